@@ -1,0 +1,42 @@
+import { useSyncExternalStore } from 'react';
+import { StyleSheet } from 'react-native';
+import { Button, Dialog, Paragraph, Portal } from 'react-native-paper';
+
+import { dismissAlert, pendingAlerts, subscribeAlerts } from '../support/alerts';
+
+const DEFAULT_CONFIRM = 'OK';
+
+/** Shows the queued alerts one at a time; works the same on web and Android. */
+export function AlertHost() {
+  const queue = useSyncExternalStore(subscribeAlerts, pendingAlerts, pendingAlerts);
+  const current = queue[0];
+  if (!current) return null;
+  const confirm = () => dismissAlert(current.id);
+  return (
+    <Portal>
+      <Dialog visible onDismiss={confirm} style={styles.dialog} testID="alert-dialog">
+        <Dialog.Title accessibilityRole="header">{current.title}</Dialog.Title>
+        {current.message ? (
+          <Dialog.Content>
+            <Paragraph>{current.message}</Paragraph>
+          </Dialog.Content>
+        ) : null}
+        <Dialog.Actions>
+          <Button
+            onPress={confirm}
+            accessibilityRole="button"
+            accessibilityLabel={current.confirmText ?? DEFAULT_CONFIRM}
+            contentStyle={styles.button}
+          >
+            {current.confirmText ?? DEFAULT_CONFIRM}
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { maxWidth: 480, width: '90%', alignSelf: 'center' },
+  button: { minWidth: 88, minHeight: 48 },
+});

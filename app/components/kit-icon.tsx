@@ -1,0 +1,46 @@
+import Feather from '@expo/vector-icons/Feather';
+import type { ComponentProps } from 'react';
+
+type FeatherName = ComponentProps<typeof Feather>['name'];
+
+// Paper and the date picker draw a few icons of their own by Material Community names; they are
+// drawn from Feather like every other icon of the app.
+const KIT_NAMES: Record<string, FeatherName> = {
+  magnify: 'search',
+  close: 'x',
+  'close-circle': 'x-circle',
+  'close-circle-outline': 'x-circle',
+  'menu-down': 'chevron-down',
+  'menu-up': 'chevron-up',
+  'calendar-today': 'calendar',
+  pencil: 'edit-2',
+  'pencil-outline': 'edit-2',
+  'checkbox-marked': 'check-square',
+  'checkbox-blank-outline': 'square',
+  'minus-box': 'minus-square',
+  'dots-vertical': 'more-vertical',
+  'page-first': 'chevrons-left',
+  'page-last': 'chevrons-right',
+  delete: 'trash-2',
+  keyboard: 'type',
+  'keyboard-outline': 'type',
+  information: 'info',
+  'alert-circle': 'alert-circle',
+  alert: 'alert-triangle',
+};
+
+export function featherName(name: string): FeatherName {
+  if (name in KIT_NAMES) return KIT_NAMES[name];
+  return (name in Feather.glyphMap ? name : 'help-circle') as FeatherName;
+}
+
+export interface KitIconProps {
+  name: string;
+  color?: string;
+  size: number;
+  testID?: string;
+}
+
+export function KitIcon({ name, color, size, testID }: KitIconProps) {
+  return <Feather name={featherName(name)} color={color} size={size} testID={testID} />;
+}

@@ -1,0 +1,2 @@
+export { Text, type TextProps } from './text';
+export { presets as textPresets, type TextPresets } from './text.presets';

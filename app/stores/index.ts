@@ -1,0 +1,12 @@
+export { State } from './state';
+export { Environment, createEnvironment } from './environment';
+export { RootStoreModel, type RootStore, type RootStoreSnapshot } from './root-store';
+export { setupRootStore } from './setup-root-store';
+export { RootStoreProvider, useStores } from './root-store-context';
+export { ProfileModel } from './profile-store';
+export { OrderModel } from './order-store';
+export { ProductsModel } from './products-store';
+export { TransactionModel } from './transaction-store';
+export { withEnvironment } from './with-environment';
+export { withRootStore } from './with-root-store';
+export { withStatus } from './with-status';

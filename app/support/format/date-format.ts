@@ -1,0 +1,32 @@
+import dayjs from 'dayjs';
+import utc from 'dayjs/plugin/utc';
+
+dayjs.extend(utc);
+
+/** Creation times from the backend: Unix seconds. Shown in the device's local time. */
+export function formatListDateTime(unixSeconds: number | null | undefined): string {
+  return dayjs.unix(unixSeconds ?? 0).format('MM/DD/YY HH:mm:ss');
+}
+
+export function formatFilterDate(date: Date): string {
+  return dayjs(date).format('DD-MM-YYYY');
+}
+
+export function formatPrintDateTime(now: Date = new Date()): string {
+  return dayjs(now).format('DD-MM-YYYY HH:mm:ss');
+}
+
+export interface DayRange {
+  startCreateDatetime: string;
+  endCreateDatetime: string;
+}
+
+/**
+ * The creation-time bounds that list and report queries send. The backend keeps UTC days, so
+ * the bounds follow the UTC day of each point in time, not the local date a filter shows.
+ */
+export function dayRange(from: Date, to: Date): DayRange {
+  const start = dayjs(from).utc().startOf('day').unix();
+  const end = dayjs(to).utc().endOf('day').unix();
+  return { startCreateDatetime: String(start), endCreateDatetime: String(end) };
+}

@@ -1,0 +1,39 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+const globals = require('globals');
+
+const tokenLogging = {
+  selector:
+    "CallExpression[callee.object.name=/^(console|devLog|devError)$/] > Identifier[name=/token|jwt/i], CallExpression[callee.name=/^(devLog|devError)$/] > Identifier[name=/token|jwt/i], CallExpression[callee.object.name='console'] MemberExpression[property.name=/^(token|jwt)$/i]",
+  message: 'The session token is a secret: never pass it to a log. Log whether it is set instead.',
+};
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      'server/node_modules/*',
+      'server/data/*',
+      'e2e/artifacts/*',
+      'coverage/*',
+      '.expo/*',
+    ],
+  },
+  {
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+      'no-console': ['error', { allow: ['warn', 'error'] }],
+      'no-restricted-syntax': ['error', tokenLogging],
+    },
+  },
+  {
+    files: ['server/**', 'e2e/**', 'scripts/**', 'bench/**', '*.config.js', 'plugins/**'],
+    languageOptions: { globals: globals.node },
+    rules: { 'no-console': 'off' },
+  },
+]);

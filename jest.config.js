@@ -1,0 +1,21 @@
+const appProject = {
+  displayName: 'app',
+  preset: 'jest-expo',
+  rootDir: __dirname,
+  roots: ['<rootDir>/app'],
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  moduleNameMapper: {
+    // Under jest-expo axios would load its browser build over Expo's stubbed fetch.
+    '^axios$': require.resolve('axios/dist/node/axios.cjs'),
+    // The protected storage of the device is replaced by an in-memory backend; the app's
+    // ordered store still runs over it.
+    '^\\./protected-backend$': '<rootDir>/app/support/storage/test-backend.ts',
+  },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-paper-dates|react-native-vector-icons|@mitsuharu/.*|mobx-state-tree|mobx|mobx-react-lite))',
+  ],
+};
+
+module.exports = {
+  projects: [appProject],
+};

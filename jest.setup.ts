@@ -1,0 +1,5 @@
+import { resetAlerts } from './app/support/alerts';
+
+afterEach(() => {
+  resetAlerts();
+});
