@@ -4,7 +4,7 @@ import { Button, Dialog, Paragraph, Portal } from 'react-native-paper';
 
 import { dismissAlert, pendingAlerts, subscribeAlerts } from '../support/alerts';
 
-const DEFAULT_CONFIRM = 'OK';
+const DEFAULT_CONFIRM = 'Đồng ý';
 
 /** Shows the queued alerts one at a time; works the same on web and Android. */
 export function AlertHost() {
@@ -14,7 +14,13 @@ export function AlertHost() {
   const confirm = () => dismissAlert(current.id);
   return (
     <Portal>
-      <Dialog visible onDismiss={confirm} style={styles.dialog} testID="alert-dialog">
+      <Dialog
+        visible
+        dismissable={false}
+        dismissableBackButton={false}
+        style={styles.dialog}
+        testID="alert-dialog"
+      >
         <Dialog.Title accessibilityRole="header">{current.title}</Dialog.Title>
         {current.message ? (
           <Dialog.Content>

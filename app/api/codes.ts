@@ -1,0 +1,49 @@
+import { palette } from '../theme/palette';
+
+/** The `state` of a `SaleOrder`. */
+export const OrderState = {
+  draft: 0,
+  processing: 1,
+  completed: 2,
+} as const;
+export type OrderState = (typeof OrderState)[keyof typeof OrderState];
+
+/** The `buyState` of a `SaleOrder`. */
+export const BuyState = {
+  prepaid: 0,
+  postpaid: 1,
+} as const;
+export type BuyState = (typeof BuyState)[keyof typeof BuyState];
+
+/** The `type` of a `Transaction`. */
+export const TransactionKind = {
+  income: 1,
+  expense: 2,
+} as const;
+export type TransactionKind = (typeof TransactionKind)[keyof typeof TransactionKind];
+
+/** Bills filter chip text and bills row state colour, by order state. */
+export const ORDER_STATE_DISPLAY: Record<OrderState, { text: string; color: string }> = {
+  [OrderState.draft]: { text: 'Đơn tạm', color: palette.lightGrey },
+  [OrderState.processing]: { text: 'Đang xử lý', color: palette.bluish },
+  [OrderState.completed]: { text: 'Đã xử lý', color: palette.featured },
+};
+
+/** Chip and bills row text, and receipt heading, by payment mode. */
+export const BUY_STATE_DISPLAY: Record<BuyState, { text: string; receiptHeading: string }> = {
+  [BuyState.prepaid]: { text: 'Trả trước', receiptHeading: 'Trả Trước' },
+  [BuyState.postpaid]: { text: 'Trả sau', receiptHeading: 'Trả Sau' },
+};
+
+/** Cash book filter chip text and row type colour, by transaction kind. */
+export const TRANSACTION_KIND_DISPLAY: Record<TransactionKind, { text: string; color: string }> = {
+  [TransactionKind.income]: { text: 'Thu', color: palette.lightGrey },
+  [TransactionKind.expense]: { text: 'Chi', color: palette.bluish },
+};
+
+/** The receipt prints the prepaid heading for 0 and the postpaid one for any other value. */
+export function receiptBuyStateHeading(buyState: number | null | undefined): string {
+  return buyState === BuyState.prepaid
+    ? BUY_STATE_DISPLAY[BuyState.prepaid].receiptHeading
+    : BUY_STATE_DISPLAY[BuyState.postpaid].receiptHeading;
+}

@@ -1,0 +1,80 @@
+/**
+ * @jest-environment node
+ */
+import 'fake-indexeddb/auto';
+
+import { protectedBackend } from './protected-backend.web';
+
+const TOKEN = 'tok_3f9a1c7e5b2d4a68';
+
+function rawValues(): Promise<unknown[]> {
+  return new Promise((resolve, reject) => {
+    const open = indexedDB.open('kavlo-pos', 1);
+    open.onsuccess = () => {
+      const all = open.result.transaction('values', 'readonly').objectStore('values').getAll();
+      all.onsuccess = () => resolve(all.result);
+      all.onerror = () => reject(all.error);
+    };
+    open.onerror = () => reject(open.error);
+  });
+}
+
+function putRaw(key: string, record: unknown): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const open = indexedDB.open('kavlo-pos', 1);
+    open.onsuccess = () => {
+      const put = open.result.transaction('values', 'readwrite').objectStore('values').put(record, key);
+      put.onsuccess = () => resolve();
+      put.onerror = () => reject(put.error);
+    };
+    open.onerror = () => reject(open.error);
+  });
+}
+
+function bytesOf(value: unknown): string {
+  if (value instanceof ArrayBuffer) return Buffer.from(value).toString('latin1');
+  if (ArrayBuffer.isView(value)) return Buffer.from(value.buffer).toString('latin1');
+  if (value && typeof value === 'object') return Object.values(value).map(bytesOf).join('');
+  return String(value);
+}
+
+describe('browser protected storage', () => {
+  it('round-trips values and keeps no token text in the stored bytes', async () => {
+    const snapshot = JSON.stringify({ profileStore: { jwt: TOKEN, place: '1' } });
+    await protectedBackend.write('auth', TOKEN);
+    await protectedBackend.write('root', snapshot);
+
+    await expect(protectedBackend.read('auth')).resolves.toBe(TOKEN);
+    await expect(protectedBackend.read('root')).resolves.toBe(snapshot);
+    const raw = (await rawValues()).map(bytesOf).join('');
+    expect(raw).not.toContain(TOKEN);
+    expect(raw).not.toContain('profileStore');
+  });
+
+  it('holds a value of a megabyte and more', async () => {
+    const big = 'Cà phê sữa đá '.repeat(100_000);
+    await protectedBackend.write('root', big);
+    await expect(protectedBackend.read('root')).resolves.toBe(big);
+  });
+
+  it('reads tampered bytes and values moved to another key as absent', async () => {
+    await protectedBackend.write('auth', TOKEN);
+    const [record] = (await rawValues()) as { iv: Uint8Array; data: ArrayBuffer }[];
+    const flipped = new Uint8Array(record.data.slice(0));
+    flipped[0] ^= 0xff;
+    await putRaw('auth', { iv: record.iv, data: flipped.buffer });
+    await expect(protectedBackend.read('auth')).resolves.toBeUndefined();
+
+    // Sealed for "auth", stored under "place": the key name is bound into the seal.
+    await protectedBackend.write('auth', TOKEN);
+    const sealedAuth = ((await rawValues()) as unknown[]).find(Boolean);
+    await putRaw('place', sealedAuth);
+    await expect(protectedBackend.read('place')).resolves.toBeUndefined();
+  });
+
+  it('removes values', async () => {
+    await protectedBackend.write('place', '7');
+    await protectedBackend.remove('place');
+    await expect(protectedBackend.read('place')).resolves.toBeUndefined();
+  });
+});
