@@ -76,7 +76,7 @@ jest.mock('expo-crypto', () => {
     }
   }
   const cryptoKey = (key: AESEncryptionKey) =>
-    subtle.importKey('raw', key.raw, 'AES-GCM', false, ['encrypt', 'decrypt']);
+    subtle.importKey('raw', new Uint8Array(key.raw), 'AES-GCM', false, ['encrypt', 'decrypt']);
   return {
     AESKeySize: { AES256: 256 },
     AESEncryptionKey,
@@ -89,9 +89,9 @@ jest.mock('expo-crypto', () => {
       const iv = mockWebcrypto.getRandomValues(new Uint8Array(12));
       const sealed = new Uint8Array(
         await subtle.encrypt(
-          { name: 'AES-GCM', iv, additionalData: options.additionalData },
+          { name: 'AES-GCM', iv, additionalData: new Uint8Array(options.additionalData) },
           await cryptoKey(key),
-          plain,
+          new Uint8Array(plain),
         ),
       );
       return new AESSealedData(new Uint8Array([...iv, ...sealed]));
@@ -102,7 +102,11 @@ jest.mock('expo-crypto', () => {
       options: { additionalData: Uint8Array },
     ) {
       const plain = await subtle.decrypt(
-        { name: 'AES-GCM', iv: data.bytes.slice(0, 12), additionalData: options.additionalData },
+        {
+          name: 'AES-GCM',
+          iv: data.bytes.slice(0, 12),
+          additionalData: new Uint8Array(options.additionalData),
+        },
         await cryptoKey(key),
         data.bytes.slice(12),
       );

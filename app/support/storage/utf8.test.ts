@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import { assert, property, string } from 'fast-check';
 
 import { utf8Decode, utf8Encode } from './utf8';
 
@@ -13,8 +13,8 @@ describe('utf8 codec', () => {
   });
 
   it('round-trips any well-formed text, byte for byte like TextEncoder', () => {
-    fc.assert(
-      fc.property(fc.string({ unit: 'grapheme' }), (text) => {
+    assert(
+      property(string({ unit: 'grapheme' }), (text) => {
         const encoded = utf8Encode(text);
         expect(Array.from(encoded)).toEqual(Array.from(new TextEncoder().encode(text)));
         expect(utf8Decode(encoded)).toBe(text);
