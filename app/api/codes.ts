@@ -6,6 +6,7 @@ export const OrderState = {
   processing: 1,
   completed: 2,
 } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type of the codes, named as their object
 export type OrderState = (typeof OrderState)[keyof typeof OrderState];
 
 /** The `buyState` of a `SaleOrder`. */
@@ -13,6 +14,7 @@ export const BuyState = {
   prepaid: 0,
   postpaid: 1,
 } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type of the codes, named as their object
 export type BuyState = (typeof BuyState)[keyof typeof BuyState];
 
 /** The `type` of a `Transaction`. */
@@ -20,6 +22,7 @@ export const TransactionKind = {
   income: 1,
   expense: 2,
 } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type of the codes, named as their object
 export type TransactionKind = (typeof TransactionKind)[keyof typeof TransactionKind];
 
 /** Bills filter chip text and bills row state colour, by order state. */

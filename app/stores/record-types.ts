@@ -1,5 +1,7 @@
 import { types } from 'mobx-state-tree';
 
+import type { MenuSection, Promotion, SaleOrder, Transaction, User } from '../api/records';
+
 // Records are kept whole, exactly as the backend sent them (undeclared members included), and
 // replaced whole: frozen values. A snapshot whose record is not an object, or whose list is not
 // a list, does not fit and the stores start empty.
@@ -22,9 +24,9 @@ export function recordListType<T extends object = JsonObject>(name: string) {
   );
 }
 
-export const UserType = recordType('UserType');
-export const UserArrayType = recordListType('UserArrayType');
-export const OrderType = recordType('OrderType');
-export const TransactionType = recordType('TransactionType');
-export const ProductsMenuType = recordListType('ProductsMenuType');
-export const PromotionsArrayType = recordListType('PromotionsArrayType');
+export const UserType = recordType<User>('UserType');
+export const UserArrayType = recordListType<User>('UserArrayType');
+export const OrderType = recordType<SaleOrder>('OrderType');
+export const TransactionType = recordType<Transaction>('TransactionType');
+export const ProductsMenuType = recordListType<MenuSection>('ProductsMenuType');
+export const PromotionsArrayType = recordListType<Promotion>('PromotionsArrayType');

@@ -1,0 +1,162 @@
+import { create, type ApisauceInstance } from 'apisauce';
+
+import { devLog } from '../support/log';
+import { keyValueStore, type KeyValueStore } from '../support/storage';
+import { DEFAULT_API_CONFIG, type ApiConfig } from './api-config';
+import type { ApiResult } from './api-result';
+import { alertMissingApiUrl } from './api-url/missing-api-url';
+import { resolveApiUrl } from './api-url/resolve-api-url';
+import type { Endpoint } from './endpoint';
+import * as operations from './operations';
+import type {
+  Credentials,
+  NewOrder,
+  NewOrderLine,
+  NewTransaction,
+  ProductsMenuQuery,
+  ReportQuery,
+  SaleOrderQuery,
+  TransactionCategoryQuery,
+  TransactionQuery,
+} from './operations';
+import { serializeQuery } from './query-string';
+import { failureReportTransform } from './response-alerts';
+import { sessionHeadersTransform } from './request-headers';
+import type { SaleOrder } from './records';
+import { send, type SendOptions } from './send';
+
+/**
+ * The client of the backend. It holds only its configuration and its HTTP client: the session
+ * (token and working place) is read from storage for every request, so any number of instances
+ * behave alike. No operation rejects; each completes with an `ApiResult`.
+ */
+export class Api {
+  readonly config: ApiConfig;
+  private readonly storage: KeyValueStore;
+  private client: ApisauceInstance | undefined;
+  private ready: Promise<void> | undefined;
+
+  constructor(config: ApiConfig = DEFAULT_API_CONFIG, storage: KeyValueStore = keyValueStore) {
+    this.config = config;
+    this.storage = storage;
+  }
+
+  /**
+   * Creates the HTTP client. Operations issued before it completes wait for it, so a caller may
+   * start them right away. Without a base URL the user is told, and requests fail without leaving.
+   */
+  setup(): Promise<void> {
+    // Without a URL (the web origin could not be asked) the next request asks again.
+    this.ready ??= this.createClient().then(() => {
+      if (!this.client) this.ready = undefined;
+    });
+    return this.ready;
+  }
+
+  private async createClient(): Promise<void> {
+    const url = this.config.url ?? (await resolveApiUrl());
+    if (!url) {
+      alertMissingApiUrl(true);
+      return;
+    }
+    const client = create({
+      baseURL: url,
+      timeout: this.config.timeout,
+      headers: { Accept: 'application/json' },
+      paramsSerializer: { serialize: serializeQuery },
+    });
+    client.addAsyncRequestTransform(sessionHeadersTransform(this.storage));
+    client.addAsyncResponseTransform(failureReportTransform(this.storage));
+    client.addMonitor((response) => {
+      devLog(
+        `API ${response.config?.method?.toUpperCase()} ${response.config?.url} ${response.status}`,
+      );
+    });
+    this.client = client;
+  }
+
+  /** Sends one endpoint of the catalogue; the operations below are its named forms. */
+  async run<Payload extends object>(
+    endpoint: Endpoint<Payload>,
+    options?: SendOptions,
+  ): Promise<ApiResult<Payload>> {
+    await this.setup();
+    return send(this.client, endpoint, options);
+  }
+
+  getMe() {
+    return this.run(operations.getMe());
+  }
+
+  login(credentials: Credentials) {
+    return this.run(operations.login(credentials));
+  }
+
+  getSaleOrders(query: SaleOrderQuery) {
+    return this.run(operations.getSaleOrders(query));
+  }
+
+  getProductsMenu(query: ProductsMenuQuery) {
+    return this.run(operations.getProductsMenu(query));
+  }
+
+  getPromtions() {
+    return this.run(operations.getPromtions());
+  }
+
+  getOrder(orderId: string) {
+    return this.run(operations.getOrder(orderId));
+  }
+
+  postOrder(order: NewOrder) {
+    return this.run(operations.postOrder(order));
+  }
+
+  putOrder(order: SaleOrder) {
+    return this.run(operations.putOrder(order));
+  }
+
+  deleteOrder(order: SaleOrder) {
+    return this.run(operations.deleteOrder(order));
+  }
+
+  postOrderLineInOrder(orderId: string, items: NewOrderLine[]) {
+    return this.run(operations.postOrderLineInOrder(orderId, items));
+  }
+
+  putOrderLineInOrder(orderId: string, lineId: string, quantity: number) {
+    return this.run(operations.putOrderLineInOrder(orderId, lineId, quantity));
+  }
+
+  deleteOrderLineInOrder(orderId: string, lineId: string) {
+    return this.run(operations.deleteOrderLineInOrder(orderId, lineId));
+  }
+
+  postPromotionInOrder(orderId: string, promotionIds: string[]) {
+    return this.run(operations.postPromotionInOrder(orderId, promotionIds));
+  }
+
+  deletePromotionInOrder(orderId: string, promotionId: string) {
+    return this.run(operations.deletePromotionInOrder(orderId, promotionId));
+  }
+
+  getListTransaction(query: TransactionQuery) {
+    return this.run(operations.getListTransaction(query));
+  }
+
+  postTransaction(transaction: NewTransaction) {
+    return this.run(operations.postTransaction(transaction));
+  }
+
+  getTransactionCategory(query: TransactionCategoryQuery) {
+    return this.run(operations.getTransactionCategory(query));
+  }
+
+  getReportSaleSummary(query: ReportQuery) {
+    return this.run(operations.getReportSaleSummary(query));
+  }
+
+  getReportTransactionSummary(query: ReportQuery) {
+    return this.run(operations.getReportTransactionSummary(query));
+  }
+}

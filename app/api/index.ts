@@ -1,0 +1,8 @@
+export { Api } from './api';
+export { DEFAULT_API_CONFIG, type ApiConfig } from './api-config';
+export { getGeneralApiProblem, type ApiProblem, type ApiProblemKind } from './api-problem';
+export type { ApiResult, ApiResultKind, BadData, ResponseEnvelope } from './api-result';
+export type { SendOptions } from './send';
+export type * from './operations';
+export type * from './records';
+export * from './codes';

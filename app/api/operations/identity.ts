@@ -1,0 +1,32 @@
+import type { Endpoint } from '../endpoint';
+import { asRecord, asText, isJsonObject, member } from '../json-shapes';
+import type { LoginAnswer, User } from '../records';
+import type { Credentials } from './queries';
+
+export interface UserPayload {
+  user?: User;
+}
+
+export interface LoginPayload extends UserPayload {
+  /** The session token. Never logged. */
+  jwt?: string;
+}
+
+/** The backend may answer with a bare user or an envelope; either way the body is the user. */
+export const getMe = (): Endpoint<UserPayload> => ({
+  method: 'get',
+  path: '/App/Identity',
+  read: (body) => ({ user: isJsonObject(body) ? (body as User) : undefined }),
+});
+
+export const login = (credentials: Credentials): Endpoint<LoginPayload> => ({
+  method: 'post',
+  path: '/App/Identity',
+  body: credentials,
+  read: (body) => {
+    const data = member(body, 'data');
+    if (data === undefined || data === null) return undefined;
+    const answer = asRecord<LoginAnswer>(data);
+    return { user: asRecord<User>(answer?.info), jwt: asText(answer?.token) };
+  },
+});

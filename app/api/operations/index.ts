@@ -1,0 +1,7 @@
+export * from './identity';
+export * from './orders';
+export * from './catalogue';
+export * from './transactions';
+export * from './reports';
+export type { DataPayload, PagePayload } from './payloads';
+export type * from './queries';

@@ -1,0 +1,51 @@
+import type { ApisauceInstance } from 'apisauce';
+
+import { devError } from '../support/log';
+import { getGeneralApiProblem } from './api-problem';
+import type { ApiResult } from './api-result';
+import { alertMissingApiUrl } from './api-url/missing-api-url';
+import type { Endpoint } from './endpoint';
+
+export interface SendOptions {
+  /** Aborts the request; the answer then counts as cancelled. */
+  signal?: AbortSignal;
+}
+
+/**
+ * The one road to the backend: sends an endpoint's request, classifies a failed answer (the
+ * client's transforms have already reported it) and reads the payload. Never rejects.
+ */
+export async function send<Payload extends object>(
+  client: ApisauceInstance | undefined,
+  endpoint: Endpoint<Payload>,
+  options: SendOptions = {},
+): Promise<ApiResult<Payload>> {
+  if (!client) {
+    alertMissingApiUrl(false);
+    return { kind: 'cannot-connect' };
+  }
+  if (endpoint.path === undefined) return { kind: 'not-found' };
+
+  const { method, path } = endpoint;
+  const config = options.signal ? { signal: options.signal } : {};
+  try {
+    const response =
+      method === 'get' || method === 'delete'
+        ? await client[method](path, endpoint.query ?? {}, config)
+        : await client[method](path, endpoint.body, config);
+    if (!response.ok) {
+      const problem = getGeneralApiProblem(response);
+      if (problem) return problem;
+    }
+    const payload = endpoint.read(response.data);
+    return payload ? { kind: 'ok', ...payload } : { kind: 'bad-data' };
+  } catch (error) {
+    // Only the transforms can throw here: the session could not be read from storage, so the
+    // request was not sent.
+    devError(
+      `${method.toUpperCase()} ${path} not sent:`,
+      error instanceof Error ? error.message : '',
+    );
+    return { kind: 'unknown', temporary: true };
+  }
+}
