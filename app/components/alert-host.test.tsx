@@ -15,7 +15,9 @@ describe('AlertHost', () => {
         <AlertHost />
       </PaperProvider>,
     );
-    act(() => showAlert({ title: 'Thông báo', message: 'Cập nhật thất bại', onConfirm: confirmed }));
+    act(() =>
+      showAlert({ title: 'Thông báo', message: 'Cập nhật thất bại', onConfirm: confirmed }),
+    );
 
     expect(screen.getByText('Không có kết nối mạng')).toBeTruthy();
     expect(screen.queryByText('Cập nhật thất bại')).toBeNull();

@@ -1,7 +1,10 @@
 import { Platform } from 'react-native';
 
+// "normal" is Android's own system font name; browsers need a CSS font stack instead.
+const webSans = 'Roboto, "Segoe UI", "Helvetica Neue", Arial, sans-serif';
+
 export const typography = {
-  primary: Platform.select({ ios: 'Helvetica', android: 'normal', default: 'normal' }),
-  secondary: Platform.select({ ios: 'Arial', android: 'sans-serif', default: 'sans-serif' }),
+  primary: Platform.select({ ios: 'Helvetica', android: 'normal', default: webSans }),
+  secondary: Platform.select({ ios: 'Arial', android: 'sans-serif', default: webSans }),
   code: Platform.select({ ios: 'Courier', android: 'monospace', default: 'monospace' }),
 };

@@ -19,5 +19,5 @@ export const presets = {
 export type ScreenPresets = keyof typeof presets;
 
 export function isNonScrolling(preset?: string): boolean {
-  return !preset || !(preset in presets) || preset === 'fixed';
+  return !preset || !Object.prototype.hasOwnProperty.call(presets, preset) || preset === 'fixed';
 }

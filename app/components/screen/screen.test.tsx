@@ -22,6 +22,7 @@ describe('Screen', () => {
     ['fixed', true],
     ['scroll', false],
     ['floating', true],
+    ['toString', true],
   ])('preset %p is non-scrolling: %p', (preset, fixed) => {
     expect(isNonScrolling(preset)).toBe(fixed);
     render(

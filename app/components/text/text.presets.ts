@@ -15,5 +15,7 @@ export const presets = {
 export type TextPresets = keyof typeof presets;
 
 export function textPreset(name: string | undefined): TextStyle {
-  return name && name in presets ? presets[name as TextPresets] : presets.default;
+  return name && Object.prototype.hasOwnProperty.call(presets, name)
+    ? presets[name as TextPresets]
+    : presets.default;
 }

@@ -1,0 +1,7 @@
+export { Button, type ButtonProps } from './button';
+export {
+  buttonPreset,
+  textPresets as buttonTextPresets,
+  viewPresets as buttonViewPresets,
+  type ButtonPresets,
+} from './button.presets';

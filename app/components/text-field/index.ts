@@ -1,0 +1,1 @@
+export { TextField, type TextFieldPresets, type TextFieldProps } from './text-field';

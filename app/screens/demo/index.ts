@@ -1,0 +1,1 @@
+export { DemoScreen, type DemoScreenProps } from './demo-screen';
