@@ -17,5 +17,5 @@ const appProject = {
 };
 
 module.exports = {
-  projects: [appProject],
+  projects: [appProject, require('./server/jest.config.js')],
 };

@@ -46,7 +46,8 @@ function order() {
   };
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 it('store change to storage hand-off vs bare JSON.stringify', async () => {
   const written: string[] = [];

@@ -16,7 +16,10 @@ describe('store mix-ins', () => {
 
   it('withRootStore reaches the root, withStatus keeps an observable "idle" text per instance', () => {
     const Child = types.model('Child', {}).extend(withRootStore).extend(withStatus);
-    const Parent = types.model('Parent', { a: types.optional(Child, {}), b: types.optional(Child, {}) });
+    const Parent = types.model('Parent', {
+      a: types.optional(Child, {}),
+      b: types.optional(Child, {}),
+    });
     const parent = Parent.create({});
     expect(parent.a.rootStore).toBe(parent);
 

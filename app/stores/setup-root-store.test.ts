@@ -13,7 +13,11 @@ const EMPTY = {
 const SAVED = {
   profileStore: { jwt: 'secret', place: '2', data: { id: 'u1', name: 'Lan' }, state: 'done' },
   productsStore: { data: [{ category: { name: 'Cà phê' }, products: [] }], state: 'done' },
-  orderStore: { data: { id: 'o1', code: 'HD001', extra: true }, promotions: [{ id: 'p' }], state: 'done' },
+  orderStore: {
+    data: { id: 'o1', code: 'HD001', extra: true },
+    promotions: [{ id: 'p' }],
+    state: 'done',
+  },
   transactionStore: { data: {}, state: 'done' },
 };
 
@@ -64,7 +68,10 @@ describe('setupRootStore', () => {
   });
 
   it('keeps a "pending" state from the previous run', async () => {
-    const { store } = await start({ ...SAVED, profileStore: { ...SAVED.profileStore, state: 'pending' } });
+    const { store } = await start({
+      ...SAVED,
+      profileStore: { ...SAVED.profileStore, state: 'pending' },
+    });
     expect(store.profileStore.state).toBe('pending');
   });
 
@@ -87,7 +94,11 @@ describe('setupRootStore', () => {
     store.profileStore.clear();
     await storage.idle();
     expect(backend.log.filter((l) => l === 'write root')).toHaveLength(2);
-    expect(saved(backend).orderStore).toEqual({ data: {}, promotions: [{ id: 'p' }], state: 'done' });
+    expect(saved(backend).orderStore).toEqual({
+      data: {},
+      promotions: [{ id: 'p' }],
+      state: 'done',
+    });
     expect(saved(backend).profileStore).toEqual({ data: {}, state: 'done' });
   });
 });

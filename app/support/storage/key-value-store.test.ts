@@ -17,7 +17,8 @@ function createManualBackend() {
     pending,
     backend: {
       read: (key: string) => gate(`read ${key}`, () => values.get(key)),
-      write: (key: string, value: string) => gate(`write ${key}`, () => void values.set(key, value)),
+      write: (key: string, value: string) =>
+        gate(`write ${key}`, () => void values.set(key, value)),
       remove: (key: string) => gate(`remove ${key}`, () => void values.delete(key)),
     },
   };

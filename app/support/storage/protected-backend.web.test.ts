@@ -23,7 +23,10 @@ function putRaw(key: string, record: unknown): Promise<void> {
   return new Promise((resolve, reject) => {
     const open = indexedDB.open('kavlo-pos', 1);
     open.onsuccess = () => {
-      const put = open.result.transaction('values', 'readwrite').objectStore('values').put(record, key);
+      const put = open.result
+        .transaction('values', 'readwrite')
+        .objectStore('values')
+        .put(record, key);
       put.onsuccess = () => resolve();
       put.onerror = () => reject(put.error);
     };

@@ -1,0 +1,57 @@
+import {
+  apiSignIn,
+  clearFaults,
+  expect,
+  resetAndSeed,
+  screenshot,
+  setFault,
+  test,
+} from './support';
+
+test('the web app loads from the backend and renders its root', async ({
+  page,
+  pos,
+  consoleErrors,
+}) => {
+  const bundles: number[] = [];
+  page.on('response', (response) => {
+    if (response.url().includes('/_expo/static/js/')) bundles.push(response.status());
+  });
+
+  const response = await page.goto('/');
+  expect(response?.status()).toBe(200);
+  await expect(page.locator('#root')).toBeAttached();
+  // React Native Web mounts its view tree inside #root once the bundle has run.
+  await expect(page.locator('#root > *').first()).toBeAttached();
+  expect(bundles.length).toBeGreaterThan(0);
+  expect(bundles.every((status) => status === 200)).toBe(true);
+  expect(new URL(page.url()).origin).toBe(pos.url);
+
+  await screenshot(page, 'app-loads-root');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the app finds its backend at the same origin', async ({ page, pos }) => {
+  await page.goto('/');
+  const config = await page.evaluate(async () => (await fetch('/app-config.json')).json());
+  expect(config).toEqual({ API_URL: pos.url });
+});
+
+test('the support helpers reach the same backend', async ({ pos, request }) => {
+  const token = await apiSignIn(pos.url);
+  const headers = { token, 'place-scope': 'wp-nguyen-hue' };
+
+  await setFault(pos.url, { route: 'GET /App/SaleOrder', kind: 'error500', times: 1 });
+  expect((await request.get('/App/SaleOrder', { headers })).status()).toBe(500);
+  expect((await request.get('/App/SaleOrder', { headers })).status()).toBe(200);
+
+  await setFault(pos.url, { route: 'GET /App/SaleOrder', kind: 'unauthorized' });
+  expect((await request.get('/App/SaleOrder', { headers })).status()).toBe(401);
+  await clearFaults(pos.url);
+
+  await resetAndSeed(pos.url);
+  expect((await request.get('/App/SaleOrder', { headers })).status()).toBe(401);
+  const fresh = await apiSignIn(pos.url);
+  const orders = await request.get('/App/SaleOrder', { headers: { ...headers, token: fresh } });
+  expect(((await orders.json()) as { meta: { canNext: boolean } }).meta.canNext).toBe(true);
+});

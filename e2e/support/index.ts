@@ -1,0 +1,12 @@
+export {
+  apiSignIn,
+  clearFaults,
+  DEMO_PASSWORD,
+  DEMO_PLACE_ID,
+  DEMO_USER,
+  resetAndSeed,
+  setFault,
+  type FaultSpec,
+} from './api';
+export { expect, test } from './fixtures';
+export { screenshot } from './screenshot';

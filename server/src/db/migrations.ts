@@ -1,0 +1,205 @@
+import type Database from 'better-sqlite3';
+
+export interface Migration {
+  version: number;
+  name: string;
+  sql: string;
+}
+
+// Append only: an applied migration is never edited, a change is a new entry.
+export const MIGRATIONS: Migration[] = [
+  {
+    version: 1,
+    name: 'people-and-places',
+    sql: `
+      CREATE TABLE working_places (
+        id TEXT PRIMARY KEY,
+        code TEXT NOT NULL UNIQUE,
+        name TEXT NOT NULL
+      );
+      CREATE TABLE users (
+        id TEXT PRIMARY KEY,
+        code TEXT NOT NULL UNIQUE,
+        user_name TEXT NOT NULL UNIQUE,
+        name TEXT NOT NULL,
+        gender INTEGER NOT NULL DEFAULT 0,
+        birth_date INTEGER,
+        password_salt TEXT NOT NULL,
+        password_hash TEXT NOT NULL,
+        create_datetime INTEGER NOT NULL,
+        update_datetime INTEGER NOT NULL
+      );
+      CREATE TABLE user_working_places (
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        working_place_id TEXT NOT NULL REFERENCES working_places(id) ON DELETE CASCADE,
+        position INTEGER NOT NULL,
+        PRIMARY KEY (user_id, working_place_id)
+      );
+      CREATE TABLE sessions (
+        token_hash TEXT PRIMARY KEY,
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        created_at INTEGER NOT NULL,
+        expires_at INTEGER NOT NULL
+      );
+      CREATE INDEX sessions_expiry ON sessions(expires_at);
+    `,
+  },
+  {
+    version: 2,
+    name: 'catalogue',
+    sql: `
+      CREATE TABLE categories (
+        id TEXT PRIMARY KEY,
+        code TEXT NOT NULL UNIQUE,
+        name TEXT NOT NULL,
+        position INTEGER NOT NULL
+      );
+      CREATE TABLE products (
+        id TEXT PRIMARY KEY,
+        code TEXT NOT NULL UNIQUE,
+        category_id TEXT NOT NULL REFERENCES categories(id),
+        name TEXT NOT NULL,
+        name_folded TEXT NOT NULL,
+        sale_price_id TEXT NOT NULL,
+        sale_price INTEGER NOT NULL CHECK (sale_price >= 0),
+        unit_name TEXT NOT NULL,
+        inventory_amount INTEGER NOT NULL,
+        position INTEGER NOT NULL
+      );
+      CREATE INDEX products_category ON products(category_id, position);
+      CREATE TABLE promotions (
+        id TEXT PRIMARY KEY,
+        code TEXT NOT NULL UNIQUE,
+        name TEXT NOT NULL,
+        type INTEGER NOT NULL CHECK (type IN (1, 2)),
+        value INTEGER NOT NULL CHECK (value >= 0),
+        effective_date INTEGER NOT NULL,
+        expiry_date INTEGER NOT NULL,
+        position INTEGER NOT NULL
+      );
+    `,
+  },
+  {
+    version: 3,
+    name: 'orders',
+    sql: `
+      CREATE TABLE sale_orders (
+        seq INTEGER PRIMARY KEY AUTOINCREMENT,
+        id TEXT NOT NULL UNIQUE,
+        code TEXT NOT NULL UNIQUE,
+        working_place_id TEXT NOT NULL REFERENCES working_places(id),
+        creator_id TEXT NOT NULL REFERENCES users(id),
+        name TEXT NOT NULL,
+        name_folded TEXT NOT NULL,
+        note TEXT NOT NULL DEFAULT '',
+        state INTEGER NOT NULL CHECK (state IN (0, 1, 2)),
+        buy_state INTEGER NOT NULL CHECK (buy_state IN (0, 1)),
+        customer_name TEXT,
+        customer_phone TEXT,
+        item_money INTEGER NOT NULL DEFAULT 0,
+        discount_money INTEGER NOT NULL DEFAULT 0,
+        money INTEGER NOT NULL DEFAULT 0,
+        item_count INTEGER NOT NULL DEFAULT 0,
+        is_deleted INTEGER NOT NULL DEFAULT 0,
+        create_datetime INTEGER NOT NULL,
+        update_datetime INTEGER NOT NULL
+      );
+      CREATE INDEX sale_orders_place_time ON sale_orders(working_place_id, create_datetime);
+      CREATE TABLE order_lines (
+        seq INTEGER PRIMARY KEY AUTOINCREMENT,
+        id TEXT NOT NULL UNIQUE,
+        order_id TEXT NOT NULL REFERENCES sale_orders(id) ON DELETE CASCADE,
+        item_id TEXT NOT NULL REFERENCES products(id),
+        item_name TEXT NOT NULL,
+        item_unit TEXT NOT NULL,
+        item_price INTEGER NOT NULL,
+        quantity INTEGER NOT NULL CHECK (quantity > 0),
+        UNIQUE (order_id, item_id)
+      );
+      CREATE TABLE order_promotions (
+        seq INTEGER PRIMARY KEY AUTOINCREMENT,
+        order_id TEXT NOT NULL REFERENCES sale_orders(id) ON DELETE CASCADE,
+        promotion_id TEXT NOT NULL REFERENCES promotions(id),
+        discount_money INTEGER NOT NULL DEFAULT 0,
+        UNIQUE (order_id, promotion_id)
+      );
+    `,
+  },
+  {
+    version: 4,
+    name: 'cash-book',
+    sql: `
+      CREATE TABLE transaction_categories (
+        id TEXT PRIMARY KEY,
+        code TEXT NOT NULL UNIQUE,
+        name TEXT NOT NULL,
+        type INTEGER NOT NULL CHECK (type IN (1, 2)),
+        position INTEGER NOT NULL
+      );
+      CREATE TABLE transactions (
+        seq INTEGER PRIMARY KEY AUTOINCREMENT,
+        id TEXT NOT NULL UNIQUE,
+        working_place_id TEXT NOT NULL REFERENCES working_places(id),
+        creator_id TEXT NOT NULL REFERENCES users(id),
+        type INTEGER NOT NULL CHECK (type IN (1, 2)),
+        money INTEGER NOT NULL CHECK (money >= 0),
+        note TEXT NOT NULL DEFAULT '',
+        transaction_category_id TEXT REFERENCES transaction_categories(id),
+        order_id TEXT REFERENCES sale_orders(id),
+        create_datetime INTEGER NOT NULL
+      );
+      CREATE INDEX transactions_place_time ON transactions(working_place_id, create_datetime);
+      CREATE TABLE seed_state (
+        key TEXT PRIMARY KEY,
+        value TEXT NOT NULL
+      );
+    `,
+  },
+];
+
+export function applyMigrations(
+  db: Database.Database,
+  migrations: Migration[] = MIGRATIONS,
+): number[] {
+  db.exec(`CREATE TABLE IF NOT EXISTS schema_migrations (
+    version INTEGER PRIMARY KEY,
+    name TEXT NOT NULL,
+    applied_at INTEGER NOT NULL
+  )`);
+  const applied = new Set(
+    db
+      .prepare('SELECT version FROM schema_migrations')
+      .all()
+      .map((row) => (row as { version: number }).version),
+  );
+  const record = db.prepare(
+    'INSERT INTO schema_migrations (version, name, applied_at) VALUES (?, ?, ?)',
+  );
+  const newlyApplied: number[] = [];
+  for (const migration of [...migrations].sort((a, b) => a.version - b.version)) {
+    if (applied.has(migration.version)) continue;
+    db.transaction(() => {
+      db.exec(migration.sql);
+      record.run(migration.version, migration.name, Math.floor(Date.now() / 1000));
+    })();
+    newlyApplied.push(migration.version);
+  }
+  return newlyApplied;
+}
+
+/** Tables holding data, children first, so they can be emptied without breaking references. */
+export const DATA_TABLES = [
+  'transactions',
+  'transaction_categories',
+  'order_promotions',
+  'order_lines',
+  'sale_orders',
+  'promotions',
+  'products',
+  'categories',
+  'sessions',
+  'user_working_places',
+  'users',
+  'working_places',
+  'seed_state',
+];

@@ -1,0 +1,144 @@
+import { randomUUID } from 'node:crypto';
+import cors from '@fastify/cors';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import type { ServerConfig } from '../config';
+import type { Db } from '../db/open-database';
+import { resetDatabase } from '../seed/seed-database';
+import { createAuthService } from '../services/auth-service';
+import { createCashService } from '../services/cash-service';
+import { createRepositories, systemClock, type Clock, type IdGenerator } from '../services/context';
+import { createOrderService } from '../services/order-service';
+import { createAccessHook } from './access';
+import { ApiError, errorEnvelope, type ErrorCode } from './api-error';
+import { createFaultInjector } from './faults';
+import { appConfigRoute } from './routes/app-config-route';
+import { cashRoutes } from './routes/cash-routes';
+import { catalogueRoutes } from './routes/catalogue-routes';
+import { identityRoutes } from './routes/identity-routes';
+import { orderLineRoutes } from './routes/order-line-routes';
+import { orderRoutes } from './routes/order-routes';
+import { pictureRoutes } from './routes/picture-routes';
+import { testRoutes } from './routes/test-routes';
+import { createValidatorCompiler, ValidationFailure } from './validation';
+import {
+  hasWebBuild,
+  registerFallbackFavicon,
+  registerWebApp,
+  sendIndex,
+  wantsWebPage,
+} from './web-app';
+import { renderTile } from '../images/product-picture';
+
+export interface AppOptions {
+  db: Db;
+  config: ServerConfig;
+  clock?: Clock;
+  newId?: IdGenerator;
+  logger?: boolean;
+}
+
+const STATUS_CODES: Record<number, ErrorCode> = {
+  401: 'unauthorized',
+  403: 'forbidden',
+  404: 'not-found',
+  413: 'payload-too-large',
+  415: 'unsupported-media-type',
+};
+
+function describeFailure(error: FastifyError): {
+  status: number;
+  code: ErrorCode;
+  message: string;
+} {
+  if (error instanceof ApiError)
+    return { status: error.statusCode, code: error.code, message: error.message };
+  if (error instanceof ValidationFailure || error.validation) {
+    return {
+      status: 400,
+      code: 'bad-request',
+      message: `Dữ liệu gửi lên không hợp lệ: ${error.message}`,
+    };
+  }
+  const status = error.statusCode ?? 500;
+  if (status === 413)
+    return { status, code: 'payload-too-large', message: 'Dữ liệu gửi lên quá lớn' };
+  if (status === 415)
+    return { status, code: 'unsupported-media-type', message: 'Chỉ nhận dữ liệu dạng JSON' };
+  if (status >= 400 && status < 500) {
+    return {
+      status,
+      code: STATUS_CODES[status] ?? 'bad-request',
+      message: 'Yêu cầu không hợp lệ: dữ liệu JSON sai định dạng',
+    };
+  }
+  return { status: 500, code: 'server-error', message: 'Máy chủ gặp lỗi, vui lòng thử lại sau' };
+}
+
+export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
+  const { db, config } = options;
+  const clock = options.clock ?? systemClock;
+  const newId = options.newId ?? randomUUID;
+  const fallbackHost = `${config.host}:${config.port}`;
+
+  const app = Fastify({
+    logger: options.logger ? { level: config.logLevel } : false,
+    bodyLimit: 64 * 1024,
+    routerOptions: { maxParamLength: 200 },
+    return503OnClosing: true,
+  });
+  app.setValidatorCompiler(createValidatorCompiler());
+  app.decorateRequest('user', null);
+  app.decorateRequest('actor', null);
+
+  const repos = createRepositories(db);
+  const auth = createAuthService(repos, clock, config.sessionTtlSeconds);
+  const orders = createOrderService(db, repos, clock, newId);
+  const cash = createCashService(repos, clock, newId);
+
+  await app.register(cors, {
+    origin: config.corsOrigins,
+    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['accept', 'content-type', 'token', 'place-scope'],
+    maxAge: 600,
+  });
+
+  if (config.faultsEnabled) {
+    const faults = createFaultInjector();
+    app.addHook('onRequest', faults.hook);
+    testRoutes(app, faults, () => resetDatabase(db, { ...config, now: clock() }));
+  }
+  app.addHook('onRequest', createAccessHook(auth));
+
+  identityRoutes(app, auth);
+  orderRoutes(app, orders);
+  orderLineRoutes(app, orders);
+  catalogueRoutes(app, repos.catalogue, clock, fallbackHost);
+  cashRoutes(app, cash);
+  pictureRoutes(app, repos.catalogue);
+  appConfigRoute(app, config.publicApiUrl, fallbackHost);
+
+  const webDir = config.webDir;
+  const serveWeb = hasWebBuild(webDir);
+  if (serveWeb) await registerWebApp(app, webDir);
+  registerFallbackFavicon(app, serveWeb ? webDir : null, () => renderTile('Kavlo', 'favicon', 64));
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const failure = describeFailure(error);
+    if (failure.status >= 500) request.log.error({ err: error }, 'request failed');
+    return reply.code(failure.status).send(errorEnvelope(failure.code, failure.message));
+  });
+
+  app.setNotFoundHandler((request, reply) => {
+    if (serveWeb && wantsWebPage(request)) return sendIndex(reply);
+    return reply
+      .code(404)
+      .send(
+        errorEnvelope(
+          'not-found',
+          `Không tìm thấy đường dẫn ${request.method} ${request.url.split('?', 1)[0]}`,
+        ),
+      );
+  });
+
+  return app;
+}

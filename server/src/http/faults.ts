@@ -1,0 +1,79 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { errorEnvelope } from './api-error';
+
+export type FaultKind = 'slow' | 'error500' | 'drop' | 'unauthorized';
+
+export interface FaultSpec {
+  /** "METHOD /path", the path either literal or as the route pattern (/App/SaleOrder/:orderId); "*" matches any method. */
+  route: string;
+  kind: FaultKind;
+  delayMs?: number;
+  /** How many requests it hits before it wears off; unlimited when absent. */
+  times?: number;
+}
+
+interface ArmedFault extends FaultSpec {
+  method: string;
+  path: string;
+  hits: number;
+}
+
+const DEFAULT_SLOW_MS = 3000;
+
+export function createFaultInjector() {
+  let faults: ArmedFault[] = [];
+
+  function take(method: string, path: string, pattern: string | undefined): ArmedFault | undefined {
+    const fault = faults.find(
+      (entry) =>
+        (entry.method === '*' || entry.method === method) &&
+        (entry.path === path || entry.path === pattern),
+    );
+    if (!fault) return undefined;
+    fault.hits += 1;
+    if (fault.times !== undefined && fault.hits >= fault.times)
+      faults = faults.filter((entry) => entry !== fault);
+    return fault;
+  }
+
+  return {
+    add(spec: FaultSpec): void {
+      const [method = '', path = ''] = spec.route.split(' ', 2);
+      faults.push({ ...spec, method, path, hits: 0 });
+    },
+    clear(): void {
+      faults = [];
+    },
+    list: (): FaultSpec[] =>
+      faults.map(({ route, kind, delayMs, times }) => ({ route, kind, delayMs, times })),
+
+    /** onRequest hook: answers, drops or delays the request when a fault matches it. */
+    async hook(request: FastifyRequest, reply: FastifyReply): Promise<void> {
+      const path = request.url.split('?', 1)[0] ?? request.url;
+      const fault = take(request.method, path, request.routeOptions.url);
+      if (!fault) return;
+      switch (fault.kind) {
+        case 'slow':
+          await new Promise((resolve) => setTimeout(resolve, fault.delayMs ?? DEFAULT_SLOW_MS));
+          return;
+        case 'error500':
+          // No `error` member: the client is meant to take its "server error" path.
+          await reply.code(500).send({ message: 'Máy chủ đang gặp sự cố, vui lòng thử lại sau' });
+          return;
+        case 'unauthorized':
+          await reply
+            .code(401)
+            .send(
+              errorEnvelope('unauthorized', 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại'),
+            );
+          return;
+        case 'drop':
+          reply.hijack();
+          request.raw.socket.destroy();
+          return;
+      }
+    },
+  };
+}
+
+export type FaultInjector = ReturnType<typeof createFaultInjector>;

@@ -1,0 +1,64 @@
+import type { FastifyInstance } from 'fastify';
+import { toTimeRange } from '../../domain/day-range';
+import type { CashService } from '../../services/cash-service';
+import { actorOf } from '../access';
+import { ok, okPage } from '../envelope';
+import {
+  newTransactionBody,
+  reportQuery,
+  transactionCategoryQuery,
+  transactionListQuery,
+  type DayRangeQs,
+  type NewTransactionBody,
+  type TransactionCategoryQs,
+  type TransactionListQs,
+} from '../schemas';
+
+const place = { access: 'place' } as const;
+
+export function cashRoutes(app: FastifyInstance, cash: CashService): void {
+  app.get<{ Querystring: TransactionListQs }>(
+    '/App/Transaction',
+    { schema: { querystring: transactionListQuery }, config: place },
+    async (request) => {
+      const { page, size, type } = request.query;
+      return okPage(
+        cash.list(actorOf(request), { page, size, type, range: toTimeRange(request.query) }),
+      );
+    },
+  );
+
+  app.post<{ Body: NewTransactionBody }>(
+    '/App/Transaction',
+    { schema: { body: newTransactionBody }, config: place },
+    async (request) => {
+      const { type, money, transactionCategoryId, note } = request.body;
+      return ok(
+        cash.create(actorOf(request), {
+          type: Number(type),
+          money: Number(money),
+          categoryId: transactionCategoryId ? transactionCategoryId : null,
+          note: note ?? '',
+        }),
+      );
+    },
+  );
+
+  app.get<{ Querystring: TransactionCategoryQs }>(
+    '/App/TransactionCategory',
+    { schema: { querystring: transactionCategoryQuery }, config: place },
+    async (request) => okPage(cash.categories(request.query)),
+  );
+
+  app.get<{ Querystring: DayRangeQs }>(
+    '/App/Report/SaleSummary/Current',
+    { schema: { querystring: reportQuery }, config: place },
+    async (request) => ok(cash.saleSummary(actorOf(request), toTimeRange(request.query))),
+  );
+
+  app.get<{ Querystring: DayRangeQs }>(
+    '/App/Report/TransactionSummary/Current',
+    { schema: { querystring: reportQuery }, config: place },
+    async (request) => ok(cash.transactionSummary(actorOf(request), toTimeRange(request.query))),
+  );
+}

@@ -1,0 +1,32 @@
+import type { FastifyInstance } from 'fastify';
+import type { CatalogueRepository } from '../../repositories/catalogue-repository';
+import type { Clock } from '../../services/context';
+import { ok } from '../envelope';
+import { publicOrigin } from '../public-origin';
+import { menuQuery, type MenuQs } from '../schemas';
+
+const place = { access: 'place' } as const;
+
+export function catalogueRoutes(
+  app: FastifyInstance,
+  catalogue: CatalogueRepository,
+  clock: Clock,
+  fallbackHost: string,
+): void {
+  app.get<{ Querystring: MenuQs }>(
+    '/App/Product/Menu',
+    { schema: { querystring: menuQuery }, config: place },
+    async (request) => {
+      // Absolute links: the native Image component cannot resolve a path against the API's origin.
+      const origin = publicOrigin(request, fallbackHost);
+      return ok(
+        catalogue.menu(
+          request.query.keyword ?? '',
+          (kind, id) => `${origin}/pictures/${kind}/${id}.png`,
+        ),
+      );
+    },
+  );
+
+  app.get('/App/Promotion', { config: place }, async () => ok(catalogue.activePromotions(clock())));
+}

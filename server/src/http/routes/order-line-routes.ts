@@ -1,0 +1,70 @@
+import type { FastifyInstance } from 'fastify';
+import type { OrderService } from '../../services/order-service';
+import { actorOf } from '../access';
+import { ok } from '../envelope';
+import {
+  addLinesBody,
+  applyPromotionsBody,
+  lineQuantityBody,
+  orderIdParams,
+  orderLineParams,
+  orderPromotionParams,
+  type AddLinesBody,
+  type ApplyPromotionsBody,
+  type LineQuantityBody,
+} from '../schemas';
+
+const place = { access: 'place' } as const;
+
+/** Every write answers with the order as it now stands, totals included. */
+export function orderLineRoutes(app: FastifyInstance, orders: OrderService): void {
+  app.post<{ Params: { orderId: string }; Body: AddLinesBody }>(
+    '/App/SaleOrder/:orderId/OrderLine',
+    { schema: { params: orderIdParams, body: addLinesBody }, config: place },
+    async (request) =>
+      ok(orders.addLines(actorOf(request), request.params.orderId, request.body.items)),
+  );
+
+  app.put<{ Params: { orderId: string; lineId: string }; Body: LineQuantityBody }>(
+    '/App/SaleOrder/:orderId/OrderLine/:lineId',
+    { schema: { params: orderLineParams, body: lineQuantityBody }, config: place },
+    async (request) =>
+      ok(
+        orders.setLineQuantity(
+          actorOf(request),
+          request.params.orderId,
+          request.params.lineId,
+          request.body.quantity,
+        ),
+      ),
+  );
+
+  app.delete<{ Params: { orderId: string; lineId: string } }>(
+    '/App/SaleOrder/:orderId/OrderLine/:lineId',
+    { schema: { params: orderLineParams }, config: place },
+    async (request) =>
+      ok(orders.deleteLine(actorOf(request), request.params.orderId, request.params.lineId)),
+  );
+
+  app.post<{ Params: { orderId: string }; Body: ApplyPromotionsBody }>(
+    '/App/SaleOrder/:orderId/Promotion',
+    { schema: { params: orderIdParams, body: applyPromotionsBody }, config: place },
+    async (request) =>
+      ok(
+        orders.applyPromotions(actorOf(request), request.params.orderId, request.body.promotionIds),
+      ),
+  );
+
+  app.delete<{ Params: { orderId: string; promotionId: string } }>(
+    '/App/SaleOrder/:orderId/Promotion/:promotionId',
+    { schema: { params: orderPromotionParams }, config: place },
+    async (request) =>
+      ok(
+        orders.removePromotion(
+          actorOf(request),
+          request.params.orderId,
+          request.params.promotionId,
+        ),
+      ),
+  );
+}

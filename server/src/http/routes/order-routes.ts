@@ -1,0 +1,91 @@
+import type { FastifyInstance } from 'fastify';
+import { toTimeRange } from '../../domain/day-range';
+import type { OrderHeaderChange } from '../../repositories/order-repository';
+import type { OrderService } from '../../services/order-service';
+import { actorOf } from '../access';
+import { badRequest } from '../api-error';
+import { ok, okPage } from '../envelope';
+import {
+  newOrderBody,
+  orderChangeBody,
+  orderIdParams,
+  orderListQuery,
+  type NewOrderBody,
+  type OrderChangeBody,
+  type OrderListQs,
+} from '../schemas';
+
+type OrderParams = { orderId: string };
+
+const place = { access: 'place' } as const;
+
+function toHeaderChange(body: OrderChangeBody): OrderHeaderChange {
+  return {
+    state: body.state,
+    buyState: body.buyState === undefined ? undefined : Number(body.buyState),
+    name: body.name?.trim(),
+    note: body.note,
+    customerName: body.customerName,
+    customerPhone: body.customerPhone,
+  };
+}
+
+export function orderRoutes(app: FastifyInstance, orders: OrderService): void {
+  app.get<{ Querystring: OrderListQs }>(
+    '/App/SaleOrder',
+    { schema: { querystring: orderListQuery }, config: place },
+    async (request) => {
+      const { page, size, name, buyState, state } = request.query;
+      return okPage(
+        orders.list(actorOf(request), {
+          page,
+          size,
+          name,
+          buyState,
+          state,
+          range: toTimeRange(request.query),
+        }),
+      );
+    },
+  );
+
+  app.post<{ Body: NewOrderBody }>(
+    '/App/SaleOrder',
+    { schema: { body: newOrderBody }, config: place },
+    async (request) => {
+      const { name, note, buyState } = request.body;
+      return ok(
+        orders.create(actorOf(request), {
+          name: name.trim(),
+          note: note ?? '',
+          buyState: Number(buyState ?? 0),
+        }),
+      );
+    },
+  );
+
+  app.get<{ Params: OrderParams }>(
+    '/App/SaleOrder/:orderId',
+    { schema: { params: orderIdParams }, config: place },
+    async (request) => ok(orders.get(actorOf(request), request.params.orderId)),
+  );
+
+  app.put<{ Params: OrderParams; Body: OrderChangeBody }>(
+    '/App/SaleOrder/:orderId',
+    { schema: { params: orderIdParams, body: orderChangeBody }, config: place },
+    async (request) => {
+      const { orderId } = request.params;
+      if (request.body.id !== undefined && request.body.id !== orderId) {
+        throw badRequest('Mã đơn hàng trong đường dẫn và trong dữ liệu không khớp');
+      }
+      return ok(orders.update(actorOf(request), orderId, toHeaderChange(request.body)));
+    },
+  );
+
+  // The client sends the whole order record as the query; only the path's id decides.
+  app.delete<{ Params: OrderParams }>(
+    '/App/SaleOrder/:orderId',
+    { schema: { params: orderIdParams }, config: place },
+    async (request) => ok(orders.remove(actorOf(request), request.params.orderId)),
+  );
+}

@@ -1,0 +1,38 @@
+import type { FastifyInstance } from 'fastify';
+import { renderTile } from '../../images/product-picture';
+import type { CatalogueRepository } from '../../repositories/catalogue-repository';
+import { notFound } from '../api-error';
+
+const pictureParams = {
+  type: 'object',
+  required: ['kind', 'file'],
+  properties: {
+    kind: { enum: ['products', 'categories'] },
+    file: { type: 'string', pattern: '^[A-Za-z0-9_-]{1,64}\\.png$' },
+  },
+} as const;
+
+/** Public like any image link: the Image component sends no session headers. */
+export function pictureRoutes(app: FastifyInstance, catalogue: CatalogueRepository): void {
+  const cache = new Map<string, Buffer>();
+
+  app.get<{ Params: { kind: 'products' | 'categories'; file: string } }>(
+    '/pictures/:kind/:file',
+    { schema: { params: pictureParams }, config: { access: 'public' } },
+    async (request, reply) => {
+      const { kind, file } = request.params;
+      const id = file.slice(0, -'.png'.length);
+      const key = `${kind}/${id}`;
+      let png = cache.get(key);
+      if (!png) {
+        const product = kind === 'products' ? catalogue.findProduct(id) : undefined;
+        const name =
+          product?.name ?? (kind === 'categories' ? catalogue.findCategoryName(id) : undefined);
+        if (name === undefined) throw notFound('hình ảnh');
+        png = renderTile(name, product?.category_id ?? id);
+        cache.set(key, png);
+      }
+      return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(png);
+    },
+  );
+}

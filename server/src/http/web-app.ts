@@ -1,0 +1,50 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+const API_PREFIXES = ['/App/', '/__test/', '/pictures/'];
+
+export function hasWebBuild(webDir: string | null): webDir is string {
+  return webDir !== null && fs.existsSync(path.join(webDir, 'index.html'));
+}
+
+/** Serves the static export; any other GET that a browser navigates to gets index.html (client-side routes). */
+export async function registerWebApp(app: FastifyInstance, webDir: string): Promise<void> {
+  await app.register(fastifyStatic, {
+    root: webDir,
+    wildcard: false,
+    index: false,
+    cacheControl: false,
+    setHeaders(res, filePath) {
+      const hashed = filePath.includes(`${path.sep}_expo${path.sep}static${path.sep}`);
+      res.setHeader('cache-control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+    },
+  });
+}
+
+export function wantsWebPage(request: FastifyRequest): boolean {
+  if (request.method !== 'GET' && request.method !== 'HEAD') return false;
+  const pathName = request.url.split('?', 1)[0] ?? '';
+  if (API_PREFIXES.some((prefix) => pathName.startsWith(prefix))) return false;
+  if (path.extname(pathName) !== '') return false;
+  return true;
+}
+
+export function sendIndex(reply: FastifyReply): FastifyReply {
+  return reply.header('cache-control', 'no-cache').sendFile('index.html');
+}
+
+/** Browsers ask for /favicon.ico on their own; without one the page logs a 404. */
+export function registerFallbackFavicon(
+  app: FastifyInstance,
+  webDir: string | null,
+  icon: () => Buffer,
+): void {
+  if (webDir !== null && fs.existsSync(path.join(webDir, 'favicon.ico'))) return;
+  let png: Buffer | null = null;
+  app.get('/favicon.ico', { config: { access: 'public' } }, async (_request, reply) => {
+    png ??= icon();
+    return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(png);
+  });
+}

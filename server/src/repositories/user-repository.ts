@@ -1,0 +1,58 @@
+import type { Db } from '../db/open-database';
+import type { UserRecord, WorkingPlaceRecord } from '../records';
+
+export interface UserRow {
+  id: string;
+  code: string;
+  user_name: string;
+  name: string;
+  gender: number;
+  birth_date: number | null;
+  password_salt: string;
+  password_hash: string;
+  create_datetime: number;
+  update_datetime: number;
+}
+
+const GENDER_TEXT: Record<number, string> = { 0: 'Không xác định', 1: 'Nam', 2: 'Nữ' };
+
+export function createUserRepository(db: Db) {
+  const byUserName = db.prepare<[string], UserRow>('SELECT * FROM users WHERE user_name = ?');
+  const byId = db.prepare<[string], UserRow>('SELECT * FROM users WHERE id = ?');
+  const places = db.prepare<[string], WorkingPlaceRecord>(
+    `SELECT p.id, p.code, p.name FROM user_working_places up
+     JOIN working_places p ON p.id = up.working_place_id
+     WHERE up.user_id = ? ORDER BY up.position`,
+  );
+  const hasPlace = db.prepare<[string, string], { one: number }>(
+    'SELECT 1 AS one FROM user_working_places WHERE user_id = ? AND working_place_id = ?',
+  );
+
+  return {
+    findByUserName: (userName: string): UserRow | undefined => byUserName.get(userName),
+    findById: (id: string): UserRow | undefined => byId.get(id),
+    workingPlaces: (userId: string): WorkingPlaceRecord[] => places.all(userId),
+    worksAt: (userId: string, placeId: string): boolean =>
+      hasPlace.get(userId, placeId) !== undefined,
+    toRecord(row: UserRow, workingPlaces: WorkingPlaceRecord[]): UserRecord {
+      return {
+        id: row.id,
+        code: row.code,
+        isDeleted: false,
+        createDatetime: row.create_datetime,
+        updateDatetime: row.update_datetime,
+        creatorId: null,
+        updaterId: null,
+        accountId: row.user_name,
+        name: row.name,
+        gender: row.gender,
+        genderText: GENDER_TEXT[row.gender] ?? '',
+        birthDate: row.birth_date,
+        avatarLink: null,
+        workingPlaces,
+      };
+    },
+  };
+}
+
+export type UserRepository = ReturnType<typeof createUserRepository>;

@@ -1,0 +1,27 @@
+import path from 'node:path';
+import { readConfig, REPO_ROOT } from './config';
+import { closeOnSignals, startServer } from './server';
+import { isWebBuildStale, runWebBuild } from './web/web-build';
+
+/** `npm start` of the repository: web build when stale, then API and web app on one origin. */
+async function main(): Promise<void> {
+  const config = readConfig();
+  if (config.webDir !== null && isWebBuildStale(config.webDir, [path.join(REPO_ROOT, 'app')])) {
+    console.log('Building the web app (npm run build:web)…');
+    await runWebBuild(REPO_ROOT);
+  }
+  const server = await startServer(config);
+  closeOnSignals(server);
+  console.log('');
+  console.log(`  Kavlo POS is running at ${server.url}`);
+  console.log(
+    `  Sign in with user "${config.demoAccount.userName}" and password "${config.demoAccount.password}"`,
+  );
+  console.log('  Press Ctrl-C to stop.');
+  console.log('');
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
