@@ -1,0 +1,72 @@
+import { Image, StyleSheet, Text, View, type FlexAlignType } from 'react-native';
+
+import { palette, typography } from '../theme';
+import { PAPER_WIDTH } from './logo';
+import type { PaperItem } from './paper-layout';
+import { RECEIPT_STRIP_ID } from './print-page';
+import type { PrintAlignment } from './sunmi-v2-printer';
+
+// A monospaced glyph is about 0.6 em wide; the printer's letters are half the font size.
+const GLYPH_ADVANCE = 0.6;
+const LINE_SPACING = 1.2;
+
+const SELF_ALIGNMENT: Record<PrintAlignment, FlexAlignType> = {
+  0: 'flex-start',
+  1: 'center',
+  2: 'flex-end',
+};
+const TEXT_ALIGNMENT = { 0: 'left', 1: 'center', 2: 'right' } as const;
+
+export interface ReceiptPaperProps {
+  items: readonly PaperItem[];
+  /** Screen units per printer dot. */
+  scale: number;
+}
+
+/** The paper strip as the printer would print it, one printer dot to `scale` screen units. */
+export function ReceiptPaper({ items, scale }: ReceiptPaperProps) {
+  return (
+    <View
+      nativeID={RECEIPT_STRIP_ID}
+      testID="receipt-strip"
+      style={[styles.strip, { width: PAPER_WIDTH * scale }]}
+    >
+      {items.map((item, index) =>
+        item.kind === 'image' ? (
+          <Image
+            key={index}
+            accessibilityIgnoresInvertColors
+            source={{ uri: `data:image/jpeg;base64,${item.base64}` }}
+            style={{
+              width: item.width * scale,
+              height: item.height * scale,
+              alignSelf: SELF_ALIGNMENT[item.alignment],
+            }}
+          />
+        ) : (
+          // Lines come already wrapped to the paper; blanks must stay, they place the columns.
+          <Text
+            key={index}
+            style={[
+              styles.line,
+              {
+                fontSize: ((item.fontSize / 2) * scale) / GLYPH_ADVANCE,
+                lineHeight: item.fontSize * scale * LINE_SPACING,
+                // An empty line is a line too: it feeds the paper.
+                minHeight: item.fontSize * scale * LINE_SPACING,
+                textAlign: TEXT_ALIGNMENT[item.alignment],
+              },
+            ]}
+          >
+            {item.text}
+          </Text>
+        ),
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { backgroundColor: palette.white, alignSelf: 'center', paddingVertical: 8 },
+  line: { color: palette.black, fontFamily: typography.code, width: '100%' },
+});

@@ -1,0 +1,92 @@
+import { useMemo, useSyncExternalStore } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Button, Modal, Portal } from 'react-native-paper';
+
+import { color, palette, spacing } from '../theme';
+import { PAPER_WIDTH } from './logo';
+import { layoutPaper } from './paper-layout';
+import { canPrintPage, printPage } from './print-page';
+import { ReceiptPaper } from './receipt-paper';
+import { receiptPreview } from './receipt-preview';
+
+const SIDE_ROOM = 48;
+
+/**
+ * Shows the receipts printed to the preview since it was last closed, as one paper strip.
+ * Mounted once, inside the Paper provider, so it outlives the screen that printed.
+ */
+export function ReceiptPreviewHost() {
+  const state = useSyncExternalStore(
+    receiptPreview.subscribe,
+    receiptPreview.getState,
+    receiptPreview.getState,
+  );
+  const { width } = useWindowDimensions();
+  const items = useMemo(
+    () =>
+      state.receipts.slice(state.unseenFrom).flatMap((receipt) => layoutPaper(receipt.operations)),
+    [state],
+  );
+  if (state.receipts.length <= state.unseenFrom) return null;
+
+  const scale = Math.min(1, Math.max(0.5, (width - SIDE_ROOM) / PAPER_WIDTH));
+  return (
+    <Portal>
+      <Modal
+        visible
+        onDismiss={receiptPreview.markSeen}
+        overlayAccessibilityLabel="Đóng bản in thử"
+        contentContainerStyle={styles.sheet}
+        testID="receipt-preview"
+      >
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+          <ReceiptPaper items={items} scale={scale} />
+        </ScrollView>
+        <View style={styles.actions}>
+          {canPrintPage ? (
+            <Button
+              mode="contained"
+              icon="printer"
+              onPress={printPage}
+              accessibilityRole="button"
+              accessibilityLabel="In"
+              contentStyle={styles.button}
+            >
+              In
+            </Button>
+          ) : null}
+          <Button
+            mode="text"
+            onPress={receiptPreview.markSeen}
+            accessibilityRole="button"
+            accessibilityLabel="Đóng"
+            contentStyle={styles.button}
+          >
+            Đóng
+          </Button>
+        </View>
+      </Modal>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    alignSelf: 'center',
+    maxHeight: '90%',
+    backgroundColor: palette.offWhite,
+    borderRadius: 4,
+    padding: spacing[3],
+  },
+  scroll: { flexGrow: 0 },
+  scrollContent: { paddingBottom: spacing[2] },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    gap: spacing[2],
+    paddingTop: spacing[2],
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: color.line,
+  },
+  button: { minWidth: 88, minHeight: 48 },
+});

@@ -1,0 +1,81 @@
+import { publishPrintedReceipts } from './publish-printed-receipts';
+import type { PrinterOperation, SunmiV2Printer } from './sunmi-v2-printer';
+
+export interface PreviewReceipt {
+  id: number;
+  operations: readonly PrinterOperation[];
+}
+
+export interface PreviewState {
+  receipts: readonly PreviewReceipt[];
+  /** Receipts from this index on have not been looked at yet. */
+  unseenFrom: number;
+}
+
+type Listener = () => void;
+
+/**
+ * The printer of machines without a receipt printer: it keeps every operation, in order, per
+ * receipt, for the on-screen paper strip and for tests.
+ */
+function createReceiptPreview() {
+  let state: PreviewState = { receipts: [], unseenFrom: 0 };
+  let nextId = 1;
+  const listeners = new Set<Listener>();
+
+  const change = (next: PreviewState) => {
+    state = next;
+    publishPrintedReceipts(printedReceipts());
+    listeners.forEach((listener) => listener());
+  };
+
+  const printedReceipts = (): PrinterOperation[][] =>
+    state.receipts.map((receipt) => [...receipt.operations]);
+
+  const append = (id: number, operation: PrinterOperation): Promise<void> => {
+    change({
+      ...state,
+      receipts: state.receipts.map((receipt) =>
+        receipt.id === id
+          ? { ...receipt, operations: [...receipt.operations, operation] }
+          : receipt,
+      ),
+    });
+    return Promise.resolve();
+  };
+
+  return {
+    /** Opens a new receipt; its operations are recorded as they arrive. */
+    startReceipt(): SunmiV2Printer {
+      const id = nextId++;
+      change({ ...state, receipts: [...state.receipts, { id, operations: [] }] });
+      return {
+        setAlignment: (...args) => append(id, { name: 'setAlignment', args }),
+        setFontSize: (...args) => append(id, { name: 'setFontSize', args }),
+        printBitmap: (...args) => append(id, { name: 'printBitmap', args }),
+        printOriginalText: (...args) => append(id, { name: 'printOriginalText', args }),
+        printColumnsText: (texts, widths, alignments) =>
+          append(id, {
+            name: 'printColumnsText',
+            args: [[...texts], [...widths], [...alignments]],
+          }),
+      };
+    },
+    /** Every receipt printed so far, oldest first, each as its list of operations. */
+    printedReceipts,
+    getState: (): PreviewState => state,
+    subscribe(listener: Listener): () => void {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    /** The receipts shown so far are put aside; the log keeps them. */
+    markSeen(): void {
+      change({ ...state, unseenFrom: state.receipts.length });
+    },
+    clear(): void {
+      change({ receipts: [], unseenFrom: 0 });
+    },
+  };
+}
+
+export const receiptPreview = createReceiptPreview();
