@@ -1,7 +1,8 @@
 import { AppRoot } from './app/app-root';
 import { registerApp } from './app/register-app';
 import { register as registerNumberLocale } from './app/support/format';
+import { withUpdateCheck } from './app/updates';
 
 registerNumberLocale();
-// The over-the-air update wrapper (check at every start) goes around AppRoot here.
-registerApp(AppRoot);
+// The update service checks at every start, beside start-up.
+registerApp(withUpdateCheck(AppRoot));

@@ -28,6 +28,7 @@ import {
   wantsWebPage,
 } from './web-app';
 import { renderTile } from '../images/product-picture';
+import { registerWebRelease } from '../web-release';
 
 export interface AppOptions {
   db: Db;
@@ -121,6 +122,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const serveWeb = hasWebBuild(webDir);
   if (serveWeb) await registerWebApp(app, webDir);
   registerFallbackFavicon(app, serveWeb ? webDir : null, () => renderTile('Kavlo', 'favicon', 64));
+  await registerWebRelease(app, { webDir });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const failure = describeFailure(error);

@@ -1,0 +1,2 @@
+export { VersionDialog, type VersionDialogProps } from './version-dialog';
+export { versionDialogLines } from './version-lines';
