@@ -3,6 +3,7 @@ const appProject = {
   preset: 'jest-expo',
   rootDir: __dirname,
   roots: ['<rootDir>/app'],
+  setupFiles: ['react-native-gesture-handler/jestSetup'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   moduleNameMapper: {
     // Under jest-expo axios would load its browser build over Expo's stubbed fetch.

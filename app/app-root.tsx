@@ -1,13 +1,24 @@
+import { useNavigationContainerRef } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from './components/alert-host';
 import { KitIcon } from './components/kit-icon';
 import { initFonts } from './fonts';
+import {
+  canExit,
+  RootNavigator,
+  setRootNavigation,
+  useBackButtonHandler,
+  useNavigationPersistence,
+  type RootStackParamList,
+} from './navigation';
+import { ReceiptPreviewHost } from './printing';
 import { RootStoreProvider, setupRootStore, type RootStore } from './stores';
-import { STORAGE_KEYS } from './support/storage';
+import { keyValueStore, STORAGE_KEYS } from './support/storage';
 import { kitTheme } from './theme';
 
 export const NAVIGATION_PERSISTENCE_KEY = STORAGE_KEYS.navigation;
@@ -26,6 +37,16 @@ function PassThrough({ children }: { children: React.ReactNode }) {
 
 /** The app's root: empty until the root store exists, then the whole app. */
 export function AppRoot() {
+  const navigationRef = useNavigationContainerRef<RootStackParamList>();
+  // Bound again after every display; binding the same handle again changes nothing.
+  useEffect(() => {
+    setRootNavigation(navigationRef);
+  });
+  useBackButtonHandler(navigationRef, canExit);
+  // Its read is issued before the start-up task's read of "root" (effects run in this order),
+  // and the storage completes in issue order: the saved state is there before the root store.
+  const persistence = useNavigationPersistence(keyValueStore, NAVIGATION_PERSISTENCE_KEY);
+
   const [rootStore, setRootStore] = useState<RootStore | undefined>(undefined);
   const started = useRef(false);
 
@@ -35,19 +56,28 @@ export function AppRoot() {
     void startUp().then(setRootStore);
   }, []);
 
-  if (!rootStore) return <View style={styles.fill} />;
-
   return (
-    <PassThrough>
-      <RootStoreProvider value={rootStore}>
-        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-          <PaperProvider theme={kitTheme} settings={kitSettings}>
-            <View style={styles.fill} testID="app-ready" />
-            <AlertHost />
-          </PaperProvider>
-        </SafeAreaProvider>
-      </RootStoreProvider>
-    </PassThrough>
+    <GestureHandlerRootView style={styles.fill}>
+      {rootStore ? (
+        <PassThrough>
+          <RootStoreProvider value={rootStore}>
+            <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+              <PaperProvider theme={kitTheme} settings={kitSettings}>
+                <RootNavigator
+                  ref={navigationRef}
+                  initialState={persistence.initialNavigationState}
+                  onStateChange={persistence.onNavigationStateChange}
+                />
+                <ReceiptPreviewHost />
+                <AlertHost />
+              </PaperProvider>
+            </SafeAreaProvider>
+          </RootStoreProvider>
+        </PassThrough>
+      ) : (
+        <View style={styles.fill} />
+      )}
+    </GestureHandlerRootView>
   );
 }
 

@@ -1,8 +1,13 @@
-import { types, type Instance, type SnapshotOut } from 'mobx-state-tree';
+import { flow, toGenerator, types, type Instance, type SnapshotOut } from 'mobx-state-tree';
 
+import type { Credentials } from '../api';
+import { devLog } from '../support/log';
+import { STORAGE_KEYS } from '../support/storage';
 import { UserType } from './record-types';
 import { State, StateType } from './state';
 import { withEnvironment } from './with-environment';
+
+const ACTION_FAILED = 'Failed to fetch projects';
 
 export const ProfileModel = types
   .model('ProfileModel', {
@@ -20,6 +25,48 @@ export const ProfileModel = types
       self.data = {};
       self.state = State.done;
     },
+
+    /**
+     * Signs in. The token is taken at once (the login screen reacts to it while still
+     * "pending"); "done" is set only after "auth" is written, so the session gate's read that
+     * "done" triggers finds the token.
+     */
+    fetchLogin: flow(function* (credentials: Credentials) {
+      self.state = State.pending;
+      try {
+        const result = yield* toGenerator(self.environment.api.login(credentials));
+        if (result.kind === 'ok') {
+          self.jwt = result.jwt;
+          yield* toGenerator(self.environment.storage.write(STORAGE_KEYS.auth, result.jwt ?? ''));
+          self.data = result.user ?? {};
+        }
+        self.state = State.done;
+      } catch (error) {
+        devLog(ACTION_FAILED, error);
+        self.state = State.error;
+      }
+      return self.jwt;
+    }),
+
+    /** Keeps the working place; rejects when "place" cannot be written. */
+    changePlace: flow(function* (placeId: string) {
+      self.place = placeId;
+      yield* toGenerator(self.environment.storage.write(STORAGE_KEYS.place, placeId));
+      return placeId;
+    }),
+
+    fetchCurentUser: flow(function* () {
+      self.state = State.pending;
+      try {
+        const result = yield* toGenerator(self.environment.api.getMe());
+        self.data = result.kind === 'ok' ? (result.user ?? {}) : {};
+        self.state = State.done;
+      } catch (error) {
+        devLog(ACTION_FAILED, error);
+        self.state = State.error;
+      }
+      return self.data.id ?? undefined;
+    }),
   }));
 
 export type Profile = Instance<typeof ProfileModel>;

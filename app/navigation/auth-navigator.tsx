@@ -1,0 +1,15 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { LoginScreen } from '../screens/login';
+import type { AuthParamList } from './route-params';
+
+const AuthStack = createStackNavigator<AuthParamList>();
+
+/** The sign-in flow. */
+export function AuthNavigator() {
+  return (
+    <AuthStack.Navigator initialRouteName="login" screenOptions={{ headerShown: false }}>
+      <AuthStack.Screen name="login" component={LoginScreen} />
+    </AuthStack.Navigator>
+  );
+}

@@ -1,0 +1,12 @@
+export { RootNavigator, type RootNavigatorProps } from './root-navigator';
+export { PrimaryNavigator } from './primary-navigator';
+export { TabNavigator } from './tab-navigator';
+export { AuthNavigator } from './auth-navigator';
+export { canExit } from './can-exit';
+export { getActiveRouteName } from './get-active-route-name';
+export { openRoute } from './open-route';
+export { useBackButtonHandler, handleBackPress } from './back-button-handler';
+export { useNavigationPersistence, type NavigationPersistence } from './navigation-persistence';
+export { RootNavigation, setRootNavigation } from './root-navigation';
+export { useSignedIn } from './session-gate';
+export type { AuthParamList, RootStackParamList, TabParamList } from './route-params';

@@ -1,0 +1,25 @@
+import { PlaceholderScreen } from '../screens/placeholder';
+import { PlacesScreen } from '../screens/places';
+import { DemoScreen, WelcomeScreen } from '../screens';
+import { RootStack } from './root-stack';
+
+// A constant id per name: opening "bill" or "items" finds the one already in the stack.
+const singleBill = () => 'bill';
+const singleItems = () => 'items';
+
+/**
+ * The six routes opened over "mainStack". A navigator takes only screens and groups as its
+ * children, so this gives the group element rather than being a component of its own.
+ */
+export function PrimaryNavigator() {
+  return (
+    <RootStack.Group>
+      <RootStack.Screen name="welcome" component={WelcomeScreen} />
+      <RootStack.Screen name="places" component={PlacesScreen} />
+      <RootStack.Screen name="bill" component={PlaceholderScreen} getId={singleBill} />
+      <RootStack.Screen name="demo" component={DemoScreen} />
+      <RootStack.Screen name="items" component={PlaceholderScreen} getId={singleItems} />
+      <RootStack.Screen name="revenue" component={PlaceholderScreen} />
+    </RootStack.Group>
+  );
+}

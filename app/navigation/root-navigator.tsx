@@ -1,0 +1,70 @@
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type NavigationContainerRef,
+  type NavigationState,
+  type Theme,
+} from '@react-navigation/native';
+import type { Ref } from 'react';
+
+import { color } from '../theme';
+import { AuthNavigator } from './auth-navigator';
+import { PrimaryNavigator } from './primary-navigator';
+import { RootStack } from './root-stack';
+import type { RootStackParamList } from './route-params';
+import { SessionGate, useSignedIn } from './session-gate';
+import { TabNavigator } from './tab-navigator';
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: color.primary,
+    background: color.background,
+    text: color.text,
+    border: color.line,
+  },
+};
+
+/**
+ * "mainStack": the tabs when the gate found a session and a working place, else the sign-in
+ * flow. The two keep their states apart (a tab state is not a stack state), so the newly
+ * chosen navigator starts at its initial route.
+ */
+function MainStack() {
+  return useSignedIn() ? <TabNavigator /> : <AuthNavigator />;
+}
+
+function RootStackNavigator() {
+  return (
+    <RootStack.Navigator
+      initialRouteName="mainStack"
+      screenOptions={{ headerShown: false, gestureEnabled: true }}
+    >
+      <RootStack.Screen name="mainStack" component={MainStack} />
+      {PrimaryNavigator()}
+    </RootStack.Navigator>
+  );
+}
+
+export interface RootNavigatorProps {
+  ref?: Ref<NavigationContainerRef<RootStackParamList>>;
+  /** Absent: every navigator starts at its initial route. */
+  initialState?: NavigationState;
+  onStateChange?: (state: NavigationState | undefined) => void;
+}
+
+export function RootNavigator({ ref, initialState, onStateChange }: RootNavigatorProps) {
+  return (
+    <NavigationContainer
+      ref={ref}
+      initialState={initialState}
+      onStateChange={onStateChange}
+      theme={navigationTheme}
+    >
+      <SessionGate>
+        <RootStackNavigator />
+      </SessionGate>
+    </NavigationContainer>
+  );
+}

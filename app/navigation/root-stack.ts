@@ -1,0 +1,5 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import type { RootStackParamList } from './route-params';
+
+export const RootStack = createStackNavigator<RootStackParamList>();

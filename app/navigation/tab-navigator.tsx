@@ -1,0 +1,54 @@
+import Feather from '@expo/vector-icons/Feather';
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import type { ComponentProps } from 'react';
+
+import { BillsPlaceholderScreen } from '../screens/bills';
+import { PlaceholderScreen } from '../screens/placeholder';
+import { ProfileScreen } from '../screens/profile';
+import { color } from '../theme';
+import type { TabParamList } from './route-params';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+function tab(
+  label: string,
+  icon: ComponentProps<typeof Feather>['name'],
+): BottomTabNavigationOptions {
+  return {
+    tabBarLabel: label,
+    tabBarAccessibilityLabel: label,
+    tabBarIcon: ({ color: tint, size }) => <Feather name={icon} color={tint} size={size} />,
+  };
+}
+
+// Screens draw their own app bars in the screen frame; the tabs add none.
+const screenOptions: BottomTabNavigationOptions = {
+  headerShown: false,
+  tabBarActiveTintColor: color.primary,
+  tabBarInactiveTintColor: color.text,
+  tabBarStyle: { height: 64 },
+  tabBarItemStyle: { minHeight: 56, paddingVertical: 4 },
+  tabBarLabelStyle: { fontSize: 13 },
+};
+
+/** The main tabs. */
+export function TabNavigator() {
+  return (
+    <Tab.Navigator initialRouteName="bills" screenOptions={screenOptions}>
+      <Tab.Screen
+        name="bills"
+        component={BillsPlaceholderScreen}
+        options={tab('Hóa đơn', 'list')}
+      />
+      <Tab.Screen
+        name="transaction"
+        component={PlaceholderScreen}
+        options={tab('Giao dịch', 'clipboard')}
+      />
+      <Tab.Screen name="profile" component={ProfileScreen} options={tab('Thông tin', 'info')} />
+    </Tab.Navigator>
+  );
+}

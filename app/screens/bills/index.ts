@@ -1,0 +1,1 @@
+export { BillsPlaceholderScreen } from './bills-placeholder-screen';

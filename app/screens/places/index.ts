@@ -1,0 +1,1 @@
+export { PlacesScreen, type PlacesScreenProps } from './places-screen';

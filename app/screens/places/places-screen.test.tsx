@@ -1,0 +1,83 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { WorkingPlace } from '../../api';
+import { Environment, RootStoreModel, RootStoreProvider } from '../../stores';
+import { createOrderedStore } from '../../support/storage';
+import { createMemoryBackend } from '../../support/storage/memory-backend';
+import { kitTheme } from '../../theme';
+import { PlacesScreen } from './places-screen';
+
+// Icons draw at once instead of waiting for their font.
+
+const PLACES = [
+  { id: 'wp-1', code: 'CN01', name: 'Kavlo Coffee - Nguyễn Huệ' },
+  { id: 'wp-2', name: 'Kavlo Coffee - Thảo Điền' },
+];
+
+function setup(workingPlaces?: WorkingPlace[], place?: string) {
+  const backend = createMemoryBackend();
+  const storage = createOrderedStore(backend);
+  const rootStore = RootStoreModel.create(
+    { profileStore: { jwt: 'tok-1', place, data: workingPlaces ? { workingPlaces } : {} } },
+    new Environment({ storage }),
+  );
+  const navigation = { goBack: jest.fn() };
+  render(
+    <RootStoreProvider value={rootStore}>
+      <SafeAreaProvider>
+        <PaperProvider theme={kitTheme}>
+          <PlacesScreen navigation={navigation} />
+        </PaperProvider>
+      </SafeAreaProvider>
+    </RootStoreProvider>,
+  );
+  return { backend, navigation, profile: rootStore.profileStore };
+}
+
+describe('the working place picker', () => {
+  it('lists the user’s places in order with their codes', () => {
+    setup(PLACES);
+    expect(screen.getByText('Cửa hàng')).toBeTruthy();
+    expect(screen.getByText('Chọn địa điểm làm việc')).toBeTruthy();
+    const rows = screen
+      .getAllByRole('button')
+      .filter((row) => row.props.accessibilityLabel !== 'Quay lại');
+    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual(PLACES.map((p) => p.name));
+    expect(screen.getByText('Mã : CN01')).toBeTruthy();
+    expect(screen.getByText('Mã :')).toBeTruthy();
+  });
+
+  it.each([
+    ['another place', 'wp-1'],
+    ['the place already chosen', 'wp-2'],
+  ])('stores %s under "place" and goes back', async (_, held) => {
+    const { backend, navigation, profile } = setup(PLACES, held);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Kavlo Coffee - Thảo Điền' }));
+
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    expect(profile.place).toBe('wp-2');
+    expect(backend.values.get('place')).toBe('wp-2');
+  });
+
+  it('stays open when the place cannot be stored', async () => {
+    const { backend, navigation } = setup(PLACES);
+    backend.failNext('write', 'place');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Kavlo Coffee - Nguyễn Huệ' }));
+
+    await waitFor(() => expect(backend.log).toEqual(['write place failed']));
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('shows no rows for a user without places; only the back action leads away', () => {
+    const { navigation } = setup();
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Quay lại',
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Quay lại' }));
+    expect(navigation.goBack).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,55 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Environment, RootStoreModel, RootStoreProvider } from '../../stores';
+import { createOrderedStore } from '../../support/storage';
+import { createMemoryBackend } from '../../support/storage/memory-backend';
+import { kitTheme } from '../../theme';
+import { ProfileScreen } from './profile-screen';
+
+// Icons draw at once instead of waiting for their font.
+
+function setup() {
+  const storage = createOrderedStore(createMemoryBackend());
+  const rootStore = RootStoreModel.create({}, new Environment({ storage }));
+  const navigation = { navigate: jest.fn() };
+  render(
+    <RootStoreProvider value={rootStore}>
+      <SafeAreaProvider>
+        <PaperProvider theme={kitTheme}>
+          <ProfileScreen navigation={navigation} />
+        </PaperProvider>
+      </SafeAreaProvider>
+    </RootStoreProvider>,
+  );
+  return { navigation };
+}
+
+describe('the information tab', () => {
+  it('shows the four items in order; "Thông tin" is not pressable', () => {
+    setup();
+    for (const text of [
+      'Quản lý thông tin',
+      'Thay đổi điểm bán',
+      'Quản lý thu / chi',
+      'Đăng xuất khỏi hệ thông',
+    ]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.getAllByRole('button').map((item) => item.props.accessibilityLabel)).toEqual([
+      'Điểm bán',
+      'Thu chi',
+      'Đăng xuất',
+    ]);
+  });
+
+  it.each([
+    ['Điểm bán', 'places'],
+    ['Thu chi', 'revenue'],
+  ])('"%s" opens "%s"', (title, route) => {
+    const { navigation } = setup();
+    fireEvent.press(screen.getByRole('button', { name: title }));
+    expect(navigation.navigate).toHaveBeenCalledWith(route);
+  });
+});

@@ -1,0 +1,91 @@
+import { DEMO_PASSWORD, DEMO_USER, expect, resetAndSeed, screenshot, test } from './support';
+import { loginPage, mainTabs, placesPage, profilePage, readStoredKey } from './pages';
+
+const DEMO_PLACE = 'Kavlo Coffee - Nguyễn Huệ';
+
+test.beforeEach(async ({ pos }) => {
+  await resetAndSeed(pos.url);
+});
+
+test('a newcomer signs in, picks a place, lands on the bills tab and stays there on reload', async ({
+  page,
+  consoleErrors,
+}) => {
+  const login = loginPage(page);
+  await page.goto('/');
+  await expect(login.title).toBeVisible();
+  await expect(login.versionLine).toBeVisible();
+  await screenshot(page, 'auth-login');
+
+  await login.signInWith(DEMO_USER, DEMO_PASSWORD);
+
+  const places = placesPage(page);
+  await expect(places.place(DEMO_PLACE)).toBeVisible();
+  await expect(page.getByText('Mã : CN01')).toBeVisible();
+  await screenshot(page, 'auth-places');
+  await places.place(DEMO_PLACE).click();
+
+  const tabs = mainTabs(page);
+  await expect(tabs.bills).toHaveAttribute('aria-selected', 'true');
+  await expect(login.signIn).toHaveCount(0);
+  expect(await readStoredKey(page, 'auth')).toMatch(/.+/);
+  expect(await readStoredKey(page, 'place')).toBe('wp-nguyen-hue');
+
+  await page.reload();
+  await expect(tabs.bills).toHaveAttribute('aria-selected', 'true');
+  await expect(login.signIn).toHaveCount(0);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('signing out returns to the login with both keys emptied', async ({ page }) => {
+  const login = loginPage(page);
+  await page.goto('/');
+  await login.signInWith(DEMO_USER, DEMO_PASSWORD);
+  await placesPage(page).place(DEMO_PLACE).click();
+  const tabs = mainTabs(page);
+  await tabs.profile.click();
+  await expect(profilePage(page).signOut).toBeVisible();
+  await screenshot(page, 'auth-profile');
+
+  await profilePage(page).signOut.click();
+
+  await expect(login.title).toBeVisible();
+  await expect(tabs.profile).toHaveCount(0);
+  expect(await readStoredKey(page, 'auth')).toBe('');
+  expect(await readStoredKey(page, 'place')).toBe('');
+  await page.reload();
+  await expect(login.signIn).toBeVisible();
+  await expect(placesPage(page).title).toHaveCount(0);
+});
+
+test('a wrong password shows the backend’s message and keeps what was typed', async ({ page }) => {
+  const login = loginPage(page);
+  await page.goto('/');
+
+  await login.signInWith(DEMO_USER, 'sai-mat-khau');
+
+  const alert = page.getByTestId('alert-dialog');
+  await expect(alert).toContainText('Sai tên đăng nhập hoặc mật khẩu');
+  await page.getByRole('button', { name: 'Đồng ý' }).click();
+  await expect(alert).toHaveCount(0);
+  await expect(login.username).toHaveValue(DEMO_USER);
+  await expect(login.password).toHaveValue('sai-mat-khau');
+  await expect(placesPage(page).title).toHaveCount(0);
+});
+
+test('empty fields show both messages and send nothing', async ({ page }) => {
+  const signIns: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/App/Identity')) signIns.push(request.method());
+  });
+  const login = loginPage(page);
+  await page.goto('/');
+
+  await login.signIn.click();
+
+  await expect(page.getByText('Tên đăng nhập không được bỏ trống')).toBeVisible();
+  await expect(page.getByText('Mật khẩu không được bỏ trống')).toBeVisible();
+  await login.username.fill(DEMO_USER);
+  await expect(page.getByText('Tên đăng nhập không được bỏ trống')).toHaveCount(0);
+  expect(signIns).toEqual([]);
+});

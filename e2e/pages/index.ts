@@ -1,0 +1,3 @@
+export { loginPage } from './login-page';
+export { mainTabs, placesPage, profilePage } from './main-tabs';
+export { readStoredKey } from './stored-keys';
