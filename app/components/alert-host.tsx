@@ -29,6 +29,7 @@ export function AlertHost() {
         ) : null}
         <Dialog.Actions>
           <Button
+            uppercase={false}
             onPress={confirm}
             accessibilityRole="button"
             accessibilityLabel={current.confirmText ?? DEFAULT_CONFIRM}

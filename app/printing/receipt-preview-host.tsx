@@ -45,6 +45,7 @@ export function ReceiptPreviewHost() {
         <View style={styles.actions}>
           {canPrintPage ? (
             <Button
+              uppercase={false}
               mode="contained"
               icon="printer"
               onPress={printPage}
@@ -56,6 +57,7 @@ export function ReceiptPreviewHost() {
             </Button>
           ) : null}
           <Button
+            uppercase={false}
             mode="text"
             onPress={receiptPreview.markSeen}
             accessibilityRole="button"

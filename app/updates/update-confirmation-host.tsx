@@ -29,6 +29,7 @@ export function UpdateConfirmationHost() {
         <Dialog.Actions>
           {current.declineLabel ? (
             <Button
+              uppercase={false}
               onPress={() => current.answer(false)}
               accessibilityRole="button"
               accessibilityLabel={current.declineLabel}
@@ -38,6 +39,7 @@ export function UpdateConfirmationHost() {
             </Button>
           ) : null}
           <Button
+            uppercase={false}
             onPress={() => current.answer(true)}
             accessibilityRole="button"
             accessibilityLabel={current.acceptLabel}

@@ -116,6 +116,7 @@ export const LoginScreen = observer(function LoginScreen({ navigation }: LoginSc
               </HelperText>
             ) : null}
             <Button
+              uppercase={false}
               mode="contained"
               icon="log-in"
               loading={profileStore.state === State.pending}

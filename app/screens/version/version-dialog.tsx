@@ -40,6 +40,7 @@ export function VersionDialog({ onCancel, service = updateService }: VersionDial
       </Dialog.Content>
       <Dialog.Actions>
         <Button
+          uppercase={false}
           onPress={synchronise}
           accessibilityRole="button"
           accessibilityLabel="Cập nhật"
@@ -48,6 +49,7 @@ export function VersionDialog({ onCancel, service = updateService }: VersionDial
           Cập nhật
         </Button>
         <Button
+          uppercase={false}
           onPress={onCancel}
           accessibilityRole="button"
           accessibilityLabel="Đồng ý"
