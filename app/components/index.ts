@@ -1,3 +1,4 @@
+export * from './app-screen';
 export * from './bullet-item';
 export * from './button';
 export * from './checkbox';

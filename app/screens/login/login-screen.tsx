@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Button, Card, HelperText, TextInput } from 'react-native-paper';
+import { Button, Card, HelperText, TextInput } from 'react-native-paper';
 
-import { Screen, Text } from '../../components';
+import { AppScreen, Text } from '../../components';
 import { State, useStores } from '../../stores';
-import { color, kitTheme, palette, spacing } from '../../theme';
+import { color, palette, spacing } from '../../theme';
 import { loginVersionLine, useUpdateMetadata } from '../../updates';
 import {
   checkField,
@@ -50,21 +50,7 @@ export const LoginScreen = observer(function LoginScreen({ navigation }: LoginSc
   };
 
   return (
-    <Screen
-      preset="fixed"
-      unsafe
-      theme={kitTheme}
-      navigationBar={
-        <Appbar.Header>
-          <Appbar.Content
-            title="Đăng nhập"
-            subtitle="Tài khoản bán hàng"
-            color={color.textLight}
-            accessibilityRole="header"
-          />
-        </Appbar.Header>
-      }
-    >
+    <AppScreen title="Đăng nhập" subtitle="Tài khoản bán hàng">
       <View style={styles.body}>
         <Card style={styles.card}>
           <Card.Content>
@@ -135,7 +121,7 @@ export const LoginScreen = observer(function LoginScreen({ navigation }: LoginSc
         <View style={styles.spacer} />
         <Text text={versionLine} style={styles.version} testID="version-line" />
       </View>
-    </Screen>
+    </AppScreen>
   );
 });
 

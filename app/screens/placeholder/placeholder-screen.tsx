@@ -2,10 +2,9 @@ import Feather from '@expo/vector-icons/Feather';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
-import { Screen, Text } from '../../components';
-import { color, kitTheme, spacing } from '../../theme';
+import { AppScreen, Text } from '../../components';
+import { color, spacing } from '../../theme';
 import { PLACEHOLDER_TITLES } from './placeholder-titles';
 
 function orderIdOf(params: unknown): string | undefined {
@@ -29,25 +28,10 @@ export function PlaceholderScreen({ actions, children }: PlaceholderScreenProps 
   const canGoBack = navigation.getState()?.type !== 'tab' && navigation.canGoBack();
 
   return (
-    <Screen
-      preset="fixed"
-      unsafe
-      theme={kitTheme}
-      navigationBar={
-        <Appbar.Header>
-          {canGoBack ? (
-            <Appbar.BackAction
-              color={color.textLight}
-              containerColor={color.transparent}
-              onPress={() => navigation.goBack()}
-              accessibilityLabel="Quay lại"
-              accessibilityRole="button"
-            />
-          ) : null}
-          <Appbar.Content title={title} color={color.textLight} />
-          {actions}
-        </Appbar.Header>
-      }
+    <AppScreen
+      title={title}
+      onBack={canGoBack ? () => navigation.goBack() : undefined}
+      actions={actions}
     >
       <View style={styles.body} testID={`placeholder-${route.name}`}>
         <Feather name="tool" size={40} color={color.placeholder} />
@@ -56,7 +40,7 @@ export function PlaceholderScreen({ actions, children }: PlaceholderScreenProps 
         <Text text="Màn hình đang được xây dựng" style={styles.hint} />
       </View>
       {children}
-    </Screen>
+    </AppScreen>
   );
 }
 

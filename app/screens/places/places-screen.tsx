@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { FlatList, StyleSheet } from 'react-native';
-import { Appbar, Divider, List } from 'react-native-paper';
+import { Divider, List } from 'react-native-paper';
 
 import type { WorkingPlace } from '../../api';
-import { Screen } from '../../components';
+import { AppScreen } from '../../components';
 import { useStores } from '../../stores';
-import { color, kitTheme, palette } from '../../theme';
+import { color, palette } from '../../theme';
 import { placeDescription } from './place-description';
 
 export interface PlacesScreenProps {
@@ -29,27 +29,10 @@ export const PlacesScreen = observer(function PlacesScreen({ navigation }: Place
   };
 
   return (
-    <Screen
-      preset="fixed"
-      unsafe
-      theme={kitTheme}
-      navigationBar={
-        <Appbar.Header>
-          <Appbar.BackAction
-            color={color.textLight}
-            containerColor={color.transparent}
-            onPress={() => navigation.goBack()}
-            accessibilityLabel="Quay lại"
-            accessibilityRole="button"
-          />
-          <Appbar.Content
-            title="Cửa hàng"
-            subtitle="Chọn địa điểm làm việc"
-            color={color.textLight}
-            accessibilityRole="header"
-          />
-        </Appbar.Header>
-      }
+    <AppScreen
+      title="Cửa hàng"
+      subtitle="Chọn địa điểm làm việc"
+      onBack={() => navigation.goBack()}
     >
       <FlatList
         data={places}
@@ -69,7 +52,7 @@ export const PlacesScreen = observer(function PlacesScreen({ navigation }: Place
           />
         )}
       />
-    </Screen>
+    </AppScreen>
   );
 });
 

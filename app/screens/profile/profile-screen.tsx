@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Divider, List } from 'react-native-paper';
+import { Divider, List } from 'react-native-paper';
 
-import { Screen } from '../../components';
+import { AppScreen } from '../../components';
 import { useStores } from '../../stores';
-import { color, kitTheme, palette } from '../../theme';
+import { color, palette } from '../../theme';
 import { PROFILE_MENU, type ProfileAction } from './profile-menu';
 import { signOut } from './sign-out';
 
@@ -25,21 +25,7 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
   };
 
   return (
-    <Screen
-      preset="fixed"
-      unsafe
-      theme={kitTheme}
-      navigationBar={
-        <Appbar.Header>
-          <Appbar.Content
-            title="Cửa hàng"
-            subtitle="Chọn địa điểm làm việc"
-            color={color.textLight}
-            accessibilityRole="header"
-          />
-        </Appbar.Header>
-      }
-    >
+    <AppScreen title="Cửa hàng" subtitle="Chọn địa điểm làm việc">
       <View style={styles.menu}>
         {PROFILE_MENU.map((item, index) => {
           const { action } = item;
@@ -60,7 +46,7 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
           );
         })}
       </View>
-    </Screen>
+    </AppScreen>
   );
 }
 

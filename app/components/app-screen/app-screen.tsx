@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import { Appbar } from 'react-native-paper';
+
+import { color, kitTheme } from '../../theme';
+import { Screen } from '../screen';
+
+export interface AppScreenProps {
+  title: string;
+  subtitle?: string;
+  /** Shows the white back action in the app bar. */
+  onBack?: () => void;
+  /** App bar actions after the title. */
+  actions?: ReactNode;
+  children?: ReactNode;
+}
+
+/** The frame of every app screen: fixed, from the top edge, kit theme, an app bar of its own. */
+export function AppScreen({ title, subtitle, onBack, actions, children }: AppScreenProps) {
+  return (
+    <Screen
+      preset="fixed"
+      unsafe
+      theme={kitTheme}
+      navigationBar={
+        <Appbar.Header>
+          {onBack ? (
+            <Appbar.BackAction
+              color={color.textLight}
+              containerColor={color.transparent}
+              onPress={onBack}
+              accessibilityLabel="Quay lại"
+              accessibilityRole="button"
+            />
+          ) : null}
+          <Appbar.Content
+            title={title}
+            subtitle={subtitle}
+            color={color.textLight}
+            accessibilityRole="header"
+          />
+          {actions}
+        </Appbar.Header>
+      }
+    >
+      {children}
+    </Screen>
+  );
+}

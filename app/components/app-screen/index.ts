@@ -1,0 +1,1 @@
+export { AppScreen, type AppScreenProps } from './app-screen';
