@@ -1,26 +1,14 @@
 import * as fc from 'fast-check';
 
 import { pendingAlerts, resetAlerts } from '../support/alerts';
-import { startApiHarness, type ApiHarness } from '../test/api-harness';
+import { withApiHarness } from '../test/api-harness';
 import { OPERATION_CALLS, OPERATION_NAMES } from '../test/api-calls';
-import { captureConsole, type ConsoleCapture } from '../test/capture-console';
 import type { Reply } from '../test/http-server';
 import { API_RESULT_KINDS } from './api-result';
 
 const TOKEN = 'jwt-property-c0ffee';
 
-let harness: ApiHarness;
-let output: ConsoleCapture;
-
-beforeAll(async () => {
-  output = captureConsole();
-  harness = await startApiHarness();
-});
-
-afterAll(async () => {
-  await harness.close();
-  output.restore();
-});
+const suite = withApiHarness();
 
 const maybe = <T>(arbitrary: fc.Arbitrary<T>) => fc.option(arbitrary, { nil: undefined });
 
@@ -59,11 +47,11 @@ it('every operation answers any status and any body with one listed result and i
       body,
       async (name, status, answer) => {
         resetAlerts();
-        await harness.storage.write('auth', TOKEN);
-        await harness.storage.write('place', 'place-1');
-        harness.server.handle((): Reply => ({ status, ...answer }));
+        await suite.harness.storage.write('auth', TOKEN);
+        await suite.harness.storage.write('place', 'place-1');
+        suite.harness.server.handle((): Reply => ({ status, ...answer }));
 
-        const result = await OPERATION_CALLS[name](harness.api);
+        const result = await OPERATION_CALLS[name](suite.harness.api);
 
         expect(API_RESULT_KINDS).toContain(result.kind);
         const succeeded = status >= 200 && status < 300;
@@ -74,6 +62,6 @@ it('every operation answers any status and any body with one listed result and i
     { numRuns: 300 },
   );
 
-  expect(output.lines.length).toBeGreaterThan(0);
-  expect(output.lines.filter((line) => line.includes(TOKEN))).toEqual([]);
+  expect(suite.output.lines.length).toBeGreaterThan(0);
+  expect(suite.output.lines.filter((line) => line.includes(TOKEN))).toEqual([]);
 });

@@ -1,8 +1,7 @@
 import type { ApiResponse } from 'apisauce';
 
 import { pendingAlerts } from '../support/alerts';
-import { startApiHarness, type ApiHarness } from '../test/api-harness';
-import { captureConsole, type ConsoleCapture } from '../test/capture-console';
+import { withApiHarness } from '../test/api-harness';
 import { closedPortUrl, type Reply } from '../test/http-server';
 import { Api } from './api';
 import { getGeneralApiProblem } from './api-problem';
@@ -14,20 +13,9 @@ const TOKEN = 'jwt-failures-5d1e0b';
 const SESSION = { auth: TOKEN, place: 'place-1' };
 const LOST = 'Mất kết nối máy chủ';
 
-let harness: ApiHarness;
-let output: ConsoleCapture;
+const suite = withApiHarness();
 
-beforeAll(async () => {
-  output = captureConsole();
-  harness = await startApiHarness();
-});
-
-afterAll(async () => {
-  await harness.close();
-  output.restore();
-});
-
-beforeEach(() => harness.reset(SESSION));
+beforeEach(() => suite.harness.reset(SESSION));
 
 const alertsShown = () => pendingAlerts().map(({ title, message }) => ({ title, message }));
 
@@ -91,12 +79,12 @@ describe('answers with an error status', () => {
       { kind: 'server' },
     ],
   ])('%s', async (_, reply, alert, result) => {
-    harness.server.handle(() => reply);
+    suite.harness.server.handle(() => reply);
 
-    await expect(harness.api.getOrder('ord-1')).resolves.toEqual(result);
+    await expect(suite.harness.api.getOrder('ord-1')).resolves.toEqual(result);
 
     expect(alertsShown()).toEqual([alert]);
-    expect(harness.backend.values).toEqual(new Map(Object.entries(SESSION)));
+    expect(suite.harness.backend.values).toEqual(new Map(Object.entries(SESSION)));
   });
 });
 
@@ -105,34 +93,39 @@ describe('the error code "unauthorized"', () => {
     [401, 'unauthorized'],
     [400, 'rejected'],
   ])('on %i removes "auth" then "place" and gives %s', async (status, kind) => {
-    harness.server.handle(() => ({
+    suite.harness.server.handle(() => ({
       status,
       json: { error: { code: 'unauthorized', message: 'Phiên đăng nhập đã hết hạn' } },
     }));
 
-    await expect(harness.api.getOrder('ord-1')).resolves.toEqual({ kind });
+    await expect(suite.harness.api.getOrder('ord-1')).resolves.toEqual({ kind });
 
     expect(alertsShown()).toEqual([
       { title: 'Lỗi truy vấn', message: 'Phiên đăng nhập đã hết hạn' },
     ]);
-    expect(harness.backend.log).toEqual(['read auth', 'read place', 'remove auth', 'remove place']);
-    expect(harness.backend.values.size).toBe(0);
+    expect(suite.harness.backend.log).toEqual([
+      'read auth',
+      'read place',
+      'remove auth',
+      'remove place',
+    ]);
+    expect(suite.harness.backend.values.size).toBe(0);
   });
 
   it('stops at a failed removal of "auth" and still answers', async () => {
-    harness.server.handle(() => ({ status: 401, json: { error: { code: 'unauthorized' } } }));
-    harness.backend.failNext('remove', 'auth');
+    suite.harness.server.handle(() => ({ status: 401, json: { error: { code: 'unauthorized' } } }));
+    suite.harness.backend.failNext('remove', 'auth');
 
-    await expect(harness.api.getOrder('ord-1')).resolves.toEqual({ kind: 'unauthorized' });
+    await expect(suite.harness.api.getOrder('ord-1')).resolves.toEqual({ kind: 'unauthorized' });
 
-    expect(harness.backend.log.slice(2)).toEqual(['remove auth failed']);
-    expect(harness.backend.values.get('place')).toBe('place-1');
+    expect(suite.harness.backend.log.slice(2)).toEqual(['remove auth failed']);
+    expect(suite.harness.backend.values.get('place')).toBe('place-1');
   });
 });
 
 describe('answers that never come', () => {
   it('a closed port cannot be reached', async () => {
-    const api = new Api({ url: await closedPortUrl(), timeout: 2000 }, harness.storage);
+    const api = new Api({ url: await closedPortUrl(), timeout: 2000 }, suite.harness.storage);
 
     await expect(api.getOrder('ord-1')).resolves.toEqual({
       kind: 'cannot-connect',
@@ -142,8 +135,8 @@ describe('answers that never come', () => {
   });
 
   it('a server that never answers times out', async () => {
-    const api = new Api({ url: harness.server.url, timeout: 150 }, harness.storage);
-    harness.server.handle(() => ({ hang: true }));
+    const api = new Api({ url: suite.harness.server.url, timeout: 150 }, suite.harness.storage);
+    suite.harness.server.handle(() => ({ hang: true }));
 
     await expect(api.getOrder('ord-1')).resolves.toEqual({ kind: 'timeout', temporary: true });
     expect(alertsShown()).toEqual([{ title: 'TIMEOUT_ERROR', message: LOST }]);
@@ -154,13 +147,13 @@ describe('answers that never come', () => {
     ['getMe', 'ok', { user: undefined }],
   ] as const)('a cancelled %s gives %s', async (operation, kind, members) => {
     const controller = new AbortController();
-    harness.server.handle(() => {
+    suite.harness.server.handle(() => {
       controller.abort();
       return { hang: true };
     });
     const endpoint: Endpoint<object> = operation === 'getMe' ? getMe() : getOrder('ord-1');
 
-    await expect(harness.api.run(endpoint, { signal: controller.signal })).resolves.toEqual({
+    await expect(suite.harness.api.run(endpoint, { signal: controller.signal })).resolves.toEqual({
       kind,
       ...members,
     });
@@ -214,11 +207,11 @@ describe('successful answers that cannot be read', () => {
       { kind: 'ok', user: undefined },
     ],
   ])('%s', async (_, reply, order, login, me) => {
-    harness.server.handle(() => reply);
+    suite.harness.server.handle(() => reply);
 
-    await expect(harness.api.getOrder('ord-1')).resolves.toEqual(order);
-    await expect(harness.api.login({ username: 'a', password: 'b' })).resolves.toEqual(login);
-    await expect(harness.api.getMe()).resolves.toEqual(me);
+    await expect(suite.harness.api.getOrder('ord-1')).resolves.toEqual(order);
+    await expect(suite.harness.api.login({ username: 'a', password: 'b' })).resolves.toEqual(login);
+    await expect(suite.harness.api.getMe()).resolves.toEqual(me);
     expect(pendingAlerts()).toEqual([]);
   });
 });
@@ -246,6 +239,6 @@ describe('getGeneralApiProblem and the alert without a server answer', () => {
 });
 
 it('keeps the token out of the log', () => {
-  expect(output.lines.length).toBeGreaterThan(0);
-  expect(output.lines.filter((line) => line.includes(TOKEN))).toEqual([]);
+  expect(suite.output.lines.length).toBeGreaterThan(0);
+  expect(suite.output.lines.filter((line) => line.includes(TOKEN))).toEqual([]);
 });

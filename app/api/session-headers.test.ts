@@ -1,21 +1,9 @@
-import { startApiHarness, type ApiHarness } from '../test/api-harness';
-import { captureConsole, type ConsoleCapture } from '../test/capture-console';
+import { withApiHarness } from '../test/api-harness';
 
 const TOKEN = 'eyJhbGciOi.session-token-7f3a9c';
 const PLACE = 'place-42';
 
-let harness: ApiHarness;
-let output: ConsoleCapture;
-
-beforeAll(async () => {
-  output = captureConsole();
-  harness = await startApiHarness();
-});
-
-afterAll(async () => {
-  await harness.close();
-  output.restore();
-});
+const suite = withApiHarness();
 
 type Stored = 'set' | 'empty' | 'absent';
 const storedValue = (stored: Stored, value: string) =>
@@ -32,46 +20,46 @@ describe('session headers', () => {
     const placeValue = storedValue(place, PLACE);
     if (authValue !== undefined) values.auth = authValue;
     if (placeValue !== undefined) values.place = placeValue;
-    await harness.reset(values);
+    await suite.harness.reset(values);
 
-    await harness.api.getPromtions();
+    await suite.harness.api.getPromtions();
 
-    const [request] = harness.server.requests;
+    const [request] = suite.harness.server.requests;
     expect(request.headers.accept).toBe('application/json');
     expect(request.headers.token).toBe(auth === 'set' ? TOKEN : undefined);
     expect(request.headers['place-scope']).toBe(place === 'set' ? PLACE : undefined);
     // "auth" is read before "place", once per request.
-    expect(harness.backend.log).toEqual(['read auth', 'read place']);
+    expect(suite.harness.backend.log).toEqual(['read auth', 'read place']);
   });
 
   it('reads the keys afresh for every request of one client', async () => {
-    await harness.reset({ auth: TOKEN, place: PLACE });
-    await harness.api.getPromtions();
-    await harness.storage.write('auth', '');
-    await harness.storage.write('place', 'place-7');
-    await harness.api.getPromtions();
+    await suite.harness.reset({ auth: TOKEN, place: PLACE });
+    await suite.harness.api.getPromtions();
+    await suite.harness.storage.write('auth', '');
+    await suite.harness.storage.write('place', 'place-7');
+    await suite.harness.api.getPromtions();
 
-    const [first, second] = harness.server.requests;
+    const [first, second] = suite.harness.server.requests;
     expect(first.headers.token).toBe(TOKEN);
     expect(second.headers.token).toBeUndefined();
     expect(second.headers['place-scope']).toBe('place-7');
   });
 
   it('fails without sending when the session cannot be read', async () => {
-    await harness.reset({ auth: TOKEN });
-    harness.backend.failNext('read', 'auth');
+    await suite.harness.reset({ auth: TOKEN });
+    suite.harness.backend.failNext('read', 'auth');
 
-    const result = await harness.api.getPromtions();
+    const result = await suite.harness.api.getPromtions();
 
     expect(result).toEqual({ kind: 'unknown', temporary: true });
-    expect(harness.server.requests).toHaveLength(0);
+    expect(suite.harness.server.requests).toHaveLength(0);
     // The next request reads the session again and goes out.
-    await expect(harness.api.getPromtions()).resolves.toMatchObject({ kind: 'ok' });
-    expect(harness.server.requests[0].headers.token).toBe(TOKEN);
+    await expect(suite.harness.api.getPromtions()).resolves.toMatchObject({ kind: 'ok' });
+    expect(suite.harness.server.requests[0].headers.token).toBe(TOKEN);
   });
 
   it('keeps the token out of the log', () => {
-    expect(output.lines.length).toBeGreaterThan(0);
-    expect(output.lines.filter((line) => line.includes(TOKEN))).toEqual([]);
+    expect(suite.output.lines.length).toBeGreaterThan(0);
+    expect(suite.output.lines.filter((line) => line.includes(TOKEN))).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { Api } from '../api';
 import { createOrderedStore, type KeyValueStore } from '../support/storage';
 import { createMemoryBackend, type MemoryBackend } from '../support/storage/memory-backend';
+import { captureConsole, type ConsoleCapture } from './capture-console';
 import { startHttpServer, type TestServer } from './http-server';
 
 export interface ApiHarness {
@@ -35,4 +36,36 @@ export async function startApiHarness(options: { timeout?: number } = {}): Promi
   };
   await harness.api.setup();
   return harness;
+}
+
+export interface ApiSuite {
+  readonly harness: ApiHarness;
+  readonly output: ConsoleCapture;
+}
+
+/**
+ * A harness and a console capture for the whole test file: started before its first test,
+ * closed after its last. Read the members inside tests, not at module load.
+ */
+export function withApiHarness(): ApiSuite {
+  let harness: ApiHarness | undefined;
+  let output: ConsoleCapture | undefined;
+  beforeAll(async () => {
+    output = captureConsole();
+    harness = await startApiHarness();
+  });
+  afterAll(async () => {
+    await harness?.close();
+    output?.restore();
+  });
+  return {
+    get harness() {
+      if (!harness) throw new Error('the API harness starts before the first test');
+      return harness;
+    },
+    get output() {
+      if (!output) throw new Error('the console capture starts before the first test');
+      return output;
+    },
+  };
 }

@@ -1,24 +1,12 @@
-import { startApiHarness, type ApiHarness } from '../../test/api-harness';
+import { withApiHarness } from '../../test/api-harness';
 import { OPERATION_CALLS, OPERATION_NAMES, type OperationName } from '../../test/api-calls';
-import { captureConsole, type ConsoleCapture } from '../../test/capture-console';
 
 const TOKEN = 'jwt-operations-93be21';
 const DAY = 'startCreateDatetime=1717174800&endCreateDatetime=1717261199';
 
-let harness: ApiHarness;
-let output: ConsoleCapture;
+const suite = withApiHarness();
 
-beforeAll(async () => {
-  output = captureConsole();
-  harness = await startApiHarness();
-});
-
-afterAll(async () => {
-  await harness.close();
-  output.restore();
-});
-
-beforeEach(() => harness.reset({ auth: TOKEN, place: 'place-1' }));
+beforeEach(() => suite.harness.reset({ auth: TOKEN, place: 'place-1' }));
 
 interface Row {
   /** Request line as the server received it. */
@@ -138,13 +126,13 @@ const CATALOGUE: Record<OperationName, Row> = {
 describe('the catalogue on the wire', () => {
   it.each(OPERATION_NAMES)('%s', async (name) => {
     const row = CATALOGUE[name];
-    harness.server.handle(() => ({ json: row.reply }));
+    suite.harness.server.handle(() => ({ json: row.reply }));
 
-    const result = await OPERATION_CALLS[name](harness.api);
+    const result = await OPERATION_CALLS[name](suite.harness.api);
 
     expect(result).toEqual({ kind: 'ok', ...row.result });
-    expect(harness.server.requests).toHaveLength(1);
-    const [request] = harness.server.requests;
+    expect(suite.harness.server.requests).toHaveLength(1);
+    const [request] = suite.harness.server.requests;
     expect(`${request.method} ${request.target}`).toBe(row.line);
     if (row.body === undefined) {
       expect(request.body).toBe('');
@@ -169,19 +157,22 @@ describe('payload edges', () => {
     ['getOrder', { data: [{ id: 'ord-1' }] }, { data: undefined }],
     ['login', { data: { token: 42 } }, { user: undefined, jwt: undefined }],
   ] as const)('%s answering %j', async (name, reply, members) => {
-    harness.server.handle(() => ({ json: reply }));
-    await expect(OPERATION_CALLS[name](harness.api)).resolves.toEqual({ kind: 'ok', ...members });
+    suite.harness.server.handle(() => ({ json: reply }));
+    await expect(OPERATION_CALLS[name](suite.harness.api)).resolves.toEqual({
+      kind: 'ok',
+      ...members,
+    });
   });
 
   it('sends absent and null query members not at all and empty texts as empty values', async () => {
-    await harness.api.getSaleOrders({
+    await suite.harness.api.getSaleOrders({
       page: 1,
       size: 10,
       name: '',
       buyState: undefined,
       customerName: null,
     });
-    expect(harness.server.requests[0].query).toBe('page=1&size=10&name=');
+    expect(suite.harness.server.requests[0].query).toBe('page=1&size=10&name=');
   });
 });
 
@@ -196,28 +187,28 @@ describe('ids in paths', () => {
     ['..a', '/App/SaleOrder/..a'],
     ['Bàn 1', '/App/SaleOrder/B%C3%A0n%201'],
   ])('order id %j is one segment: %s', async (id, path) => {
-    await harness.api.getOrder(id);
-    expect(harness.server.requests[0].target).toBe(path);
+    await suite.harness.api.getOrder(id);
+    expect(suite.harness.server.requests[0].target).toBe(path);
   });
 
   it('encodes every id of a path', async () => {
-    await harness.api.deletePromotionInOrder('o/1', '../x');
-    expect(harness.server.requests[0].target).toBe('/App/SaleOrder/o%2F1/Promotion/..%2Fx');
+    await suite.harness.api.deletePromotionInOrder('o/1', '../x');
+    expect(suite.harness.server.requests[0].target).toBe('/App/SaleOrder/o%2F1/Promotion/..%2Fx');
   });
 
   it.each(['', '.', '..'])('id %j cannot name a resource: nothing is sent', async (id) => {
-    await expect(harness.api.getOrder(id)).resolves.toEqual({ kind: 'not-found' });
-    await expect(harness.api.putOrderLineInOrder('ord-1', id, 2)).resolves.toEqual({
+    await expect(suite.harness.api.getOrder(id)).resolves.toEqual({ kind: 'not-found' });
+    await expect(suite.harness.api.putOrderLineInOrder('ord-1', id, 2)).resolves.toEqual({
       kind: 'not-found',
     });
-    await expect(harness.api.putOrder({ id: undefined, state: 2 })).resolves.toEqual({
+    await expect(suite.harness.api.putOrder({ id: undefined, state: 2 })).resolves.toEqual({
       kind: 'not-found',
     });
-    expect(harness.server.requests).toEqual([]);
+    expect(suite.harness.server.requests).toEqual([]);
   });
 });
 
 it('keeps the token out of the log', () => {
-  expect(output.lines.length).toBeGreaterThan(0);
-  expect(output.lines.filter((line) => line.includes(TOKEN))).toEqual([]);
+  expect(suite.output.lines.length).toBeGreaterThan(0);
+  expect(suite.output.lines.filter((line) => line.includes(TOKEN))).toEqual([]);
 });
