@@ -65,6 +65,7 @@ test('a wrong password shows the backend’s message and keeps what was typed', 
   await login.signInWith(DEMO_USER, 'sai-mat-khau');
 
   const alert = page.getByTestId('alert-dialog');
+  await expect(alert).toContainText('Lỗi truy vấn');
   await expect(alert).toContainText('Sai tên đăng nhập hoặc mật khẩu');
   await page.getByRole('button', { name: 'Đồng ý' }).click();
   await expect(alert).toHaveCount(0);

@@ -40,6 +40,19 @@ describe('web app and run-time config', () => {
     expect(api.status).toBe(404);
     expect(api.body.error.code).toBe('not-found');
   });
+
+  test('refusals keep the error envelope while the web app is served too', async () => {
+    const refused = await server.call('POST', '/App/Identity', {
+      body: { username: 'demo', password: 'sai-mat-khau' },
+    });
+    expect(refused.status).toBe(401);
+    expect(refused.body.error).toEqual({
+      code: 'invalid-credentials',
+      message: 'Sai tên đăng nhập hoặc mật khẩu',
+    });
+    const unauthorized = await server.call('GET', '/App/SaleOrder');
+    expect(unauthorized.body.error.code).toBe('unauthorized');
+  });
 });
 
 describe('CORS for the dev server', () => {

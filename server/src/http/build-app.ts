@@ -88,6 +88,29 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     return503OnClosing: true,
   });
   app.setValidatorCompiler(createValidatorCompiler());
+  const webDir = config.webDir;
+  const serveWeb = hasWebBuild(webDir);
+
+  // Set before any route or plugin: a route takes the handlers in force when it is registered,
+  // and awaiting a plugin registers the routes declared so far.
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const failure = describeFailure(error);
+    if (failure.status >= 500) request.log.error({ err: error }, 'request failed');
+    return reply.code(failure.status).send(errorEnvelope(failure.code, failure.message));
+  });
+
+  app.setNotFoundHandler((request, reply) => {
+    if (serveWeb && wantsWebPage(request)) return sendIndex(reply);
+    return reply
+      .code(404)
+      .send(
+        errorEnvelope(
+          'not-found',
+          `Không tìm thấy đường dẫn ${request.method} ${request.url.split('?', 1)[0]}`,
+        ),
+      );
+  });
+
   app.decorateRequest('user', null);
   app.decorateRequest('actor', null);
 
@@ -118,29 +141,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   pictureRoutes(app, repos.catalogue);
   appConfigRoute(app, config.publicApiUrl, fallbackHost);
 
-  const webDir = config.webDir;
-  const serveWeb = hasWebBuild(webDir);
   if (serveWeb) await registerWebApp(app, webDir);
   registerFallbackFavicon(app, serveWeb ? webDir : null, () => renderTile('Kavlo', 'favicon', 64));
   await registerWebRelease(app, { webDir });
-
-  app.setErrorHandler((error: FastifyError, request, reply) => {
-    const failure = describeFailure(error);
-    if (failure.status >= 500) request.log.error({ err: error }, 'request failed');
-    return reply.code(failure.status).send(errorEnvelope(failure.code, failure.message));
-  });
-
-  app.setNotFoundHandler((request, reply) => {
-    if (serveWeb && wantsWebPage(request)) return sendIndex(reply);
-    return reply
-      .code(404)
-      .send(
-        errorEnvelope(
-          'not-found',
-          `Không tìm thấy đường dẫn ${request.method} ${request.url.split('?', 1)[0]}`,
-        ),
-      );
-  });
 
   return app;
 }
