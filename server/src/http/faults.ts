@@ -3,7 +3,7 @@ import { errorEnvelope } from './api-error';
 
 export type FaultKind = 'slow' | 'error500' | 'drop' | 'unauthorized';
 
-export interface FaultSpec {
+export interface FaultRequest {
   /** "METHOD /path", the path either literal or as the route pattern (/App/SaleOrder/:orderId); "*" matches any method. */
   route: string;
   kind: FaultKind;
@@ -12,7 +12,7 @@ export interface FaultSpec {
   times?: number;
 }
 
-interface ArmedFault extends FaultSpec {
+interface ArmedFault extends FaultRequest {
   method: string;
   path: string;
   hits: number;
@@ -37,14 +37,14 @@ export function createFaultInjector() {
   }
 
   return {
-    add(spec: FaultSpec): void {
-      const [method = '', path = ''] = spec.route.split(' ', 2);
-      faults.push({ ...spec, method, path, hits: 0 });
+    add(fault: FaultRequest): void {
+      const [method = '', path = ''] = fault.route.split(' ', 2);
+      faults.push({ ...fault, method, path, hits: 0 });
     },
     clear(): void {
       faults = [];
     },
-    list: (): FaultSpec[] =>
+    list: (): FaultRequest[] =>
       faults.map(({ route, kind, delayMs, times }) => ({ route, kind, delayMs, times })),
 
     /** onRequest hook: answers, drops or delays the request when a fault matches it. */

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { FaultInjector, FaultSpec } from '../faults';
+import type { FaultInjector, FaultRequest } from '../faults';
 import { faultBody } from '../schemas';
 
 /** Registered only when faults are switched on; otherwise these paths are plain 404s. */
@@ -10,7 +10,7 @@ export function testRoutes(
 ): void {
   const open = { access: 'public' } as const;
 
-  app.post<{ Body: FaultSpec }>(
+  app.post<{ Body: FaultRequest }>(
     '/__test/faults',
     { schema: { body: faultBody }, config: open },
     async (request) => {
