@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO_PASSWORD, DEMO_USER } from './support';
+import { DEMO_PASSWORD, DEMO_USER, screenshot } from './support';
 import { REPO_ROOT, WEB_DIR } from './support/paths';
 import { startPosServer, type PosServer } from './support/pos-server';
 
@@ -74,6 +74,7 @@ test('a release published on the backend is offered, installed, and then shown',
   await expect(page.getByText('Bản nân cấp mới')).toBeVisible();
   await expect(page.getByText(`Mô tả bản cập nhật : ${RELEASE_NOTES}`)).toBeVisible();
   await expect(page.getByText('Tình trạng : AWAITING_USER_ACTION')).toBeVisible();
+  await screenshot(page, 'update-confirmation');
 
   const reloaded = page.waitForEvent('load');
   await page.getByRole('button', { name: 'Cài đặt' }).click();
@@ -85,4 +86,5 @@ test('a release published on the backend is offered, installed, and then shown',
 
   await page.getByRole('button', { name: 'Cập nhật' }).click();
   await expect(page.getByText('Tình trạng : UP_TO_DATE')).toBeVisible();
+  await screenshot(page, 'version-dialog');
 });

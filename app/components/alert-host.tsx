@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Button, Dialog, Paragraph, Portal } from 'react-native-paper';
 
 import { dismissAlert, pendingAlerts, subscribeAlerts } from '../support/alerts';
+import { DialogActions } from './dialog-actions';
 
 const DEFAULT_CONFIRM = 'Đồng ý';
 
@@ -27,7 +28,7 @@ export function AlertHost() {
             <Paragraph>{current.message}</Paragraph>
           </Dialog.Content>
         ) : null}
-        <Dialog.Actions>
+        <DialogActions>
           <Button
             uppercase={false}
             onPress={confirm}
@@ -37,7 +38,7 @@ export function AlertHost() {
           >
             {current.confirmText ?? DEFAULT_CONFIRM}
           </Button>
-        </Dialog.Actions>
+        </DialogActions>
       </Dialog>
     </Portal>
   );

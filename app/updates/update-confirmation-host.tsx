@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Button, Dialog, Paragraph, Portal } from 'react-native-paper';
 
 import { pendingConfirmations, subscribeConfirmations } from './confirmation-queue';
+import { DialogActions } from '../components/dialog-actions';
 
 /** Shows the update service's questions one at a time, above everything else. */
 export function UpdateConfirmationHost() {
@@ -26,7 +27,7 @@ export function UpdateConfirmationHost() {
         <Dialog.Content>
           <Paragraph>{current.message}</Paragraph>
         </Dialog.Content>
-        <Dialog.Actions>
+        <DialogActions>
           {current.declineLabel ? (
             <Button
               uppercase={false}
@@ -47,7 +48,7 @@ export function UpdateConfirmationHost() {
           >
             {current.acceptLabel}
           </Button>
-        </Dialog.Actions>
+        </DialogActions>
       </Dialog>
     </Portal>
   );

@@ -1,4 +1,4 @@
-export interface FaultSpec {
+export interface FaultRequest {
   /** "METHOD /path", e.g. "GET /App/SaleOrder" or "PUT /App/SaleOrder/:orderId". */
   route: string;
   kind: 'slow' | 'error500' | 'drop' | 'unauthorized';
@@ -46,7 +46,7 @@ export async function resetAndSeed(baseUrl: string): Promise<void> {
   await send(baseUrl, 'POST', '/__test/reset');
 }
 
-export async function setFault(baseUrl: string, fault: FaultSpec): Promise<void> {
+export async function setFault(baseUrl: string, fault: FaultRequest): Promise<void> {
   await send(baseUrl, 'POST', '/__test/faults', fault);
 }
 

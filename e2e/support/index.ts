@@ -6,7 +6,7 @@ export {
   DEMO_USER,
   resetAndSeed,
   setFault,
-  type FaultSpec,
+  type FaultRequest,
 } from './api';
 export { expect, test } from './fixtures';
 export { screenshot } from './screenshot';

@@ -9,11 +9,10 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { PaperProvider, type MD2Theme } from 'react-native-paper';
+import { ThemeProvider, type MD2Theme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { color } from '../../theme';
-import { KitIcon } from '../kit-icon';
 import { isNonScrolling, offsets, presets, type KeyboardOffsets } from './screen.presets';
 
 export interface ScreenProps {
@@ -27,8 +26,6 @@ export interface ScreenProps {
   theme?: MD2Theme;
   children?: ReactNode;
 }
-
-const kitSettings = { icon: KitIcon };
 
 /** The frame every screen sits in: background, status bar, keyboard avoidance, top inset. */
 export function Screen(props: ScreenProps) {
@@ -63,11 +60,7 @@ export function Screen(props: ScreenProps) {
     </KeyboardAvoidingView>
   );
 
-  return theme ? (
-    <PaperProvider theme={theme} settings={kitSettings}>
-      {frame}
-    </PaperProvider>
-  ) : (
-    frame
-  );
+  // Only the theme is provided here: the icon setting and the portal host stay the app root's,
+  // so a screen's dialogs and their backdrop cover the whole window, tab bar included.
+  return theme ? <ThemeProvider theme={theme}>{frame}</ThemeProvider> : frame;
 }

@@ -11,6 +11,7 @@ import {
   type UpdateService,
 } from '../../updates';
 import { VERSION_DIALOG_TITLE, versionDialogLines } from './version-lines';
+import { DialogActions } from '../../components/dialog-actions';
 
 export interface VersionDialogProps {
   /** Hides the dialog; a synchronisation already started goes on. */
@@ -38,7 +39,7 @@ export function VersionDialog({ onCancel, service = updateService }: VersionDial
           <Paragraph style={styles.description}>{lines.description}</Paragraph>
         ) : null}
       </Dialog.Content>
-      <Dialog.Actions>
+      <DialogActions>
         <Button
           uppercase={false}
           onPress={synchronise}
@@ -57,7 +58,7 @@ export function VersionDialog({ onCancel, service = updateService }: VersionDial
         >
           Đồng ý
         </Button>
-      </Dialog.Actions>
+      </DialogActions>
     </>
   );
 }
