@@ -69,7 +69,12 @@ describe('AppRoot', () => {
 
     render(<AppRoot />);
 
-    expect(await screen.findByText('Mã đơn: o-7')).toBeTruthy();
+    await waitFor(() =>
+      expect(RootNavigation.getRootState()?.routes?.[1]).toMatchObject({
+        name: 'bill',
+        params: { orderId: 'o-7' },
+      }),
+    );
     const routes = RootNavigation.getRootState()?.routes?.map((route) => route.name);
     expect(routes).toEqual(['mainStack', 'bill']);
   });

@@ -84,6 +84,11 @@ describe('opening "bill" and "items"', () => {
     settle();
 
     expect(navigationRef.getRootState()?.routes[1].key).toBe(billKey);
-    expect(await screen.findByText('Mã đơn: o-2')).toBeTruthy();
+    await waitFor(() =>
+      expect(navigationRef.getCurrentRoute()).toMatchObject({
+        name: 'bill',
+        params: { orderId: 'o-2' },
+      }),
+    );
   });
 });

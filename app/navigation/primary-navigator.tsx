@@ -1,5 +1,7 @@
-import { PlaceholderScreen } from '../screens/placeholder';
+import { BillScreen } from '../screens/bill';
+import { ItemsScreen } from '../screens/items';
 import { PlacesScreen } from '../screens/places';
+import { RevenueScreen } from '../screens/revenue';
 import { DemoScreen, WelcomeScreen } from '../screens';
 import { RootStack } from './root-stack';
 
@@ -16,10 +18,10 @@ export function PrimaryNavigator() {
     <RootStack.Group>
       <RootStack.Screen name="welcome" component={WelcomeScreen} />
       <RootStack.Screen name="places" component={PlacesScreen} />
-      <RootStack.Screen name="bill" component={PlaceholderScreen} getId={singleBill} />
+      <RootStack.Screen name="bill" component={BillScreen} getId={singleBill} />
       <RootStack.Screen name="demo" component={DemoScreen} />
-      <RootStack.Screen name="items" component={PlaceholderScreen} getId={singleItems} />
-      <RootStack.Screen name="revenue" component={PlaceholderScreen} />
+      <RootStack.Screen name="items" component={ItemsScreen} getId={singleItems} />
+      <RootStack.Screen name="revenue" component={RevenueScreen} />
     </RootStack.Group>
   );
 }

@@ -35,12 +35,13 @@ function MainStack() {
   return useSignedIn() ? <TabNavigator /> : <AuthNavigator />;
 }
 
+// In the browser a stack card grows the page to the length of its content; held to the window,
+// long lists scroll inside their screen and bars at the bottom stay in sight.
+const rootScreenOptions = { headerShown: false, gestureEnabled: true, cardStyle: { flex: 1 } };
+
 function RootStackNavigator() {
   return (
-    <RootStack.Navigator
-      initialRouteName="mainStack"
-      screenOptions={{ headerShown: false, gestureEnabled: true }}
-    >
+    <RootStack.Navigator initialRouteName="mainStack" screenOptions={rootScreenOptions}>
       <RootStack.Screen name="mainStack" component={MainStack} />
       {PrimaryNavigator()}
     </RootStack.Navigator>

@@ -5,9 +5,9 @@ import {
 } from '@react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
 
-import { BillsPlaceholderScreen } from '../screens/bills';
-import { PlaceholderScreen } from '../screens/placeholder';
+import { BillsScreen } from '../screens/bills';
 import { ProfileScreen } from '../screens/profile';
+import { TransactionScreen } from '../screens/transaction';
 import { color } from '../theme';
 import type { TabParamList } from './route-params';
 
@@ -38,14 +38,10 @@ const screenOptions: BottomTabNavigationOptions = {
 export function TabNavigator() {
   return (
     <Tab.Navigator initialRouteName="bills" screenOptions={screenOptions}>
-      <Tab.Screen
-        name="bills"
-        component={BillsPlaceholderScreen}
-        options={tab('Hóa đơn', 'list')}
-      />
+      <Tab.Screen name="bills" component={BillsScreen} options={tab('Hóa đơn', 'list')} />
       <Tab.Screen
         name="transaction"
-        component={PlaceholderScreen}
+        component={TransactionScreen}
         options={tab('Giao dịch', 'clipboard')}
       />
       <Tab.Screen name="profile" component={ProfileScreen} options={tab('Thông tin', 'info')} />

@@ -62,6 +62,16 @@ export function renderRootNavigator(options: NavigatorHarnessOptions = {}) {
   const navigationRef = createNavigationContainerRef<RootStackParamList>();
   const onStateChange = jest.fn();
   const addBackListener = jest.spyOn(BackHandler, 'addEventListener');
+  // Screens load what they show as soon as they open: answer with empty records and pages
+  // instead of letting them look for a backend (whose failure alert would take the back key).
+  jest.spyOn(Api.prototype, 'setup').mockResolvedValue();
+  jest.spyOn(Api.prototype, 'getOrder').mockResolvedValue({ kind: 'ok', data: {} });
+  jest.spyOn(Api.prototype, 'getProductsMenu').mockResolvedValue({ kind: 'ok', data: [] });
+  jest.spyOn(Api.prototype, 'getSaleOrders').mockResolvedValue({
+    kind: 'ok',
+    saleOrders: [],
+    hasMore: false,
+  });
 
   const view = render(
     <RootStoreProvider value={rootStore}>

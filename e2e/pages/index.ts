@@ -2,3 +2,8 @@ export { loginPage } from './login-page';
 export { mainTabs, placesPage, profilePage } from './main-tabs';
 export { readStoredKey } from './stored-keys';
 export { DEMO_PLACE_NAME, signInToBills } from './session';
+export { billsPage } from './bills-page';
+export { reportPage } from './report-page';
+export { cashPage } from './cash-page';
+export { itemsPage } from './items-page';
+export { billPage } from './bill-page';

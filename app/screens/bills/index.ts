@@ -1,1 +1,1 @@
-export { BillsPlaceholderScreen } from './bills-placeholder-screen';
+export { BillsScreen, type BillsScreenProps } from './bills-screen';

@@ -1,0 +1,109 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { RootStoreProvider } from '../../stores';
+import { startStores } from '../../test/store-harness';
+import { kitTheme } from '../../theme';
+import { BillCreateDialog } from './bill-create-dialog';
+
+jest.mock('../../support/log', () => ({ devLog: jest.fn(), devError: jest.fn() }));
+
+function setup() {
+  const stores = startStores();
+  const navigation = { navigate: jest.fn() };
+  const onCancel = jest.fn();
+  render(
+    <RootStoreProvider value={stores.root}>
+      <SafeAreaProvider>
+        <PaperProvider theme={kitTheme}>
+          <BillCreateDialog onCancel={onCancel} navigation={navigation} />
+        </PaperProvider>
+      </SafeAreaProvider>
+    </RootStoreProvider>,
+  );
+  return { stores, navigation, onCancel };
+}
+
+const tableField = () => screen.getByLabelText('Tên Bàn');
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const submit = () => act(async () => press('Đồng ý'));
+
+describe('the new order form', () => {
+  it('starts with "Trả trước" selected and the bare prefix', () => {
+    setup();
+
+    expect(screen.getByRole('header', { name: 'Tạo đơn hàng' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Trả trước' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Trả sau' })).not.toBeSelected();
+    expect(tableField()).toHaveDisplayValue('Bàn ');
+    expect(screen.getByLabelText('Ghi chú')).toHaveDisplayValue('');
+  });
+
+  it.each([
+    ['two digits', 'Bàn 12', 'Bàn 12'],
+    ['a letter of the prefix deleted', 'Bà 12', 'Bàn 12'],
+    ['a blank among the digits', 'Bàn 1 2', 'Bàn 12'],
+  ])('keeps the prefix with %s typed', (_, typed, shown) => {
+    setup();
+
+    fireEvent.changeText(tableField(), typed);
+
+    expect(tableField()).toHaveDisplayValue(shown);
+  });
+});
+
+describe('"Đồng ý"', () => {
+  it('creates the order untouched, opens its products and hides the dialog', async () => {
+    const { stores, navigation, onCancel } = setup();
+    stores.answer('postOrder', { kind: 'ok', data: 'ord-new' });
+
+    await submit();
+
+    expect(stores.calls('postOrder')).toEqual([[{ buyState: '0', name: 'Bàn ', note: '' }]]);
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'items',
+      { orderId: 'ord-new' },
+      { pop: true },
+    );
+    expect(onCancel).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends the chip last pressed as a number, with the table and the note', async () => {
+    const { stores } = setup();
+    stores.answer('postOrder', { kind: 'ok', data: 'ord-new' });
+    press('Trả sau');
+    expect(screen.getByRole('button', { name: 'Trả sau' })).toBeSelected();
+    press('Trả trước');
+    fireEvent.changeText(tableField(), 'Bàn 7');
+    fireEvent.changeText(screen.getByLabelText('Ghi chú'), 'ít đá');
+
+    await submit();
+
+    expect(stores.calls('postOrder')).toEqual([[{ buyState: 0, name: 'Bàn 7', note: 'ít đá' }]]);
+  });
+
+  it('shows busy while the order is being created', async () => {
+    const { stores } = setup();
+    const create = stores.hold('postOrder');
+
+    press('Đồng ý');
+
+    expect(screen.getByRole('button', { name: 'Đồng ý' })).toBeEnabled();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await act(async () => create.answer({ kind: 'ok', data: 'ord-new' }));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('stays open with what was typed when the backend refuses', async () => {
+    const { stores, navigation, onCancel } = setup();
+    stores.answer('postOrder', { kind: 'rejected' });
+    fireEvent.changeText(tableField(), 'Bàn 3');
+
+    await submit();
+
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(onCancel).not.toHaveBeenCalled();
+    expect(tableField()).toHaveDisplayValue('Bàn 3');
+  });
+});

@@ -1,0 +1,130 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+import { Button, Chip, Dialog, TextInput } from 'react-native-paper';
+
+import { BUY_STATE_DISPLAY, BuyState } from '../../api/codes';
+import { DialogActions } from '../../components/dialog-actions';
+import { openRoute, type Navigates } from '../../navigation/open-route';
+import { State, useStores } from '../../stores';
+import { color, spacing } from '../../theme';
+import { dialogKeyboard } from './dialog-keyboard';
+import {
+  INITIAL_FORM,
+  isBuyState,
+  newOrderOf,
+  tableFieldText,
+  tableNameOf,
+  type NewOrderForm,
+} from './new-order-form';
+
+export interface BillCreateDialogProps {
+  /** Hides the dialog. */
+  onCancel: () => void;
+  /** Given by the owner: the dialog is drawn in a portal, outside the navigator's context. */
+  navigation: Navigates;
+}
+
+const CHIPS = [BuyState.prepaid, BuyState.postpaid] as const;
+
+/** "Tạo đơn hàng": opens an order for a table and goes on to its products. */
+export const BillCreateDialog = observer(function BillCreateDialog({
+  onCancel,
+  navigation,
+}: BillCreateDialogProps) {
+  const { orderStore } = useStores();
+  const [form, setForm] = useState<NewOrderForm>(INITIAL_FORM);
+  const change = (patch: Partial<NewOrderForm>) => setForm((current) => ({ ...current, ...patch }));
+
+  const submit = async () => {
+    const orderId: unknown = await orderStore.createOrder(newOrderOf(form));
+    // Refused: the client has shown why; the dialog stays with what was typed.
+    if (typeof orderId !== 'string' || orderId === '') return;
+    openRoute(navigation, 'items', { orderId });
+    onCancel();
+  };
+
+  return (
+    <KeyboardAvoidingView {...dialogKeyboard}>
+      <Dialog.Title accessibilityRole="header">Tạo đơn hàng</Dialog.Title>
+      <Dialog.Content>
+        <View style={styles.chips}>
+          {CHIPS.map((buyState) => {
+            const text = BUY_STATE_DISPLAY[buyState].text;
+            const selected = isBuyState(form, buyState);
+            return (
+              <Chip
+                key={buyState}
+                mode="flat"
+                selected={selected}
+                selectedColor={selected ? color.primary : color.text}
+                onPress={() => change({ buyState })}
+                accessibilityRole="button"
+                accessibilityLabel={text}
+                style={styles.chip}
+                textStyle={styles.chipText}
+              >
+                {text}
+              </Chip>
+            );
+          })}
+        </View>
+        <TextInput
+          mode="outlined"
+          label="Tên Bàn"
+          accessibilityLabel="Tên Bàn"
+          keyboardType="number-pad"
+          autoCapitalize="none"
+          value={tableFieldText(form)}
+          onChangeText={(text) => change({ name: tableNameOf(text) })}
+          style={styles.field}
+        />
+        <TextInput
+          mode="outlined"
+          label="Ghi chú"
+          accessibilityLabel="Ghi chú"
+          placeholder="Nhập ghi chú"
+          autoCapitalize="none"
+          value={form.note}
+          onChangeText={(note) => change({ note })}
+          style={styles.field}
+        />
+      </Dialog.Content>
+      <DialogActions>
+        <Button
+          uppercase={false}
+          onPress={onCancel}
+          accessibilityRole="button"
+          accessibilityLabel="Hủy bỏ"
+          textColor={color.text}
+          contentStyle={styles.action}
+          labelStyle={styles.actionLabel}
+        >
+          Hủy bỏ
+        </Button>
+        <Button
+          uppercase={false}
+          mode="contained"
+          loading={orderStore.state === State.pending}
+          onPress={() => void submit()}
+          accessibilityRole="button"
+          accessibilityLabel="Đồng ý"
+          textColor={color.textLight}
+          contentStyle={styles.action}
+          labelStyle={styles.actionLabel}
+        >
+          Đồng ý
+        </Button>
+      </DialogActions>
+    </KeyboardAvoidingView>
+  );
+});
+
+const styles = StyleSheet.create({
+  chips: { flexDirection: 'row', gap: spacing[2], marginBottom: spacing[2] },
+  chip: { flex: 1 },
+  chipText: { fontSize: 15, marginVertical: 12 },
+  field: { marginTop: spacing[2] },
+  action: { minHeight: 48, paddingHorizontal: spacing[2] },
+  actionLabel: { letterSpacing: 0.25 },
+});

@@ -1,0 +1,1 @@
+export { BillCreateDialog, type BillCreateDialogProps } from './bill-create-dialog';

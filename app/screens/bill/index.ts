@@ -1,0 +1,2 @@
+export { BillScreen, type BillScreenProps } from './bill-screen';
+export { PromotionPicker, type PromotionPickerProps } from './promotion-picker';

@@ -1,0 +1,79 @@
+import { StyleSheet, View } from 'react-native';
+import { Card, IconButton } from 'react-native-paper';
+
+import type { OrderLine } from '../../api';
+import { Text } from '../../components';
+import { formatTwoDigitQuantity } from '../../support/format';
+import { color, palette, spacing } from '../../theme';
+import { lineAmount } from './bill-texts';
+
+export interface OrderLineCardProps {
+  line: OrderLine;
+  /** A completed order's lines cannot be changed. */
+  locked: boolean;
+  onDecrease(line: OrderLine): void;
+  onIncrease(line: OrderLine): void;
+}
+
+/** One line of the order: name, −/+ steps around the quantity, and the line amount. */
+export function OrderLineCard({ line, locked, onDecrease, onIncrease }: OrderLineCardProps) {
+  const name = line.itemName ?? '';
+  return (
+    <Card elevation={0} style={styles.card}>
+      <View style={styles.row}>
+        <Text text={name} numberOfLines={2} style={styles.name} />
+        <IconButton
+          icon="divide-square"
+          size={24}
+          iconColor={color.primary}
+          disabled={locked}
+          onPress={() => onDecrease(line)}
+          accessibilityRole="button"
+          accessibilityLabel={`Giảm ${name}`}
+          style={styles.step}
+        />
+        <View style={styles.quantity} accessibilityLabel={`Số lượng ${name}`}>
+          <Text text={formatTwoDigitQuantity(line.quantity)} style={styles.quantityText} />
+        </View>
+        <IconButton
+          icon="plus-square"
+          size={24}
+          iconColor={color.primary}
+          disabled={locked}
+          onPress={() => onIncrease(line)}
+          accessibilityRole="button"
+          accessibilityLabel={`Tăng ${name}`}
+          style={styles.step}
+        />
+        <Text text={lineAmount(line)} style={styles.amount} />
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: spacing[2],
+    marginTop: spacing[2],
+    backgroundColor: palette.white,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: spacing[3],
+  },
+  name: { flex: 1, color: color.dim, fontSize: 15 },
+  step: { width: 48, height: 48, margin: 0 },
+  quantity: {
+    width: 30,
+    height: 30,
+    borderWidth: 1,
+    borderColor: palette.lighterGrey,
+    borderRadius: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  quantityText: { textAlign: 'center', color: color.dim, fontWeight: 'bold' },
+  amount: { minWidth: 80, textAlign: 'right', color: color.dim, fontSize: 14 },
+});

@@ -1,0 +1,103 @@
+import type { RefObject } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Card, IconButton } from 'react-native-paper';
+
+import type { OrderLine, PromotionApply, SaleOrder } from '../../api';
+import { Text } from '../../components';
+import { BillPrinter, type BillPrinterHandle } from '../../printing';
+import { formatMoney } from '../../support/format';
+import { color, palette, spacing } from '../../theme';
+import { closeLabel, isCompleted, itemCountTitle } from './bill-texts';
+
+export interface TotalsBarProps {
+  order: SaleOrder;
+  orderLines: readonly OrderLine[];
+  promotionApplies: readonly PromotionApply[];
+  printer: RefObject<BillPrinterHandle | null>;
+  onPromotions(): void;
+  onAddItems(): void;
+  onClose(): void;
+}
+
+/** The order's totals with its print, promotion, add and close controls. */
+export function TotalsBar(props: TotalsBarProps) {
+  const { order, orderLines, promotionApplies, printer } = props;
+  const completed = isCompleted(order);
+  return (
+    <Card elevation={4} style={styles.bar} testID="order-totals">
+      <View style={styles.row}>
+        <View style={styles.totals}>
+          <Text text={itemCountTitle(order)} style={styles.count} />
+          <Text text={formatMoney(order.money)} style={styles.money} />
+        </View>
+        <View style={styles.controls}>
+          <View style={styles.icons}>
+            <BillPrinter
+              ref={printer}
+              detail={order}
+              orderLines={orderLines}
+              promotionApplies={promotionApplies}
+            />
+            <IconButton
+              icon="gift"
+              size={24}
+              iconColor={color.icon}
+              disabled={completed}
+              onPress={props.onPromotions}
+              accessibilityRole="button"
+              accessibilityLabel="Chọn khuyến mãi"
+              style={styles.icon}
+            />
+            <IconButton
+              icon="plus-square"
+              size={24}
+              iconColor={color.icon}
+              disabled={completed}
+              onPress={props.onAddItems}
+              accessibilityRole="button"
+              accessibilityLabel="Thêm món"
+              style={styles.icon}
+            />
+          </View>
+          <Button
+            uppercase={false}
+            mode="contained"
+            icon="check-square"
+            disabled={completed}
+            onPress={props.onClose}
+            accessibilityRole="button"
+            accessibilityLabel={closeLabel(completed)}
+            contentStyle={styles.closeContent}
+            textColor={palette.white}
+            labelStyle={styles.closeLabel}
+          >
+            {closeLabel(completed)}
+          </Button>
+        </View>
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: palette.white,
+    borderRadius: 0,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: palette.lighterGrey,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing[3],
+    paddingVertical: spacing[2],
+  },
+  totals: { flex: 1, paddingRight: spacing[2] },
+  count: { color: color.text, fontSize: 14 },
+  money: { color: color.primary, fontSize: 22, fontWeight: 'bold', marginTop: spacing[1] },
+  controls: { alignItems: 'stretch' },
+  icons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  icon: { width: 48, height: 48, margin: 0 },
+  closeContent: { minHeight: 48 },
+  closeLabel: { fontWeight: 'bold', letterSpacing: 0.5 },
+});

@@ -1,0 +1,78 @@
+import {
+  billsQuery,
+  clearedFilters,
+  initialFilters,
+  withPickedDate,
+  withTimeOfDay,
+  type BillFilters,
+} from './bill-filters';
+
+// 10:00 in Ho Chi Minh City on 14 March 2025 is 03:00 UTC of the same day.
+const MORNING = new Date('2025-03-14T10:00:00+07:00');
+const DAY_14 = { startCreateDatetime: '1741910400', endCreateDatetime: '1741996799' };
+
+describe('the list query', () => {
+  it.each<[string, BillFilters, number, object]>([
+    [
+      'the first screen: empty search, no codes, today',
+      initialFilters(MORNING),
+      1,
+      { page: 1, size: 10, name: '', buyState: undefined, state: undefined, ...DAY_14 },
+    ],
+    [
+      'after "Xóa bộ lọc": no search at all',
+      clearedFilters(MORNING),
+      1,
+      { page: 1, size: 10, name: undefined, buyState: undefined, state: undefined, ...DAY_14 },
+    ],
+    [
+      'every filter set, a later page',
+      {
+        name: 'ban 1',
+        buyState: 1,
+        state: 0,
+        startDate: new Date('2025-03-10T12:00:00+07:00'),
+        endDate: MORNING,
+      },
+      3,
+      {
+        page: 3,
+        size: 10,
+        name: 'ban 1',
+        buyState: 1,
+        state: 0,
+        startCreateDatetime: '1741564800',
+        endCreateDatetime: '1741996799',
+      },
+    ],
+    [
+      'a start after the end, sent as it is',
+      { startDate: MORNING, endDate: new Date('2025-03-13T10:00:00+07:00') },
+      1,
+      { startCreateDatetime: '1741910400', endCreateDatetime: '1741910399' },
+    ],
+  ])('%s', (_, filters, page, expected) => {
+    expect(billsQuery(filters, page)).toMatchObject(expected);
+  });
+});
+
+describe('a date picked in the calendar', () => {
+  it('keeps its calendar day and takes the time of day of now', () => {
+    const picked = new Date(2025, 2, 9);
+    const now = new Date(2025, 2, 14, 10, 30, 15);
+
+    expect(withTimeOfDay(picked, now)).toEqual(new Date(2025, 2, 9, 10, 30, 15));
+  });
+
+  it.each([
+    [0, 'startDate', 'endDate'],
+    [1, 'endDate', 'startDate'],
+  ] as const)('bound %s sets %s and leaves %s', (bound, set, kept) => {
+    const picked = new Date(2025, 2, 9, 10);
+    const next = withPickedDate({ ...initialFilters(MORNING), state: 2 }, bound, picked);
+
+    expect(next[set]).toBe(picked);
+    expect(next[kept]).toBe(MORNING);
+    expect(next.state).toBe(2);
+  });
+});

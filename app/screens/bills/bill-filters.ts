@@ -1,0 +1,67 @@
+import type { SaleOrderQuery } from '../../api';
+import { BUY_STATE_DISPLAY, BuyState, ORDER_STATE_DISPLAY, OrderState } from '../../api/codes';
+import { dayRange } from '../../support/format';
+
+export const PAGE_SIZE = 10;
+
+/** What the bills list is narrowed by; absent codes mean "all". */
+export interface BillFilters {
+  buyState?: BuyState;
+  state?: OrderState;
+  name?: string;
+  startDate: Date;
+  endDate: Date;
+}
+
+export type DateBound = 0 | 1;
+
+export function initialFilters(now: Date): BillFilters {
+  return { name: '', startDate: now, endDate: now };
+}
+
+/** "Xóa bộ lọc": every filter and the search text gone, both dates back to now. */
+export function clearedFilters(now: Date): BillFilters {
+  return { startDate: now, endDate: now };
+}
+
+export function billsQuery(filters: BillFilters, page: number): SaleOrderQuery {
+  return {
+    page,
+    size: PAGE_SIZE,
+    name: filters.name,
+    buyState: filters.buyState,
+    state: filters.state,
+    ...dayRange(filters.startDate, filters.endDate),
+  };
+}
+
+/** The calendar gives a bare date; it takes the time of day of `now`, as a date set to now would. */
+export function withTimeOfDay(picked: Date, now: Date): Date {
+  const date = new Date(now);
+  date.setFullYear(picked.getFullYear(), picked.getMonth(), picked.getDate());
+  return date;
+}
+
+export function withPickedDate(filters: BillFilters, bound: DateBound, date: Date): BillFilters {
+  return bound === 0 ? { ...filters, startDate: date } : { ...filters, endDate: date };
+}
+
+export interface FilterChip<Value> {
+  text: string;
+  value: Value | undefined;
+}
+
+export const ALL = 'Tất cả';
+
+export const BUY_STATE_CHIPS: FilterChip<BuyState>[] = [
+  { text: ALL, value: undefined },
+  { text: BUY_STATE_DISPLAY[BuyState.prepaid].text, value: BuyState.prepaid },
+  { text: BUY_STATE_DISPLAY[BuyState.postpaid].text, value: BuyState.postpaid },
+];
+
+export const ORDER_STATE_CHIPS: FilterChip<OrderState>[] = [
+  { text: ALL, value: undefined },
+  { text: ORDER_STATE_DISPLAY[OrderState.draft].text, value: OrderState.draft },
+  { text: ORDER_STATE_DISPLAY[OrderState.processing].text, value: OrderState.processing },
+  { text: ORDER_STATE_DISPLAY[OrderState.completed].text, value: OrderState.completed },
+];

@@ -1,0 +1,178 @@
+import Feather from '@expo/vector-icons/Feather';
+import { memo, useRef } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import ReanimatedSwipeable, {
+  type SwipeableMethods,
+} from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { Card, TouchableRipple } from 'react-native-paper';
+
+import type { SaleOrder } from '../../api';
+import { Text } from '../../components/text';
+import { color, palette, spacing } from '../../theme';
+import { billRowTexts, isCompleted } from './bill-row-texts';
+import { isDrag, type PointerPosition } from './press-travel';
+
+/** How far the card slides left to uncover its action. */
+const ACTION_WIDTH = 100;
+
+export interface BillItemProps {
+  data: SaleOrder;
+  /** The order is being closed: the action shows busy. */
+  loading: boolean;
+  handleCompleteAndPrint: (orderId: string, closeRow: () => void) => void;
+  handelOrderPress: (orderId: string) => void;
+}
+
+function CloseAndPrintAction({
+  disabled,
+  loading,
+  onPress,
+}: {
+  disabled: boolean;
+  loading: boolean;
+  onPress: () => void;
+}) {
+  const tint = disabled ? palette.lightGrey : color.textLight;
+  return (
+    <View style={styles.strip}>
+      <TouchableRipple
+        onPress={onPress}
+        disabled={disabled}
+        rippleColor="rgba(255, 255, 255, 0.32)"
+        accessibilityRole="button"
+        accessibilityLabel="Chốt & In"
+        accessibilityState={{ disabled, busy: loading }}
+        style={[styles.action, disabled && styles.actionDisabled]}
+      >
+        <View style={styles.actionContent}>
+          {loading ? (
+            <ActivityIndicator size={24} color={tint} accessibilityRole="progressbar" />
+          ) : (
+            <Feather name="printer" size={24} color={tint} />
+          )}
+          <Text text="Chốt & In" style={[styles.actionLabel, { color: tint }]} />
+        </View>
+      </TouchableRipple>
+    </View>
+  );
+}
+
+function BillItemView({ data, loading, handleCompleteAndPrint, handelOrderPress }: BillItemProps) {
+  const swipeable = useRef<SwipeableMethods>(null);
+  // On the web a press of the card also fires when a drag of it ends (gesture-handler #2863):
+  // a press that travelled, or that a swipe began during, is no tap.
+  const dragged = useRef(false);
+  const pressedAt = useRef<PointerPosition | undefined>(undefined);
+  const texts = billRowTexts(data);
+  const orderId = data.id ?? '';
+
+  const markDragged = () => {
+    dragged.current = true;
+  };
+  const closeRow = () => swipeable.current?.close();
+
+  return (
+    <ReanimatedSwipeable
+      ref={swipeable}
+      testID={`bill-${orderId}`}
+      friction={1}
+      rightThreshold={ACTION_WIDTH / 2}
+      overshootRight={false}
+      onSwipeableOpenStartDrag={markDragged}
+      onSwipeableCloseStartDrag={markDragged}
+      renderRightActions={() => (
+        <CloseAndPrintAction
+          disabled={isCompleted(data)}
+          loading={loading}
+          onPress={() => handleCompleteAndPrint(orderId, closeRow)}
+        />
+      )}
+      childrenContainerStyle={styles.row}
+    >
+      <Card elevation={1} style={styles.card}>
+        <TouchableRipple
+          onPressIn={(event) => {
+            dragged.current = false;
+            pressedAt.current = event.nativeEvent;
+          }}
+          onPress={(event) => {
+            if (dragged.current || isDrag(pressedAt.current, event.nativeEvent)) return;
+            handelOrderPress(orderId);
+          }}
+          accessibilityRole="button"
+          accessibilityLabel={texts.title}
+          borderless
+          style={styles.cardPress}
+        >
+          <View>
+            <View style={styles.line}>
+              <Text preset="bold" text={texts.title} numberOfLines={1} style={styles.left} />
+              <Text text={texts.itemCount} style={styles.right} />
+            </View>
+            <View style={styles.line}>
+              <Text numberOfLines={1} style={styles.left}>
+                {`${texts.buyState} | `}
+                <Text
+                  text={texts.state}
+                  style={texts.stateColor ? { color: texts.stateColor } : undefined}
+                />
+              </Text>
+              <Text text={texts.createdAt} style={[styles.right, styles.time]} />
+            </View>
+            <View style={styles.line}>
+              <Text numberOfLines={1} style={styles.left}>
+                <Text preset="bold" text={texts.money} style={styles.money} />
+                {texts.itemMoney ? (
+                  <>
+                    {' : '}
+                    <Text text={texts.itemMoney} style={styles.struck} />
+                  </>
+                ) : null}
+              </Text>
+              <Text text={texts.discount} style={styles.right} />
+            </View>
+          </View>
+        </TouchableRipple>
+      </Card>
+    </ReanimatedSwipeable>
+  );
+}
+
+/** One order of the bills list: a card over its hidden "Chốt & In" action. */
+export const BillItem = memo(BillItemView);
+
+const styles = StyleSheet.create({
+  row: {
+    backgroundColor: color.background,
+    paddingHorizontal: spacing[2],
+    paddingVertical: spacing[1],
+  },
+  card: { borderRadius: 6 },
+  cardPress: {
+    borderRadius: 6,
+    paddingHorizontal: spacing[3],
+    paddingVertical: spacing[2],
+    minHeight: 48,
+  },
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 2 },
+  left: { flex: 1, marginRight: spacing[2] },
+  right: { textAlign: 'right' },
+  time: { fontSize: 13 },
+  money: { color: color.dim },
+  struck: { textDecorationLine: 'line-through', color: palette.lightGrey },
+  strip: {
+    width: ACTION_WIDTH,
+    paddingVertical: spacing[1],
+    paddingRight: spacing[2],
+  },
+  action: {
+    flex: 1,
+    borderRadius: 6,
+    backgroundColor: color.primary,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  actionDisabled: { backgroundColor: palette.lighterGrey },
+  actionContent: { alignItems: 'center', justifyContent: 'center' },
+  actionLabel: { marginTop: spacing[1], fontSize: 13, fontWeight: 'bold' },
+});

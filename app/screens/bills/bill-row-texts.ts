@@ -1,0 +1,39 @@
+import type { SaleOrder } from '../../api';
+import { BUY_STATE_DISPLAY, ORDER_STATE_DISPLAY, OrderState } from '../../api/codes';
+import { formatCount, formatListDateTime, formatMoney } from '../../support/format';
+
+export interface BillRowTexts {
+  title: string;
+  itemCount: string;
+  buyState: string;
+  state: string;
+  /** Absent: the theme's text colour. */
+  stateColor?: string;
+  createdAt: string;
+  money: string;
+  /** The amount before discounts, shown struck through; absent when it is the amount to pay. */
+  itemMoney?: string;
+  discount: string;
+}
+
+const displayOf = <Display>(table: Record<number, Display>, code: number | null | undefined) =>
+  typeof code === 'number' && Object.prototype.hasOwnProperty.call(table, code)
+    ? table[code]
+    : undefined;
+
+export function billRowTexts(order: SaleOrder): BillRowTexts {
+  return {
+    title: `${order.name || 'GUEST'} - ${order.code || 'CODE'}`,
+    itemCount: `Số món : ${formatCount(order.itemCount)}`,
+    buyState: displayOf(BUY_STATE_DISPLAY, order.buyState)?.text ?? '',
+    state: order.stateDisplayText ?? '',
+    stateColor: displayOf(ORDER_STATE_DISPLAY, order.state)?.color,
+    createdAt: formatListDateTime(order.createDatetime),
+    money: formatMoney(order.money),
+    itemMoney:
+      (order.itemMoney ?? 0) !== (order.money ?? 0) ? formatMoney(order.itemMoney) : undefined,
+    discount: `Giảm : ${formatMoney(order.discountMoney)}`,
+  };
+}
+
+export const isCompleted = (order: SaleOrder) => order.state === OrderState.completed;

@@ -1,0 +1,23 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { Text } from '../../components/text';
+import { color, spacing } from '../../theme';
+import { END_OF_LIST, type FooterState } from './bills-paging';
+
+export function BillsFooter({ state }: { state: FooterState }) {
+  if (state === 'none') return null;
+  return (
+    <View style={styles.footer}>
+      {state === 'busy' ? (
+        <ActivityIndicator color={color.primary} />
+      ) : (
+        <Text text={END_OF_LIST} style={styles.end} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { paddingVertical: spacing[4], alignItems: 'center' },
+  end: { textAlign: 'center', color: color.placeholder },
+});

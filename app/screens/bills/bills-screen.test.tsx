@@ -1,0 +1,344 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Api, type SaleOrder } from '../../api';
+import { KitIcon } from '../../components/kit-icon';
+import { receiptPreview } from '../../printing';
+import { RootStoreProvider } from '../../stores';
+import { pendingAlerts } from '../../support/alerts';
+import { dayRange, register } from '../../support/format';
+import { startStores, type Answer } from '../../test/store-harness';
+import { kitTheme } from '../../theme';
+import { BillsScreen } from './bills-screen';
+
+// The calendar's own colour library ships as an ES module that Jest does not transform.
+jest.mock('react-native-paper-dates/node_modules/color', () => jest.requireActual('color'));
+// As on a phone without a Sunmi printer: receipts go to the preview.
+jest.mock('@mitsuharu/react-native-sunmi-printer-library', () => ({
+  prepare: jest.fn(() => Promise.reject('prepare() is failed.')),
+}));
+jest.mock('../../support/log', () => ({ devLog: jest.fn(), devError: jest.fn() }));
+
+type Page = Answer<'getSaleOrders'>;
+
+const order = (n: number, overrides: SaleOrder = {}): SaleOrder => ({
+  id: `ord-${n}`,
+  name: `Bàn ${n}`,
+  code: `HD${String(n).padStart(6, '0')}`,
+  state: 1,
+  stateDisplayText: 'Đang xử lý',
+  buyState: 0,
+  money: 45000,
+  itemMoney: 45000,
+  itemCount: 2,
+  createDatetime: 1741921815,
+  ...overrides,
+});
+const page = (from: number, count: number, hasMore: boolean): Page => ({
+  kind: 'ok',
+  saleOrders: Array.from({ length: count }, (_, i) => order(from + i)),
+  hasMore,
+});
+
+beforeAll(() => register());
+// The list draws its rows in timed batches; the tests let those timers run inside act.
+beforeEach(() => {
+  jest.useFakeTimers();
+  receiptPreview.clear();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** The list answers the given pages in turn; a page not given waits until the test answers it. */
+function setup(...pages: Page[]) {
+  // First: the store's client spies on its own operations, the screen's on these.
+  const stores = startStores({ orderStore: { data: { id: 'ord-held' } } });
+  jest.spyOn(Api.prototype, 'setup').mockResolvedValue();
+  const getSaleOrders = jest.spyOn(Api.prototype, 'getSaleOrders');
+  const held: ((result: Page) => void)[] = [];
+  getSaleOrders.mockImplementation(() => {
+    const next = pages.shift();
+    return next ? Promise.resolve(next) : new Promise((resolve) => held.push(resolve));
+  });
+  const navigation = { navigate: jest.fn() };
+  render(
+    <RootStoreProvider value={stores.root}>
+      <SafeAreaProvider>
+        <PaperProvider theme={kitTheme} settings={{ icon: KitIcon }}>
+          <BillsScreen navigation={navigation} />
+        </PaperProvider>
+      </SafeAreaProvider>
+    </RootStoreProvider>,
+  );
+  const queries = () => getSaleOrders.mock.calls.map(([query]) => query);
+  const answerHeld = async (result: Page) => {
+    held.shift()?.(result);
+    await settle();
+  };
+  return { stores, navigation, queries, answerHeld };
+}
+
+const settle = () => act(() => jest.runOnlyPendingTimersAsync());
+const list = () => screen.getByTestId('bills-list');
+const reachEnd = async () => {
+  fireEvent(list(), 'endReached');
+  await settle();
+};
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const rowOf = (title: string) => screen.getByRole('button', { name: title });
+const actionOf = (n: number) => screen.getAllByRole('button', { name: 'Chốt & In' })[n];
+
+describe('the pages of the list', () => {
+  it('asks for the first ten orders of today and shows them', async () => {
+    const { queries } = setup(page(1, 2, false));
+    await settle();
+
+    const today = dayRange(new Date(), new Date());
+    expect(queries()).toEqual([{ page: 1, size: 10, name: '', ...today }]);
+    const row = within(rowOf('Bàn 1 - HD000001'));
+    expect(row.getByText('Số món : 2')).toBeTruthy();
+    expect(row.getByText('03/14/25 10:10:15')).toBeTruthy();
+    expect(row.getByText('45.000vnđ')).toBeTruthy();
+    expect(row.getByText('Giảm : 0vnđ')).toBeTruthy();
+    expect(screen.getByText('- HẾT - ')).toBeTruthy();
+  });
+
+  it('appends the next page at the end, and sends nothing more after the last', async () => {
+    const { queries } = setup(page(1, 3, true), page(4, 2, false));
+    await settle();
+    expect(screen.queryByText('- HẾT - ')).toBeNull();
+
+    await reachEnd();
+    await reachEnd();
+
+    expect(queries().map((query) => query?.page)).toEqual([1, 2]);
+    expect(screen.getAllByRole('button', { name: /^Bàn \d+ - HD/ })).toHaveLength(5);
+    expect(screen.getByText('- HẾT - ')).toBeTruthy();
+  });
+
+  it('sends no second request while one runs', async () => {
+    const { queries, answerHeld } = setup(page(1, 3, true));
+    await settle();
+
+    await reachEnd();
+    await reachEnd();
+    press('Tìm');
+    expect(queries()).toHaveLength(2);
+
+    await answerHeld(page(4, 1, false));
+    expect(screen.getByText('Bàn 4 - HD000004')).toBeTruthy();
+  });
+
+  it('skips the number of a page that failed', async () => {
+    const { queries } = setup(page(1, 3, true), { kind: 'server' }, page(21, 1, true));
+    await settle();
+
+    await reachEnd();
+    expect(screen.getAllByRole('button', { name: /^Bàn \d+ - HD/ })).toHaveLength(3);
+    await reachEnd();
+
+    expect(queries().map((query) => query?.page)).toEqual([1, 2, 3]);
+    expect(screen.getByText('Bàn 21 - HD000021')).toBeTruthy();
+  });
+
+  it('counts an answer that does not say there is more as the last page', async () => {
+    const { queries } = setup({ kind: 'ok', saleOrders: [order(1)] });
+    await settle();
+
+    await reachEnd();
+
+    expect(queries()).toHaveLength(1);
+    expect(screen.getByText('- HẾT - ')).toBeTruthy();
+  });
+});
+
+describe('searching and filtering', () => {
+  it('reloads with the search text only when the search is submitted', async () => {
+    const { queries } = setup(page(1, 3, true), page(5, 1, false));
+    await settle();
+
+    fireEvent.changeText(screen.getByLabelText('Tìm kiếm'), 'ban 5');
+    expect(queries()).toHaveLength(1);
+    fireEvent(screen.getByLabelText('Tìm kiếm'), 'submitEditing');
+    await settle();
+
+    expect(queries()[1]).toMatchObject({ page: 1, name: 'ban 5' });
+    expect(screen.getAllByRole('button', { name: /^Bàn \d+ - HD/ })).toHaveLength(1);
+  });
+
+  it('applies the chips pressed in the dialog', async () => {
+    const { queries } = setup(page(1, 3, false), page(1, 1, false));
+    await settle();
+
+    press('Bộ lọc');
+    press('Hình thức: Trả sau');
+    press('Tình trạng: Đã xử lý');
+    expect(screen.getByRole('button', { name: 'Tình trạng: Đã xử lý' })).toBeSelected();
+    press('Áp dụng');
+    await settle();
+
+    expect(queries()[1]).toMatchObject({ page: 1, buyState: 1, state: 2 });
+    await waitFor(() => expect(screen.queryByText('Bộ Lọc')).toBeNull());
+  });
+
+  it('keeps the chips of a cancelled dialog for the next load, without loading', async () => {
+    const { queries } = setup(page(1, 3, true), page(4, 1, false));
+    await settle();
+
+    press('Bộ lọc');
+    press('Tình trạng: Đơn tạm');
+    press('Hủy bỏ');
+    expect(queries()).toHaveLength(1);
+    await reachEnd();
+
+    expect(queries()[1]).toMatchObject({ page: 2, state: 0 });
+  });
+
+  it('"Xóa bộ lọc" drops chips and search and reloads today', async () => {
+    const { queries } = setup(page(1, 3, false), page(1, 3, false), page(1, 3, false));
+    await settle();
+    fireEvent.changeText(screen.getByLabelText('Tìm kiếm'), 'ban 1');
+    press('Bộ lọc');
+    press('Hình thức: Trả trước');
+    press('Áp dụng');
+    await settle();
+
+    press('Bộ lọc');
+    press('Xóa bộ lọc');
+    await settle();
+
+    const today = dayRange(new Date(), new Date());
+    expect(queries()[1]).toMatchObject({ name: 'ban 1', buyState: 0 });
+    expect(queries()[2]).toEqual({ page: 1, size: 10, ...today });
+    expect(screen.getByLabelText('Tìm kiếm')).toHaveDisplayValue('');
+    press('Bộ lọc');
+    expect(screen.getByRole('button', { name: 'Hình thức: Tất cả' })).toBeSelected();
+  });
+});
+
+describe('"Chốt & In"', () => {
+  const CLOSED = order(2, {
+    state: 2,
+    stateDisplayText: 'Đã xử lý',
+    money: 40500,
+    itemMoney: 45000,
+    discountMoney: 4500,
+    orderLines: [{ itemName: 'Cà phê sữa đá', quantity: 2, itemPrice: 22500 }],
+    promotionApplies: [{ name: 'Giảm 10%', discountMoney: 4500 }],
+  });
+
+  it('closes the order, shows it as fetched, empties the store and prints one bill', async () => {
+    const { stores } = setup(page(1, 3, false));
+    await settle();
+    stores.answer('putOrder', { kind: 'ok', data: { id: 'ord-2' } });
+    stores.answer('getOrder', { kind: 'ok', data: CLOSED });
+
+    fireEvent.press(actionOf(1));
+    await settle();
+
+    expect(stores.calls('putOrder')).toEqual([[{ id: 'ord-2', state: 2 }]]);
+    const row = within(rowOf('Bàn 2 - HD000002'));
+    expect(row.getByText('Đã xử lý')).toBeTruthy();
+    expect(row.getByText('40.500vnđ')).toBeTruthy();
+    expect(row.getByText('45.000vnđ')).toBeTruthy();
+    expect(actionOf(1)).toBeDisabled();
+    expect(actionOf(0)).toBeEnabled();
+    expect(stores.root.orderStore.data).toEqual({});
+    await settle();
+    const printed = receiptPreview.printedReceipts();
+    expect(printed).toHaveLength(1);
+    expect(JSON.stringify(printed[0])).toContain('Cà phê sữa đá');
+  });
+
+  it('shows the busy mark on the row being closed only', async () => {
+    const { stores } = setup(page(1, 3, false));
+    await settle();
+    const update = stores.hold('putOrder');
+
+    fireEvent.press(actionOf(2));
+    await settle();
+
+    expect(actionOf(2)).toBeBusy();
+    expect(actionOf(0)).not.toBeBusy();
+    stores.answer('getOrder', { kind: 'ok', data: order(3, { state: 2 }) });
+    update.answer({ kind: 'ok', data: { id: 'ord-3' } });
+    await settle();
+    expect(actionOf(2)).not.toBeBusy();
+  });
+
+  it.each([
+    ['a refused update', { kind: 'server' } as const],
+    ['an update answered without data', { kind: 'ok' } as const],
+  ])('after %s says "Cập nhật thất bại" and prints nothing', async (_, result) => {
+    const { stores } = setup(page(1, 3, false));
+    await settle();
+    stores.answer('putOrder', result);
+
+    fireEvent.press(actionOf(0));
+    await settle();
+
+    expect(pendingAlerts()).toEqual([
+      expect.objectContaining({ title: 'Thông báo', message: 'Cập nhật thất bại' }),
+    ]);
+    expect(stores.calls('getOrder')).toEqual([]);
+    expect(within(rowOf('Bàn 1 - HD000001')).getByText('Đang xử lý')).toBeTruthy();
+    expect(stores.root.orderStore.data).toEqual({ id: 'ord-held' });
+    expect(receiptPreview.printedReceipts()).toEqual([]);
+  });
+
+  it('prints no empty bill when the closed order cannot be read back', async () => {
+    const { stores } = setup(page(1, 3, false));
+    await settle();
+    stores.answer('putOrder', { kind: 'ok', data: { id: 'ord-1' } });
+    stores.answer('getOrder', { kind: 'not-found' });
+
+    fireEvent.press(actionOf(0));
+    await settle();
+
+    expect(within(rowOf('Bàn 1 - HD000001')).getByText('Đang xử lý')).toBeTruthy();
+    expect(stores.root.orderStore.data).toEqual({});
+    expect(receiptPreview.printedReceipts()).toEqual([]);
+  });
+
+  it('is disabled on a completed order', async () => {
+    setup({ kind: 'ok', saleOrders: [order(1, { state: 2 }), order(2)], hasMore: false });
+    await settle();
+
+    expect(actionOf(0)).toBeDisabled();
+    expect(actionOf(1)).toBeEnabled();
+  });
+});
+
+describe('what opens from the list', () => {
+  it.each([
+    ['a tap opens', 200, [{ orderId: 'ord-3' }]],
+    ['a drag does not open', 40, []],
+  ])('%s the order of its row', async (_, releasedAtX, opened) => {
+    const { navigation } = setup(page(1, 3, false));
+    await settle();
+    const at = (pageX: number) => ({ nativeEvent: { pageX, pageY: 300 } });
+
+    fireEvent(rowOf('Bàn 3 - HD000003'), 'pressIn', at(200));
+    fireEvent.press(rowOf('Bàn 3 - HD000003'), at(releasedAtX));
+
+    expect(navigation.navigate.mock.calls).toEqual(
+      opened.map((params) => ['bill', params, { pop: true }]),
+    );
+  });
+
+  it('shows the new order dialog and disables the add button while it is shown', async () => {
+    setup(page(1, 1, false));
+    await settle();
+
+    press('Tạo đơn hàng');
+
+    expect(screen.getByRole('header', { name: 'Tạo đơn hàng' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Tạo đơn hàng' })).toBeDisabled();
+    press('Hủy bỏ');
+    await waitFor(() => expect(screen.queryByRole('header', { name: 'Tạo đơn hàng' })).toBeNull());
+    expect(screen.getByRole('button', { name: 'Tạo đơn hàng' })).toBeEnabled();
+  });
+});

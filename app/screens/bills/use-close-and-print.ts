@@ -1,0 +1,61 @@
+import { useCallback, useState, type RefObject } from 'react';
+
+import type { SaleOrder } from '../../api';
+import { OrderState } from '../../api/codes';
+import type { BillPrinterHandle, ReceiptInputs } from '../../printing';
+import type { RootStore } from '../../stores';
+import { showAlert } from '../../support/alerts';
+import { receiptInputsOf } from './bills-paging';
+
+export const UPDATE_FAILED_ALERT = { title: 'Thông báo', message: 'Cập nhật thất bại' } as const;
+
+interface CloseAndPrintDeps {
+  orderStore: RootStore['orderStore'];
+  printer: RefObject<BillPrinterHandle | null>;
+  replace: (detail: SaleOrder) => void;
+}
+
+/** "Chốt & In": completes an order, shows it as fetched afterwards and prints one copy. */
+export function useCloseAndPrint({ orderStore, printer, replace }: CloseAndPrintDeps) {
+  const [closing, setClosing] = useState<ReadonlySet<string>>(new Set());
+  const [toPrint, setToPrint] = useState<ReceiptInputs>({ orderLines: [], promotionApplies: [] });
+
+  const mark = useCallback((orderId: string, on: boolean) => {
+    setClosing((ids) => {
+      const next = new Set(ids);
+      if (on) next.add(orderId);
+      else next.delete(orderId);
+      return next;
+    });
+  }, []);
+
+  const closeAndPrint = useCallback(
+    async (orderId: string, closeRow: () => void) => {
+      mark(orderId, true);
+      try {
+        const updated = await orderStore.updateOrder({ id: orderId, state: OrderState.completed });
+        if (!updated) {
+          showAlert({ ...UPDATE_FAILED_ALERT });
+          return;
+        }
+        const record = await orderStore.fetchOrder(orderId);
+        const inputs = receiptInputsOf(record);
+        // The order is completed either way; after a failed read (the client has said so) there is
+        // nothing to show or print but an empty bill.
+        const fetched = Boolean(inputs.detail.id);
+        if (fetched) replace(inputs.detail);
+        orderStore.clear();
+        if (fetched) {
+          setToPrint(inputs);
+          void printer.current?.print(1, inputs);
+        }
+        closeRow();
+      } finally {
+        mark(orderId, false);
+      }
+    },
+    [mark, orderStore, printer, replace],
+  );
+
+  return { closing, toPrint, closeAndPrint };
+}

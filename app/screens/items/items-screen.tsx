@@ -1,0 +1,167 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Dimensions, SectionList, StyleSheet, View } from 'react-native';
+import { Appbar, List } from 'react-native-paper';
+
+import type { MenuProduct, MenuSection } from '../../api';
+import { Screen } from '../../components';
+import { openRoute, type Navigates } from '../../navigation/open-route';
+import type { RootStackParamList } from '../../navigation/route-params';
+import { useStores } from '../../stores';
+import { color, kitTheme, spacing } from '../../theme';
+import { CategoryMenu } from './category-menu';
+import {
+  cellsOfFirstSections,
+  gridGeometry,
+  gridRows,
+  sectionCells,
+  type GridGeometry,
+} from './grid-geometry';
+import { OrderTotalRow } from './order-total-row';
+import { PRODUCT_CARD_HEIGHT, PRODUCT_CARD_MARGIN, ProductCard } from './product-card';
+import { SearchField } from './search-field';
+
+// Read once at load: a later change of the window width does not change the grid.
+const WINDOW_WIDTH = Dimensions.get('window').width;
+const SECTION_HEADER_HEIGHT = 48;
+const ROW_HEIGHT = PRODUCT_CARD_HEIGHT + 2 * PRODUCT_CARD_MARGIN;
+const SECTIONS_DRAWN_AT_ONCE = 6;
+
+interface ProductSection {
+  key: string;
+  title: string;
+  products: MenuProduct[];
+  data: MenuProduct[][];
+}
+
+function toSections(menu: readonly MenuSection[], columns: number): ProductSection[] {
+  return menu.map((section, position) => {
+    const products = section.products ?? [];
+    return {
+      key: String(position),
+      title: section.category?.name ?? '',
+      products,
+      data: gridRows(products, columns),
+    };
+  });
+}
+
+const rowKey = (_row: MenuProduct[], index: number) => String(index);
+const productKey = (product: MenuProduct, index: number) => product.id ?? `#${index}`;
+
+export interface ItemsScreenProps {
+  navigation: Navigates & { goBack(): void };
+  route: { params: RootStackParamList['items'] };
+}
+
+/** The product picker: the menu by category; one press on a card adds one unit to the order. */
+export const ItemsScreen = observer(function ItemsScreen({ navigation, route }: ItemsScreenProps) {
+  const { orderStore, productsStore } = useStores();
+  const { orderId } = route.params;
+  const [keyword, setKeyword] = useState('');
+  const [geometry] = useState<GridGeometry>(() => gridGeometry(WINDOW_WIDTH, spacing[2]));
+  const list = useRef<SectionList<MenuProduct[], ProductSection>>(null);
+
+  useEffect(() => {
+    void productsStore.fetchData({ keyword: '' });
+  }, [productsStore]);
+
+  const sections = useMemo(
+    () => toSections(productsStore.data, geometry.columns),
+    [productsStore.data, geometry.columns],
+  );
+  const cells = useMemo(
+    () =>
+      sectionCells(
+        sections.map((section) => section.data.length),
+        SECTION_HEADER_HEIGHT,
+        ROW_HEIGHT,
+      ),
+    [sections],
+  );
+
+  const addOne = async (product: MenuProduct) => {
+    // The reload runs whatever the addition answered: the bar shows the order as it now is.
+    await orderStore.createOrderLineInOrder(orderId, [{ itemId: product.id ?? '', quantity: 1 }]);
+    await orderStore.fetchOrder(orderId);
+  };
+
+  const showSection = (position: number) => {
+    list.current?.scrollToLocation({ sectionIndex: position, itemIndex: 0, animated: true });
+  };
+
+  return (
+    <Screen
+      preset="fixed"
+      unsafe
+      theme={kitTheme}
+      navigationBar={
+        <Appbar.Header>
+          <Appbar.BackAction
+            color={color.textLight}
+            containerColor={color.transparent}
+            onPress={() => navigation.goBack()}
+            accessibilityLabel="Quay lại"
+            accessibilityRole="button"
+          />
+          <SearchField
+            value={keyword}
+            onChangeText={setKeyword}
+            onEndEditing={() => void productsStore.fetchData({ keyword })}
+          />
+        </Appbar.Header>
+      }
+    >
+      <View style={styles.body}>
+        <CategoryMenu entries={sections} onSelect={showSection} />
+        <SectionList
+          ref={list}
+          style={styles.products}
+          sections={sections}
+          keyExtractor={rowKey}
+          stickySectionHeadersEnabled={false}
+          initialNumToRender={cellsOfFirstSections(
+            sections.map((section) => section.data.length),
+            SECTIONS_DRAWN_AT_ONCE,
+          )}
+          getItemLayout={(_data, index) => ({ ...cells[index], index })}
+          renderSectionHeader={({ section }) => (
+            <List.Subheader numberOfLines={1} style={styles.sectionHeader}>
+              {section.title}
+            </List.Subheader>
+          )}
+          renderItem={({ item: row }) => (
+            <View style={styles.row}>
+              {row.map((product, index) => (
+                <ProductCard
+                  key={productKey(product, index)}
+                  product={product}
+                  width={geometry.cardWidth}
+                  onPress={(pressed) => void addOne(pressed)}
+                />
+              ))}
+            </View>
+          )}
+        />
+      </View>
+      <OrderTotalRow
+        order={orderStore.data}
+        onPress={() => openRoute(navigation, 'bill', route.params)}
+      />
+    </Screen>
+  );
+});
+
+const styles = StyleSheet.create({
+  body: { flex: 1, flexDirection: 'row' },
+  products: { flex: 1 },
+  sectionHeader: {
+    height: SECTION_HEADER_HEIGHT,
+    lineHeight: SECTION_HEADER_HEIGHT,
+    paddingVertical: 0,
+    paddingHorizontal: spacing[2],
+    fontSize: 18,
+    color: color.dim,
+  },
+  row: { flexDirection: 'row', height: ROW_HEIGHT },
+});

@@ -1,0 +1,1 @@
+export { RevenueCreateDialog, type RevenueCreateDialogProps } from './revenue-create-dialog';

@@ -1,0 +1,149 @@
+import { Picker } from '@react-native-picker/picker';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+import { Button, Chip, Dialog, TextInput } from 'react-native-paper';
+
+import { DialogActions } from '../../components/dialog-actions';
+import { State, useStores } from '../../stores';
+import { color, palette, spacing } from '../../theme';
+import { KEYBOARD_AVOIDANCE } from './keyboard-avoidance';
+import { useExpenseCategories } from './use-expense-categories';
+import { cleanAmount, EMPTY_VOUCHER, voucherRecord, type VoucherForm } from './voucher-form';
+
+export interface RevenueCreateDialogProps {
+  /** Hides the dialog. */
+  onCancel(): void;
+  /** Reloads the cash book's first page. */
+  callBack(): void;
+}
+
+/** The content of the expense voucher dialog; the cash book puts it inside a Paper `Dialog`. */
+export const RevenueCreateDialog = observer(function RevenueCreateDialog({
+  onCancel,
+  callBack,
+}: RevenueCreateDialogProps) {
+  const { transactionStore } = useStores();
+  const categories = useExpenseCategories();
+  const [form, setForm] = useState<VoucherForm>(EMPTY_VOUCHER);
+  const change = (fields: Partial<VoucherForm>) =>
+    setForm((current) => ({ ...current, ...fields }));
+
+  // The backend's answer decides; its alert tells of a refusal, and the list shows what it holds.
+  const submit = async () => {
+    await transactionStore.createTransaction(voucherRecord(form));
+    onCancel();
+    callBack();
+  };
+
+  return (
+    <KeyboardAvoidingView {...KEYBOARD_AVOIDANCE} style={styles.frame}>
+      <Dialog.Title accessibilityRole="header">Tạo phiếu thu / chi</Dialog.Title>
+      <Dialog.Content style={styles.content}>
+        <View style={styles.chips}>
+          <Chip
+            mode="flat"
+            selected={form.type === EMPTY_VOUCHER.type}
+            selectedColor={palette.white}
+            onPress={() => undefined}
+            accessibilityRole="button"
+            accessibilityLabel="Phiếu chi"
+            style={styles.chip}
+          >
+            Phiếu chi
+          </Chip>
+        </View>
+        <TextInput
+          mode="outlined"
+          label="Số tiền"
+          placeholder="Nhập  số tiền"
+          keyboardType="number-pad"
+          returnKeyType="done"
+          autoCapitalize="none"
+          value={form.money}
+          onChangeText={(text) => change({ money: cleanAmount(text) })}
+          accessibilityLabel="Số tiền"
+        />
+        <View style={styles.picker}>
+          <Picker
+            selectedValue={form.transactionCategoryId}
+            onValueChange={(value: string) => change({ transactionCategoryId: value })}
+            style={styles.pickerText}
+            accessibilityLabel="Loại chi"
+          >
+            {/* A blank first entry, so that no category shows as chosen before one is. */}
+            <Picker.Item label="" value="" />
+            {categories.map((category, index) => (
+              <Picker.Item
+                key={category.id ?? `category-${index}`}
+                label={category.name ?? ''}
+                value={category.id ?? ''}
+              />
+            ))}
+          </Picker>
+        </View>
+        <TextInput
+          mode="outlined"
+          label="Ghi chú"
+          placeholder="Nhập ghi chú"
+          returnKeyType="done"
+          autoCapitalize="none"
+          value={form.note}
+          onChangeText={(text) => change({ note: text })}
+          accessibilityLabel="Ghi chú"
+        />
+      </Dialog.Content>
+      <DialogActions>
+        <Button
+          uppercase={false}
+          onPress={onCancel}
+          contentStyle={styles.action}
+          labelStyle={styles.actionLabel}
+          accessibilityRole="button"
+          accessibilityLabel="Hủy bỏ"
+        >
+          Hủy bỏ
+        </Button>
+        <Button
+          uppercase={false}
+          mode="contained"
+          textColor={palette.white}
+          loading={transactionStore.state === State.pending}
+          onPress={() => void submit()}
+          contentStyle={styles.action}
+          labelStyle={styles.actionLabel}
+          accessibilityRole="button"
+          accessibilityLabel="Đồng ý"
+        >
+          Đồng ý
+        </Button>
+      </DialogActions>
+    </KeyboardAvoidingView>
+  );
+});
+
+const styles = StyleSheet.create({
+  frame: { backgroundColor: palette.white, borderRadius: 4 },
+  content: { gap: spacing[3] },
+  chips: { flexDirection: 'row', flexWrap: 'wrap' },
+  chip: { minHeight: 40, justifyContent: 'center', backgroundColor: color.primary },
+  picker: {
+    borderWidth: 1,
+    borderColor: color.placeholder,
+    borderRadius: 4,
+    backgroundColor: color.background,
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  // The border is the frame's: the browser's own select border and fill are taken off.
+  pickerText: {
+    height: 56,
+    fontSize: 16,
+    borderWidth: 0,
+    backgroundColor: color.transparent,
+    paddingHorizontal: spacing[3],
+    color: palette.darkGrey,
+  },
+  action: { minHeight: 48 },
+  actionLabel: { marginHorizontal: spacing[4], letterSpacing: 0 },
+});

@@ -1,0 +1,167 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Chip, Dialog, Portal } from 'react-native-paper';
+
+import { TRANSACTION_KIND_DISPLAY, TransactionKind } from '../../api';
+import { Text } from '../../components';
+import { DialogActions } from '../../components/dialog-actions';
+import { KitIcon } from '../../components/kit-icon';
+import { formatFilterDate } from '../../support/format';
+import { color, palette, spacing } from '../../theme';
+import { atMidday } from './picked-day';
+import type { RevenueDatePickerProps } from './revenue-date-picker';
+import type { TransactionFilter } from './transaction-filter';
+
+const KIND_CHIPS: { text: string; kind: TransactionKind | undefined }[] = [
+  { text: 'Tất cả', kind: undefined },
+  { text: TRANSACTION_KIND_DISPLAY[TransactionKind.income].text, kind: TransactionKind.income },
+  { text: TRANSACTION_KIND_DISPLAY[TransactionKind.expense].text, kind: TransactionKind.expense },
+];
+
+type Picking = 'startDate' | 'endDate';
+
+/**
+ * The calendar module, read when a date is first asked for: its colour library ships as an ES
+ * module that Jest does not transform, so suites that only mount the navigators never load it.
+ */
+function DatePicker(props: RevenueDatePickerProps) {
+  const { default: Picker } =
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- read on first use, see above
+    require('./revenue-date-picker') as typeof import('./revenue-date-picker');
+  return <Picker {...props} />;
+}
+
+export interface RevenueFilterDialogProps {
+  visible: boolean;
+  filter: TransactionFilter;
+  /** Every chip and date takes effect at once; the dialog keeps no copy. */
+  onChange(filter: TransactionFilter): void;
+  onClear(): void;
+  onCancel(): void;
+  onApply(): void;
+}
+
+export function RevenueFilterDialog(props: RevenueFilterDialogProps) {
+  const { visible, filter, onChange } = props;
+  const [picking, setPicking] = useState<Picking>('startDate');
+  const [pickerShown, setPickerShown] = useState(false);
+
+  const pick = (which: Picking) => {
+    setPicking(which);
+    setPickerShown(true);
+  };
+
+  return (
+    <>
+      <Portal>
+        <Dialog visible={visible} onDismiss={props.onCancel} style={styles.dialog}>
+          <Dialog.Title accessibilityRole="header">Bộ Lọc</Dialog.Title>
+          <Dialog.Content>
+            <Text preset="bold" text="Hình thức" style={styles.caption} />
+            <View style={styles.chips}>
+              {KIND_CHIPS.map((chip) => (
+                <Chip
+                  key={chip.text}
+                  mode="flat"
+                  selected={filter.kind === chip.kind}
+                  selectedColor={filter.kind === chip.kind ? palette.white : undefined}
+                  onPress={() => onChange({ ...filter, kind: chip.kind })}
+                  style={[styles.chip, filter.kind === chip.kind && styles.chosen]}
+                  accessibilityRole="button"
+                  accessibilityLabel={chip.text}
+                >
+                  {chip.text}
+                </Chip>
+              ))}
+            </View>
+            <Text preset="bold" text="Ngày tháng" style={styles.caption} />
+            <View style={styles.dates}>
+              <Button
+                mode="outlined"
+                uppercase={false}
+                onPress={() => pick('startDate')}
+                style={styles.date}
+                contentStyle={styles.dateContent}
+                accessibilityRole="button"
+                accessibilityLabel={`Từ ngày ${formatFilterDate(filter.startDate)}`}
+              >
+                {formatFilterDate(filter.startDate)}
+              </Button>
+              <KitIcon name="arrow-right" size={20} color={color.icon} />
+              <Button
+                mode="outlined"
+                uppercase={false}
+                onPress={() => pick('endDate')}
+                style={styles.date}
+                contentStyle={styles.dateContent}
+                accessibilityRole="button"
+                accessibilityLabel={`Đến ngày ${formatFilterDate(filter.endDate)}`}
+              >
+                {formatFilterDate(filter.endDate)}
+              </Button>
+            </View>
+          </Dialog.Content>
+          <DialogActions>
+            <Button
+              uppercase={false}
+              onPress={props.onClear}
+              contentStyle={styles.action}
+              labelStyle={styles.actionLabel}
+              accessibilityRole="button"
+              accessibilityLabel="Xóa bộ lọc"
+            >
+              Xóa bộ lọc
+            </Button>
+            <Button
+              uppercase={false}
+              onPress={props.onCancel}
+              contentStyle={styles.action}
+              labelStyle={styles.actionLabel}
+              accessibilityRole="button"
+              accessibilityLabel="Hủy bỏ"
+            >
+              Hủy bỏ
+            </Button>
+            <Button
+              uppercase={false}
+              mode="contained"
+              textColor={palette.white}
+              onPress={props.onApply}
+              contentStyle={styles.action}
+              labelStyle={styles.actionLabel}
+              accessibilityRole="button"
+              accessibilityLabel="Áp dụng"
+            >
+              Áp dụng
+            </Button>
+          </DialogActions>
+        </Dialog>
+      </Portal>
+      {/* A modal of its own, shown over the filter, which stays open under it. */}
+      {pickerShown ? (
+        <DatePicker
+          visible
+          onDismiss={() => setPickerShown(false)}
+          onPick={(date) => {
+            setPickerShown(false);
+            onChange({ ...filter, [picking]: atMidday(date) });
+          }}
+        />
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: palette.white },
+  caption: { marginBottom: spacing[2], color: color.dim },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing[2], marginBottom: spacing[4] },
+  chip: { minHeight: 40, justifyContent: 'center' },
+  chosen: { backgroundColor: color.primary },
+  dates: { flexDirection: 'row', alignItems: 'center', gap: spacing[1] },
+  date: { flex: 1 },
+  dateContent: { minHeight: 48 },
+  dateLabel: { marginHorizontal: spacing[1], letterSpacing: 0, fontSize: 15 },
+  action: { minHeight: 48 },
+  actionLabel: { marginHorizontal: spacing[3], letterSpacing: 0 },
+});

@@ -1,0 +1,200 @@
+import type { Page } from '@playwright/test';
+
+import {
+  apiSignIn,
+  DEMO_PLACE_ID,
+  expect,
+  resetAndSeed,
+  screenshot,
+  setFault,
+  test,
+} from './support';
+import { billsPage, readStoredKey, signInToBills } from './pages';
+
+interface Order {
+  id: string;
+  name: string;
+  code: string;
+  state: number;
+  stateDisplayText: string;
+  itemCount: number;
+}
+
+/** Orders of the demo place as the backend lists them, newest first; today unless a bound is given. */
+async function listedOrders(baseUrl: string, query: Record<string, string> = {}) {
+  const token = await apiSignIn(baseUrl);
+  const now = Math.floor(Date.now() / 1000);
+  const dayStart = now - (now % 86_400);
+  const params = new URLSearchParams({
+    page: '1',
+    size: '100',
+    startCreateDatetime: String(dayStart),
+    endCreateDatetime: String(dayStart + 86_399),
+    ...query,
+  });
+  const response = await fetch(new URL(`/App/SaleOrder?${params}`, baseUrl), {
+    headers: { accept: 'application/json', token, 'place-scope': DEMO_PLACE_ID },
+  });
+  return ((await response.json()) as { data: Order[] }).data;
+}
+
+const title = (order: Order) => `${order.name} - ${order.code}`;
+const printedCount = (page: Page) =>
+  page.evaluate(() => (window as { __printedReceipts?: unknown[] }).__printedReceipts?.length ?? 0);
+
+test.beforeEach(async ({ pos, page }) => {
+  await resetAndSeed(pos.url);
+  await signInToBills(page);
+});
+
+test('the list shows today’s orders and loads the next page at its end', async ({
+  page,
+  pos,
+  consoleErrors,
+}) => {
+  const bills = billsPage(page);
+  const today = await listedOrders(pos.url);
+  const newest = today[0]!;
+  expect(today.length).toBeGreaterThan(10);
+
+  await expect(bills.card(newest.id)).toBeVisible();
+  await expect(bills.card(newest.id)).toContainText(title(newest));
+  await expect(bills.card(newest.id)).toContainText(`Số món : ${newest.itemCount}`);
+  await expect(bills.card(newest.id)).toContainText(newest.stateDisplayText);
+  await expect(bills.cards).toHaveCount(10);
+  await expect(bills.end).toHaveCount(0);
+  await screenshot(page, 'bills-list');
+
+  await bills.scrollToEnd();
+
+  await expect(bills.cards).toHaveCount(today.length);
+  await expect(bills.card(today[today.length - 1]!.id)).toBeAttached();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('searching a name without its accents narrows the list', async ({ page, pos }) => {
+  const bills = billsPage(page);
+  const found = await listedOrders(pos.url, { name: 'ban 1' });
+  expect(found.length).toBeGreaterThan(0);
+  await expect(bills.cards.first()).toBeVisible();
+
+  await bills.searchFor('ban 1');
+
+  await expect(bills.cards).toHaveCount(Math.min(found.length, 10));
+  for (const name of await bills.cards.allTextContents()) expect(name).toMatch(/^Bàn 1\d? - HD/);
+});
+
+test('the state filter narrows the list to completed orders', async ({ page, pos }) => {
+  const bills = billsPage(page);
+  const completed = await listedOrders(pos.url, { state: '2' });
+  await expect(bills.cards.first()).toBeVisible();
+
+  await bills.filter.click();
+  await bills.filterChip('Tình trạng', 'Đã xử lý').click();
+  await screenshot(page, 'bills-filter-dialog');
+  await bills.dialogButton('Áp dụng').click();
+
+  await expect(bills.cards).toHaveCount(Math.min(completed.length, 10));
+  await expect(bills.card(completed[0]!.id)).toBeVisible();
+  for (const order of completed.slice(0, 10)) {
+    await expect(bills.card(order.id)).toContainText('Đã xử lý');
+  }
+});
+
+test('a start date picked in the calendar widens the list to the days since', async ({
+  page,
+  pos,
+}) => {
+  const bills = billsPage(page);
+  await expect(bills.cards.first()).toBeVisible();
+  // The first of this month, at the time of day of now, as the calendar's pick is taken.
+  const { label, from } = await page.evaluate(() => {
+    const now = new Date();
+    const first = new Date(now);
+    first.setDate(1);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const seconds = Math.floor(first.getTime() / 1000);
+    return {
+      label: `01-${pad(first.getMonth() + 1)}-${first.getFullYear()}`,
+      from: seconds - (seconds % 86_400),
+    };
+  });
+  const since = await listedOrders(pos.url, { startCreateDatetime: String(from) });
+
+  await bills.filter.click();
+  await page.getByRole('button', { name: /^Từ ngày / }).click();
+  await page.getByRole('button', { name: '1', exact: true }).click();
+  await screenshot(page, 'bills-date-picker');
+  await page.getByRole('button', { name: 'Chọn', exact: true }).click();
+  await expect(page.getByRole('button', { name: `Từ ngày ${label}` })).toBeVisible();
+  await bills.dialogButton('Áp dụng').click();
+
+  await expect(bills.card(since[0]!.id)).toBeVisible();
+  await bills.scrollToEnd();
+  await expect(bills.card(since[since.length - 1]!.id)).toBeAttached();
+});
+
+test('"Chốt & In" on a swiped row closes the order and prints one bill', async ({ page, pos }) => {
+  const bills = billsPage(page);
+  const open = (await listedOrders(pos.url)).find((order) => order.state !== 2)!;
+  await expect(bills.card(open.id)).toBeVisible();
+  const printedBefore = await printedCount(page);
+
+  await bills.swipeOpen(open.id);
+  await screenshot(page, 'bills-swiped-row');
+
+  await bills.closeAndPrint(open.id).click();
+
+  await expect(bills.card(open.id)).toContainText('Đã xử lý');
+  await expect.poll(() => printedCount(page)).toBe(printedBefore + 1);
+  await expect(bills.closeAndPrint(open.id)).toBeDisabled();
+  const closed = await listedOrders(pos.url, { state: '2' });
+  expect(closed.map((order) => order.id)).toContain(open.id);
+  // Neither the drag nor the press of the action counted as a press of the card.
+  expect(await readStoredKey(page, 'NAVIGATION_STATE')).not.toContain('"name":"bill"');
+});
+
+test('a failing close shows both alerts and prints nothing', async ({ page, pos }) => {
+  const bills = billsPage(page);
+  const open = (await listedOrders(pos.url)).find((order) => order.state !== 2)!;
+  await expect(bills.card(open.id)).toBeVisible();
+  const printedBefore = await printedCount(page);
+  await setFault(pos.url, { route: 'PUT /App/SaleOrder/:orderId', kind: 'error500', times: 1 });
+
+  await bills.swipeOpen(open.id);
+  await bills.closeAndPrint(open.id).click();
+
+  const alert = page.getByTestId('alert-dialog');
+  await expect(alert).toContainText('Máy chủ đang gặp sự cố, vui lòng thử lại sau');
+  await alert.getByRole('button', { name: 'Đồng ý' }).click();
+  await expect(alert).toContainText('Thông báo');
+  await expect(alert).toContainText('Cập nhật thất bại');
+  await alert.getByRole('button', { name: 'Đồng ý' }).click();
+  await expect(alert).toHaveCount(0);
+
+  await expect(bills.card(open.id)).toContainText(open.stateDisplayText);
+  expect(await printedCount(page)).toBe(printedBefore);
+});
+
+test('the add button opens the new order dialog, which goes on to the products', async ({
+  page,
+  pos,
+}) => {
+  const bills = billsPage(page);
+  await expect(bills.cards.first()).toBeVisible();
+
+  await bills.newOrder.click();
+  await expect(page.getByRole('heading', { name: 'Tạo đơn hàng' })).toBeVisible();
+  await expect(bills.newOrder).toBeDisabled();
+  await page.getByLabel('Tên Bàn').fill('Bàn 21');
+  await page.getByLabel('Ghi chú').fill('Ít đá');
+  await screenshot(page, 'bills-new-order-dialog');
+  await bills.dialogButton('Đồng ý').click();
+
+  await expect.poll(async () => (await listedOrders(pos.url, { name: 'Bàn 21' })).length).toBe(1);
+  const [created] = await listedOrders(pos.url, { name: 'Bàn 21' });
+  await expect
+    .poll(() => readStoredKey(page, 'NAVIGATION_STATE'))
+    .toContain(`"name":"items","params":{"orderId":"${created!.id}"}`);
+  await expect(page.getByRole('heading', { name: 'Tạo đơn hàng' })).toHaveCount(0);
+});

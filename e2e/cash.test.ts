@@ -1,0 +1,191 @@
+import { apiSignIn, DEMO_PLACE_ID, expect, resetAndSeed, screenshot, test } from './support';
+import { cashPage, mainTabs, profilePage, reportPage, signInToBills } from './pages';
+
+interface Transaction {
+  id: string;
+  type: number;
+  money: number;
+  note: string;
+}
+
+test.beforeEach(async ({ pos }) => {
+  await resetAndSeed(pos.url);
+});
+
+/** Today's UTC day, as the app sends it for the current moment. */
+function today() {
+  const start = Math.floor(Date.now() / 86_400_000) * 86_400;
+  return { startCreateDatetime: String(start), endCreateDatetime: String(start + 86_399) };
+}
+
+async function backend<T>(url: string, path: string, query: Record<string, string | number>) {
+  const token = await apiSignIn(url);
+  const target = new URL(path, url);
+  for (const [name, value] of Object.entries(query)) target.searchParams.set(name, String(value));
+  const response = await fetch(target, {
+    headers: { accept: 'application/json', token, 'place-scope': DEMO_PLACE_ID },
+  });
+  expect(response.ok).toBe(true);
+  return (await response.json()) as { data: T; meta?: { canNext?: boolean } };
+}
+
+/** A calendar date in Ho Chi Minh City (the browser's zone), as the filter picks and shows it. */
+function localDaysAgo(days: number) {
+  const local = new Date(Date.now() + 7 * 3_600_000 - days * 86_400_000);
+  const [year, month, day] = [local.getUTCFullYear(), local.getUTCMonth(), local.getUTCDate()];
+  const two = (n: number) => String(n).padStart(2, '0');
+  return {
+    utcStart: Date.UTC(year, month, day) / 1000,
+    dayTestId: `react-native-paper-dates-day-${year}-${month}-${day}`,
+    text: `${two(day)}-${two(month + 1)}-${year}`,
+  };
+}
+
+async function rangeTransactions(
+  url: string,
+  utcStart: number,
+  type?: number,
+): Promise<Transaction[]> {
+  const all: Transaction[] = [];
+  for (let page = 1; ; page += 1) {
+    const range = { ...today(), startCreateDatetime: String(utcStart) };
+    const query = { page, size: 10, ...range, ...(type ? { type } : {}) };
+    const answer = await backend<Transaction[]>(url, '/App/Transaction', query);
+    all.push(...answer.data);
+    if (!answer.meta?.canNext) return all;
+  }
+}
+
+const todaysTransactions = (url: string) =>
+  rangeTransactions(url, Number(today().startCreateDatetime));
+
+const count = (value: number | undefined) =>
+  String(Math.round(value ?? 0)).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+const vnd = (value: number | undefined) => `${count(value)}VNĐ`;
+
+async function summaries(url: string) {
+  const sale = await backend<{ totalMoney: number; totalItemQuantity: number }>(
+    url,
+    '/App/Report/SaleSummary/Current',
+    today(),
+  );
+  const cash = await backend<{
+    totalIncomeMoney: number;
+    totalOutcomeMoney: number;
+    totalKeepMoney: number;
+  }>(url, '/App/Report/TransactionSummary/Current', today());
+  return { sale: sale.data, cash: cash.data };
+}
+
+test('the quick report tab shows today’s cash and sales as the backend counts them', async ({
+  page,
+  pos,
+  consoleErrors,
+}) => {
+  const { sale, cash } = await summaries(pos.url);
+  expect(sale.totalMoney).toBeGreaterThan(0);
+  await signInToBills(page);
+  await mainTabs(page).transaction.click();
+
+  const report = reportPage(page);
+  await expect(report.title).toBeVisible();
+  await expect(page.getByText('Báo cáo nhanh')).toBeVisible();
+  await expect(report.cell('TỔNG THU')).toHaveText(vnd(cash.totalIncomeMoney));
+  await expect(report.cell('TỔNG CHI')).toHaveText(vnd(cash.totalOutcomeMoney));
+  await expect(report.cell('TIỀN CÒN')).toHaveText(vnd(cash.totalKeepMoney));
+  await expect(report.cell('TỔNG TIỀN')).toHaveText(vnd(sale.totalMoney));
+  await expect(report.cell('SẢN PHẨM')).toHaveText(count(sale.totalItemQuantity));
+  await screenshot(page, 'cash-report');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the cash book pages through a date range to its end, and the kind filter narrows it', async ({
+  page,
+  pos,
+  consoleErrors,
+}) => {
+  const todays = await todaysTransactions(pos.url);
+  const from = localDaysAgo(2);
+  const all = await rangeTransactions(pos.url, from.utcStart);
+  const expenses = await rangeTransactions(pos.url, from.utcStart, 2);
+  expect(all.length).toBeGreaterThan(20);
+  const listPages: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/App/Transaction') listPages.push(url.searchParams.get('page') ?? '');
+  });
+
+  await signInToBills(page);
+  await mainTabs(page).profile.click();
+  await profilePage(page).cashBook.click();
+  const cash = cashPage(page);
+  await expect(cash.title).toBeVisible();
+  await expect(cash.notes.first()).toHaveText(`Ghi chú: ${todays[0].note}`);
+  await screenshot(page, 'cash-book');
+
+  await cash.filter.click();
+  await expect(cash.filterDialog.title).toBeVisible();
+  await cash.filterDialog.startDate.click();
+  await page.getByTestId(from.dayTestId).click();
+  await screenshot(page, 'cash-calendar');
+  await page.getByTestId('react-native-paper-dates-save').click();
+  await expect(cash.filterDialog.startDate).toHaveText(from.text);
+  await screenshot(page, 'cash-filter');
+  listPages.length = 0;
+  await cash.filterDialog.apply.click();
+
+  await expect(cash.notes.first()).toHaveText(`Ghi chú: ${all[0].note}`);
+  await cash.scrollToEnd();
+  await expect(cash.notes).toHaveCount(all.length);
+  expect(listPages).toEqual(
+    Array.from({ length: Math.ceil(all.length / 10) }, (_, i) => String(i + 1)),
+  );
+
+  await cash.filter.click();
+  await cash.filterDialog.chip('Chi').click();
+  await cash.filterDialog.apply.click();
+  await expect(cash.notes).toHaveCount(expenses.length);
+  await expect(cash.typeTexts).toHaveText(expenses.map(() => 'PHIẾU CHI'));
+
+  await cash.filter.click();
+  await cash.filterDialog.clear.click();
+  await expect(cash.notes.first()).toHaveText(`Ghi chú: ${todays[0].note}`);
+  await expect(cash.notes).toHaveCount(Math.min(todays.length, 10));
+  expect(consoleErrors).toEqual([]);
+});
+
+test('an expense voucher goes to the top of the cash book and into the quick report', async ({
+  page,
+  pos,
+  consoleErrors,
+}) => {
+  const before = await summaries(pos.url);
+  await signInToBills(page);
+  await mainTabs(page).profile.click();
+  await profilePage(page).cashBook.click();
+  const cash = cashPage(page);
+  await expect(cash.notes.first()).toBeVisible();
+
+  await cash.add.click();
+  const voucher = cash.voucher;
+  await expect(voucher.title).toBeVisible();
+  await expect(cash.add).toBeDisabled();
+  await voucher.category.selectOption({ label: 'Nguyên liệu' });
+  await voucher.amount.fill('45000');
+  await voucher.note.fill('Mua đá viên buổi trưa');
+  await screenshot(page, 'cash-voucher');
+  await voucher.confirm.click();
+
+  await expect(voucher.title).toHaveCount(0);
+  await expect(cash.notes.first()).toHaveText('Ghi chú: Mua đá viên buổi trưa');
+  await expect(page.getByText('Loại: Nguyên liệu').first()).toBeVisible();
+  await expect(page.getByText('45.000vnđ').first()).toBeVisible();
+  await expect(cash.add).toBeEnabled();
+
+  await page.getByRole('button', { name: 'Quay lại' }).click();
+  await mainTabs(page).transaction.click();
+  const report = reportPage(page);
+  await expect(report.cell('TỔNG CHI')).toHaveText(vnd(before.cash.totalOutcomeMoney + 45_000));
+  await expect(report.cell('TIỀN CÒN')).toHaveText(vnd(before.cash.totalKeepMoney - 45_000));
+  expect(consoleErrors).toEqual([]);
+});

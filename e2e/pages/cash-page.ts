@@ -1,0 +1,36 @@
+import { expect, type Page } from '@playwright/test';
+
+/** The cash book, its filter and the expense voucher dialog, found as a person finds them. */
+export function cashPage(page: Page) {
+  return {
+    title: page.getByText('Quản lí thu chi', { exact: true }),
+    filter: page.getByRole('button', { name: 'Bộ lọc', exact: true }),
+    // Paper draws the add button as a button inside a button; the inner one carries the label.
+    add: page.getByLabel('Tạo phiếu chi', { exact: true }),
+    notes: page.getByText(/^Ghi chú: /),
+    end: page.getByText(/^- HẾT -\s*$/),
+    typeTexts: page.getByText(/^PHIẾU (THU|CHI)$/),
+    filterDialog: {
+      title: page.getByText('Bộ Lọc', { exact: true }),
+      startDate: page.getByRole('button', { name: /^Từ ngày / }),
+      endDate: page.getByRole('button', { name: /^Đến ngày / }),
+      chip: (name: 'Tất cả' | 'Thu' | 'Chi') => page.getByRole('button', { name, exact: true }),
+      apply: page.getByRole('button', { name: 'Áp dụng', exact: true }),
+      clear: page.getByRole('button', { name: 'Xóa bộ lọc', exact: true }),
+    },
+    voucher: {
+      title: page.getByText('Tạo phiếu thu / chi', { exact: true }),
+      amount: page.getByRole('textbox', { name: 'Số tiền' }),
+      category: page.getByRole('combobox', { name: 'Loại chi' }),
+      note: page.getByRole('textbox', { name: 'Ghi chú' }),
+      confirm: page.getByRole('button', { name: 'Đồng ý', exact: true }),
+    },
+    /** Scrolls the list down until the end mark shows. */
+    async scrollToEnd() {
+      await expect(async () => {
+        await this.notes.last().scrollIntoViewIfNeeded();
+        await expect(this.end).toBeVisible({ timeout: 500 });
+      }).toPass();
+    },
+  };
+}
