@@ -4,6 +4,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { Dialog, FAB, Portal } from 'react-native-paper';
 
 import { Api, type SaleOrder } from '../../api';
+import { CalendarDatePicker } from '../../components/calendar-date-picker';
 import { Screen } from '../../components/screen';
 import { openRoute, type Navigates } from '../../navigation/open-route';
 import { BillPrinter, type BillPrinterHandle } from '../../printing';
@@ -11,7 +12,6 @@ import { State, useStores } from '../../stores';
 import { color, kitTheme, spacing } from '../../theme';
 import { BillCreateDialog } from '../bill-create';
 import { VersionDialog } from '../version';
-import { BillDatePicker } from './bill-date-picker';
 import { BillFilterDialog } from './bill-filter-dialog';
 import {
   clearedFilters,
@@ -165,7 +165,7 @@ export const BillsScreen = observer(function BillsScreen({ navigation }: BillsSc
         onCancel={() => show('filter', false)}
         onApply={applyFilters}
       />
-      <BillDatePicker
+      <CalendarDatePicker
         visible={shown.has('date')}
         onPick={pickDate}
         onDismiss={() => show('date', false)}

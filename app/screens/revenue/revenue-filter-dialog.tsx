@@ -4,12 +4,12 @@ import { Button, Chip, Dialog, Portal } from 'react-native-paper';
 
 import { TRANSACTION_KIND_DISPLAY, TransactionKind } from '../../api';
 import { Text } from '../../components';
+import { CalendarDatePicker } from '../../components/calendar-date-picker';
 import { DialogActions } from '../../components/dialog-actions';
 import { KitIcon } from '../../components/kit-icon';
 import { formatFilterDate } from '../../support/format';
 import { color, palette, spacing } from '../../theme';
 import { atMidday } from './picked-day';
-import type { RevenueDatePickerProps } from './revenue-date-picker';
 import type { TransactionFilter } from './transaction-filter';
 
 const KIND_CHIPS: { text: string; kind: TransactionKind | undefined }[] = [
@@ -19,17 +19,6 @@ const KIND_CHIPS: { text: string; kind: TransactionKind | undefined }[] = [
 ];
 
 type Picking = 'startDate' | 'endDate';
-
-/**
- * The calendar module, read when a date is first asked for: its colour library ships as an ES
- * module that Jest does not transform, so suites that only mount the navigators never load it.
- */
-function DatePicker(props: RevenueDatePickerProps) {
-  const { default: Picker } =
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- read on first use, see above
-    require('./revenue-date-picker') as typeof import('./revenue-date-picker');
-  return <Picker {...props} />;
-}
 
 export interface RevenueFilterDialogProps {
   visible: boolean;
@@ -139,7 +128,7 @@ export function RevenueFilterDialog(props: RevenueFilterDialogProps) {
       </Portal>
       {/* A modal of its own, shown over the filter, which stays open under it. */}
       {pickerShown ? (
-        <DatePicker
+        <CalendarDatePicker
           visible
           onDismiss={() => setPickerShown(false)}
           onPick={(date) => {

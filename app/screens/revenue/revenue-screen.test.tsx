@@ -20,7 +20,7 @@ function MockDatePicker({ onPick }: { onPick(date: Date): void }) {
     </Modal>
   );
 }
-jest.mock('./revenue-date-picker', () => ({ __esModule: true, default: MockDatePicker }));
+jest.mock('../../components/calendar-date-picker', () => ({ CalendarDatePicker: MockDatePicker }));
 
 type ListAnswer = Awaited<ReturnType<Api['getListTransaction']>>;
 

@@ -2,7 +2,7 @@ import { MD3LightTheme, ThemeProvider, type MD3Theme } from 'react-native-paper'
 import { DatePickerModal } from 'react-native-paper-dates';
 
 import { color, palette } from '../../theme';
-import { DATE_PICKER_LOCALE } from './date-picker-translation';
+import { DATE_PICKER_LOCALE } from './calendar-translation';
 
 // The calendar reads Material 3 colours (`elevation.level3` and the like) that the kit's MD2
 // theme does not have; it gets a Material 3 theme in the kit's orange.
@@ -24,14 +24,14 @@ const calendarTheme: MD3Theme = {
   },
 };
 
-export interface BillDatePickerProps {
+export interface CalendarDatePickerProps {
   visible: boolean;
   onPick: (date: Date) => void;
   onDismiss: () => void;
 }
 
-/** The calendar of the filter's two dates; it opens on no date of its own. */
-export function BillDatePicker({ visible, onPick, onDismiss }: BillDatePickerProps) {
+/** The modal calendar of the list filters' dates; it opens on no date of its own. */
+export function CalendarDatePicker({ visible, onPick, onDismiss }: CalendarDatePickerProps) {
   return (
     <ThemeProvider theme={calendarTheme}>
       <DatePickerModal

@@ -1,0 +1,1 @@
+export { CalendarDatePicker, type CalendarDatePickerProps } from './calendar-date-picker';
