@@ -1,9 +1,10 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, Paragraph, Portal } from 'react-native-paper';
+import { Dialog, Paragraph, Portal } from 'react-native-paper';
 
 import { dismissAlert, pendingAlerts, subscribeAlerts } from '../support/alerts';
 import { DialogActions } from './dialog-actions';
+import { ActionButton } from './action-button';
 
 const DEFAULT_CONFIRM = 'Đồng ý';
 
@@ -29,15 +30,11 @@ export function AlertHost() {
           </Dialog.Content>
         ) : null}
         <DialogActions>
-          <Button
-            uppercase={false}
+          <ActionButton
+            label={current.confirmText ?? DEFAULT_CONFIRM}
             onPress={confirm}
-            accessibilityRole="button"
-            accessibilityLabel={current.confirmText ?? DEFAULT_CONFIRM}
             contentStyle={styles.button}
-          >
-            {current.confirmText ?? DEFAULT_CONFIRM}
-          </Button>
+          />
         </DialogActions>
       </Dialog>
     </Portal>

@@ -1,6 +1,6 @@
 import { useMemo, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button, Modal, Portal } from 'react-native-paper';
+import { Modal, Portal } from 'react-native-paper';
 
 import { color, palette, spacing } from '../theme';
 import { PAPER_WIDTH } from './logo';
@@ -8,6 +8,7 @@ import { layoutPaper } from './paper-layout';
 import { canPrintPage, printPage } from './print-page';
 import { ReceiptPaper } from './receipt-paper';
 import { receiptPreview } from './receipt-preview';
+import { ActionButton } from '../components/action-button';
 
 const SIDE_ROOM = 48;
 
@@ -44,28 +45,20 @@ export function ReceiptPreviewHost() {
         </ScrollView>
         <View style={styles.actions}>
           {canPrintPage ? (
-            <Button
-              uppercase={false}
+            <ActionButton
+              label="In"
               mode="contained"
               icon="printer"
               onPress={printPage}
-              accessibilityRole="button"
-              accessibilityLabel="In"
               contentStyle={styles.button}
-            >
-              In
-            </Button>
+            />
           ) : null}
-          <Button
-            uppercase={false}
+          <ActionButton
+            label="Đóng"
             mode="text"
             onPress={receiptPreview.markSeen}
-            accessibilityRole="button"
-            accessibilityLabel="Đóng"
             contentStyle={styles.button}
-          >
-            Đóng
-          </Button>
+          />
         </View>
       </Modal>
     </Portal>

@@ -1,9 +1,10 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, Paragraph, Portal } from 'react-native-paper';
+import { Dialog, Paragraph, Portal } from 'react-native-paper';
 
 import { pendingConfirmations, subscribeConfirmations } from './confirmation-queue';
 import { DialogActions } from '../components/dialog-actions';
+import { ActionButton } from '../components/action-button';
 
 /** Shows the update service's questions one at a time, above everything else. */
 export function UpdateConfirmationHost() {
@@ -29,25 +30,17 @@ export function UpdateConfirmationHost() {
         </Dialog.Content>
         <DialogActions>
           {current.declineLabel ? (
-            <Button
-              uppercase={false}
+            <ActionButton
+              label={current.declineLabel}
               onPress={() => current.answer(false)}
-              accessibilityRole="button"
-              accessibilityLabel={current.declineLabel}
               contentStyle={styles.button}
-            >
-              {current.declineLabel}
-            </Button>
+            />
           ) : null}
-          <Button
-            uppercase={false}
+          <ActionButton
+            label={current.acceptLabel}
             onPress={() => current.answer(true)}
-            accessibilityRole="button"
-            accessibilityLabel={current.acceptLabel}
             contentStyle={styles.button}
-          >
-            {current.acceptLabel}
-          </Button>
+          />
         </DialogActions>
       </Dialog>
     </Portal>

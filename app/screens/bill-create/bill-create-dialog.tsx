@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
-import { Button, Chip, Dialog, TextInput } from 'react-native-paper';
+import { Chip, Dialog, TextInput } from 'react-native-paper';
 
 import { BUY_STATE_DISPLAY, BuyState } from '../../api/codes';
 import { DialogActions } from '../../components/dialog-actions';
@@ -17,6 +17,7 @@ import {
   tableNameOf,
   type NewOrderForm,
 } from './new-order-form';
+import { ActionButton } from '../../components/action-button';
 
 export interface BillCreateDialogProps {
   /** Hides the dialog. */
@@ -91,30 +92,22 @@ export const BillCreateDialog = observer(function BillCreateDialog({
         />
       </Dialog.Content>
       <DialogActions>
-        <Button
-          uppercase={false}
+        <ActionButton
+          label="Hủy bỏ"
           onPress={onCancel}
-          accessibilityRole="button"
-          accessibilityLabel="Hủy bỏ"
           textColor={color.text}
           contentStyle={styles.action}
           labelStyle={styles.actionLabel}
-        >
-          Hủy bỏ
-        </Button>
-        <Button
-          uppercase={false}
+        />
+        <ActionButton
+          label="Đồng ý"
           mode="contained"
           loading={orderStore.state === State.pending}
           onPress={() => void submit()}
-          accessibilityRole="button"
-          accessibilityLabel="Đồng ý"
           textColor={color.textLight}
           contentStyle={styles.action}
           labelStyle={styles.actionLabel}
-        >
-          Đồng ý
-        </Button>
+        />
       </DialogActions>
     </KeyboardAvoidingView>
   );

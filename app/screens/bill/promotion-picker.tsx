@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Dialog, Divider } from 'react-native-paper';
+import { ActivityIndicator, Dialog, Divider } from 'react-native-paper';
 
 import type { Promotion } from '../../api';
 import { DialogActions } from '../../components/dialog-actions';
@@ -9,6 +9,7 @@ import { State, useStores } from '../../stores';
 import { color } from '../../theme';
 import { CheckRow } from './check-row';
 import { isApplied, promotionToggle } from './promotion-marks';
+import { ActionButton } from '../../components/action-button';
 
 export interface PromotionPickerProps {
   orderId: string;
@@ -65,17 +66,13 @@ export const PromotionPicker = observer(function PromotionPicker({
         {pending ? <ActivityIndicator color={color.primary} testID="promotions-busy" /> : null}
       </View>
       <DialogActions>
-        <Button
-          uppercase={false}
+        <ActionButton
+          label="Xác nhận"
           mode="text"
           loading={pending}
           onPress={onCancel}
-          accessibilityRole="button"
-          accessibilityLabel="Xác nhận"
           contentStyle={styles.button}
-        >
-          Xác nhận
-        </Button>
+        />
       </DialogActions>
     </>
   );

@@ -1,6 +1,6 @@
 import type { RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, IconButton } from 'react-native-paper';
+import { Card, IconButton } from 'react-native-paper';
 
 import type { OrderLine, PromotionApply, SaleOrder } from '../../api';
 import { Text } from '../../components';
@@ -8,6 +8,7 @@ import { BillPrinter, type BillPrinterHandle } from '../../printing';
 import { formatMoney } from '../../support/format';
 import { color, palette, spacing } from '../../theme';
 import { closeLabel, isCompleted, itemCountTitle } from './bill-texts';
+import { ActionButton } from '../../components/action-button';
 
 export interface TotalsBarProps {
   order: SaleOrder;
@@ -59,20 +60,16 @@ export function TotalsBar(props: TotalsBarProps) {
               style={styles.icon}
             />
           </View>
-          <Button
-            uppercase={false}
+          <ActionButton
+            label={closeLabel(completed)}
             mode="contained"
             icon="check-square"
             disabled={completed}
             onPress={props.onClose}
-            accessibilityRole="button"
-            accessibilityLabel={closeLabel(completed)}
             contentStyle={styles.closeContent}
             textColor={palette.white}
             labelStyle={styles.closeLabel}
-          >
-            {closeLabel(completed)}
-          </Button>
+          />
         </View>
       </View>
     </Card>

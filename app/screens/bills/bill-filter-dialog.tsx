@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Chip, Dialog, Portal } from 'react-native-paper';
+import { Chip, Dialog, Portal } from 'react-native-paper';
 
 import { DialogActions } from '../../components/dialog-actions';
 import { Text } from '../../components/text';
@@ -13,6 +13,7 @@ import {
   type DateBound,
   type FilterChip,
 } from './bill-filters';
+import { ActionButton } from '../../components/action-button';
 
 // Chips are 40 high; the slop makes each a 48 high target without reaching into the next row.
 const CHIP_SLOP = { top: 4, bottom: 4, left: 0, right: 0 };
@@ -96,71 +97,53 @@ export function BillFilterDialog({
             <View style={styles.section}>
               <Text preset="fieldLabel" text="Ngày tháng" style={styles.caption} />
               <View style={styles.dates}>
-                <Button
+                <ActionButton
+                  label={start}
                   mode="outlined"
-                  uppercase={false}
                   icon="calendar"
                   onPress={() => onPickDate(0)}
-                  accessibilityRole="button"
                   accessibilityLabel={`Từ ngày ${start}`}
                   style={styles.date}
                   contentStyle={styles.dateContent}
                   compact
-                >
-                  {start}
-                </Button>
+                />
                 <Feather name="arrow-right" size={20} color={color.icon} />
-                <Button
+                <ActionButton
+                  label={end}
                   mode="outlined"
-                  uppercase={false}
                   icon="calendar"
                   onPress={() => onPickDate(1)}
-                  accessibilityRole="button"
                   accessibilityLabel={`Đến ngày ${end}`}
                   style={styles.date}
                   contentStyle={styles.dateContent}
                   compact
-                >
-                  {end}
-                </Button>
+                />
               </View>
             </View>
           </ScrollView>
         </Dialog.ScrollArea>
         <DialogActions>
-          <Button
-            uppercase={false}
+          <ActionButton
+            label="Xóa bộ lọc"
             onPress={onClear}
-            accessibilityRole="button"
-            accessibilityLabel="Xóa bộ lọc"
             style={styles.clear}
             contentStyle={styles.action}
             labelStyle={styles.actionLabel}
             textColor={color.error}
-          >
-            Xóa bộ lọc
-          </Button>
-          <Button
-            uppercase={false}
+          />
+          <ActionButton
+            label="Hủy bỏ"
             onPress={onCancel}
-            accessibilityRole="button"
-            accessibilityLabel="Hủy bỏ"
             contentStyle={styles.action}
             labelStyle={styles.actionLabel}
             textColor={color.text}
-          >
-            Hủy bỏ
-          </Button>
-          <Button
-            uppercase={false}
+          />
+          <ActionButton
+            label="Áp dụng"
             onPress={onApply}
-            accessibilityRole="button"
-            accessibilityLabel="Áp dụng"
             contentStyle={styles.action}
             labelStyle={styles.actionLabel}
-          >
-            Áp dụng
-          </Button>
+          />
         </DialogActions>
       </Dialog>
     </Portal>

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, HelperText, TextInput } from 'react-native-paper';
+import { Card, HelperText, TextInput } from 'react-native-paper';
 
 import { AppScreen, Text } from '../../components';
 import { State, useStores } from '../../stores';
@@ -17,6 +17,7 @@ import {
   type LoginForm,
 } from './login-form';
 import { usePlacesRedirect } from './use-places-redirect';
+import { ActionButton } from '../../components/action-button';
 
 export interface LoginScreenProps {
   navigation: { navigate(route: 'places'): void };
@@ -101,8 +102,8 @@ export const LoginScreen = observer(function LoginScreen({ navigation }: LoginSc
                 {errors.password}
               </HelperText>
             ) : null}
-            <Button
-              uppercase={false}
+            <ActionButton
+              label={SIGN_IN}
               mode="contained"
               icon="log-in"
               loading={profileStore.state === State.pending}
@@ -111,11 +112,7 @@ export const LoginScreen = observer(function LoginScreen({ navigation }: LoginSc
               style={styles.button}
               contentStyle={styles.buttonContent}
               labelStyle={styles.buttonLabel}
-              accessibilityLabel={SIGN_IN}
-              accessibilityRole="button"
-            >
-              {SIGN_IN}
-            </Button>
+            />
           </Card.Content>
         </Card>
         <View style={styles.spacer} />

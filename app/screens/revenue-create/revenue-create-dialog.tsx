@@ -2,7 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
-import { Button, Chip, Dialog, TextInput } from 'react-native-paper';
+import { Chip, Dialog, TextInput } from 'react-native-paper';
 
 import { DialogActions } from '../../components/dialog-actions';
 import { State, useStores } from '../../stores';
@@ -10,6 +10,7 @@ import { color, palette, spacing } from '../../theme';
 import { KEYBOARD_AVOIDANCE } from './keyboard-avoidance';
 import { useExpenseCategories } from './use-expense-categories';
 import { cleanAmount, EMPTY_VOUCHER, voucherRecord, type VoucherForm } from './voucher-form';
+import { ActionButton } from '../../components/action-button';
 
 export interface RevenueCreateDialogProps {
   /** Hides the dialog. */
@@ -94,29 +95,21 @@ export const RevenueCreateDialog = observer(function RevenueCreateDialog({
         />
       </Dialog.Content>
       <DialogActions>
-        <Button
-          uppercase={false}
+        <ActionButton
+          label="Hủy bỏ"
           onPress={onCancel}
           contentStyle={styles.action}
           labelStyle={styles.actionLabel}
-          accessibilityRole="button"
-          accessibilityLabel="Hủy bỏ"
-        >
-          Hủy bỏ
-        </Button>
-        <Button
-          uppercase={false}
+        />
+        <ActionButton
+          label="Đồng ý"
           mode="contained"
           textColor={palette.white}
           loading={transactionStore.state === State.pending}
           onPress={() => void submit()}
           contentStyle={styles.action}
           labelStyle={styles.actionLabel}
-          accessibilityRole="button"
-          accessibilityLabel="Đồng ý"
-        >
-          Đồng ý
-        </Button>
+        />
       </DialogActions>
     </KeyboardAvoidingView>
   );

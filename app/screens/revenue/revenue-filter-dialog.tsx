@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Chip, Dialog, Portal } from 'react-native-paper';
+import { Chip, Dialog, Portal } from 'react-native-paper';
 
 import { TRANSACTION_KIND_DISPLAY, TransactionKind } from '../../api';
 import { Text } from '../../components';
@@ -11,6 +11,7 @@ import { formatFilterDate } from '../../support/format';
 import { color, palette, spacing } from '../../theme';
 import { atMidday } from './picked-day';
 import type { TransactionFilter } from './transaction-filter';
+import { ActionButton } from '../../components/action-button';
 
 const KIND_CHIPS: { text: string; kind: TransactionKind | undefined }[] = [
   { text: 'Tất cả', kind: undefined },
@@ -65,64 +66,46 @@ export function RevenueFilterDialog(props: RevenueFilterDialogProps) {
             </View>
             <Text preset="bold" text="Ngày tháng" style={styles.caption} />
             <View style={styles.dates}>
-              <Button
+              <ActionButton
+                label={formatFilterDate(filter.startDate)}
                 mode="outlined"
-                uppercase={false}
                 onPress={() => pick('startDate')}
                 style={styles.date}
                 contentStyle={styles.dateContent}
-                accessibilityRole="button"
                 accessibilityLabel={`Từ ngày ${formatFilterDate(filter.startDate)}`}
-              >
-                {formatFilterDate(filter.startDate)}
-              </Button>
+              />
               <KitIcon name="arrow-right" size={20} color={color.icon} />
-              <Button
+              <ActionButton
+                label={formatFilterDate(filter.endDate)}
                 mode="outlined"
-                uppercase={false}
                 onPress={() => pick('endDate')}
                 style={styles.date}
                 contentStyle={styles.dateContent}
-                accessibilityRole="button"
                 accessibilityLabel={`Đến ngày ${formatFilterDate(filter.endDate)}`}
-              >
-                {formatFilterDate(filter.endDate)}
-              </Button>
+              />
             </View>
           </Dialog.Content>
           <DialogActions>
-            <Button
-              uppercase={false}
+            <ActionButton
+              label="Xóa bộ lọc"
               onPress={props.onClear}
               contentStyle={styles.action}
               labelStyle={styles.actionLabel}
-              accessibilityRole="button"
-              accessibilityLabel="Xóa bộ lọc"
-            >
-              Xóa bộ lọc
-            </Button>
-            <Button
-              uppercase={false}
+            />
+            <ActionButton
+              label="Hủy bỏ"
               onPress={props.onCancel}
               contentStyle={styles.action}
               labelStyle={styles.actionLabel}
-              accessibilityRole="button"
-              accessibilityLabel="Hủy bỏ"
-            >
-              Hủy bỏ
-            </Button>
-            <Button
-              uppercase={false}
+            />
+            <ActionButton
+              label="Áp dụng"
               mode="contained"
               textColor={palette.white}
               onPress={props.onApply}
               contentStyle={styles.action}
               labelStyle={styles.actionLabel}
-              accessibilityRole="button"
-              accessibilityLabel="Áp dụng"
-            >
-              Áp dụng
-            </Button>
+            />
           </DialogActions>
         </Dialog>
       </Portal>

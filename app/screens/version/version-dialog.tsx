@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, Paragraph } from 'react-native-paper';
+import { Dialog, Paragraph } from 'react-native-paper';
 
 import { Text } from '../../components/text';
 import { spacing } from '../../theme';
@@ -12,6 +12,7 @@ import {
 } from '../../updates';
 import { VERSION_DIALOG_TITLE, versionDialogLines } from './version-lines';
 import { DialogActions } from '../../components/dialog-actions';
+import { ActionButton } from '../../components/action-button';
 
 export interface VersionDialogProps {
   /** Hides the dialog; a synchronisation already started goes on. */
@@ -40,24 +41,8 @@ export function VersionDialog({ onCancel, service = updateService }: VersionDial
         ) : null}
       </Dialog.Content>
       <DialogActions>
-        <Button
-          uppercase={false}
-          onPress={synchronise}
-          accessibilityRole="button"
-          accessibilityLabel="Cập nhật"
-          contentStyle={styles.button}
-        >
-          Cập nhật
-        </Button>
-        <Button
-          uppercase={false}
-          onPress={onCancel}
-          accessibilityRole="button"
-          accessibilityLabel="Đồng ý"
-          contentStyle={styles.button}
-        >
-          Đồng ý
-        </Button>
+        <ActionButton label="Cập nhật" onPress={synchronise} contentStyle={styles.button} />
+        <ActionButton label="Đồng ý" onPress={onCancel} contentStyle={styles.button} />
       </DialogActions>
     </>
   );

@@ -1,0 +1,33 @@
+import type { ComponentProps } from 'react';
+import { StyleSheet } from 'react-native';
+import { Button } from 'react-native-paper';
+
+export interface ActionButtonProps extends Omit<
+  ComponentProps<typeof Button>,
+  'children' | 'uppercase'
+> {
+  /** Shown as written and read out by screen readers, unless `accessibilityLabel` says more. */
+  label: string;
+}
+
+/**
+ * A kit button with its label as written (MD2 would upper-case it), a role and a Vietnamese
+ * label for screen readers and browser tests, and a touch target of at least 48 high.
+ */
+export function ActionButton({ label, contentStyle, ...rest }: ActionButtonProps) {
+  return (
+    <Button
+      uppercase={false}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      {...rest}
+      contentStyle={[styles.content, contentStyle]}
+    >
+      {label}
+    </Button>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { minHeight: 48 },
+});
