@@ -110,9 +110,12 @@ test('the cash book pages through a date range to its end, and the kind filter n
   const expenses = await rangeTransactions(pos.url, from.utcStart, 2);
   expect(all.length).toBeGreaterThan(20);
   const listPages: string[] = [];
+  const listKinds: (string | null)[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
-    if (url.pathname === '/App/Transaction') listPages.push(url.searchParams.get('page') ?? '');
+    if (url.pathname !== '/App/Transaction' || request.method() !== 'GET') return;
+    listPages.push(url.searchParams.get('page') ?? '');
+    listKinds.push(url.searchParams.get('type'));
   });
 
   await signInToBills(page);
@@ -148,9 +151,14 @@ test('the cash book pages through a date range to its end, and the kind filter n
   await expect(cash.typeTexts).toHaveText(expenses.map(() => 'PHIẾU CHI'));
 
   await cash.filter.click();
+  listPages.length = 0;
+  listKinds.length = 0;
   await cash.filterDialog.clear.click();
+  // Cleared: today's first page again, of every kind. (How many rows are drawn depends on where
+  // the list was scrolled to, so the rows are not counted here.)
   await expect(cash.notes.first()).toHaveText(`Ghi chú: ${todays[0].note}`);
-  await expect(cash.notes).toHaveCount(Math.min(todays.length, 10));
+  expect(listPages).toEqual(['1']);
+  expect(listKinds).toEqual([null]);
   expect(consoleErrors).toEqual([]);
 });
 
