@@ -1,12 +1,10 @@
-import { flow, toGenerator, types, type Instance, type SnapshotOut } from 'mobx-state-tree';
+import { flow, types, type Instance, type SnapshotOut } from 'mobx-state-tree';
 
 import type { ApiResult, DataPayload, NewOrder, NewOrderLine, SaleOrder } from '../api';
-import { devLog } from '../support/log';
 import { OrderType, PromotionsArrayType } from './record-types';
 import { State, StateType } from './state';
+import { storeAction } from './store-action';
 import { withEnvironment } from './with-environment';
-
-const ACTION_FAILED = 'Failed to fetch projects';
 
 export const OrderModel = types
   .model('OrderModel', {
@@ -17,21 +15,11 @@ export const OrderModel = types
   .extend(withEnvironment)
   .actions((self) => {
     // The changes store nothing: a screen fetches the order afterwards to see the result.
-    function* change<T, Fallback>(
+    function change<T, Fallback>(
       send: () => Promise<ApiResult<DataPayload<T>>>,
       fallback: Fallback,
     ) {
-      self.state = State.pending;
-      try {
-        const result = yield* toGenerator(send());
-        const answer = result.kind === 'ok' ? result.data : fallback;
-        self.state = State.done;
-        return answer;
-      } catch (error) {
-        devLog(ACTION_FAILED, error);
-        self.state = State.error;
-        return undefined;
-      }
+      return storeAction(self, send, (result) => (result.kind === 'ok' ? result.data : fallback));
     }
 
     return {
@@ -42,28 +30,24 @@ export const OrderModel = types
       },
 
       fetchOrder: flow(function* (orderId: string) {
-        self.state = State.pending;
-        try {
-          const result = yield* toGenerator(self.environment.api.getOrder(orderId));
-          self.data = result.kind === 'ok' ? (result.data ?? {}) : {};
-          self.state = State.done;
-        } catch (error) {
-          devLog(ACTION_FAILED, error);
-          self.state = State.error;
-        }
+        yield* storeAction(
+          self,
+          () => self.environment.api.getOrder(orderId),
+          (result) => {
+            self.data = result.kind === 'ok' ? (result.data ?? {}) : {};
+          },
+        );
         return self.data;
       }),
 
       fetchPromotions: flow(function* () {
-        self.state = State.pending;
-        try {
-          const result = yield* toGenerator(self.environment.api.getPromtions());
-          self.promotions = result.kind === 'ok' ? (result.data ?? []) : [];
-          self.state = State.done;
-        } catch (error) {
-          devLog(ACTION_FAILED, error);
-          self.state = State.error;
-        }
+        yield* storeAction(
+          self,
+          () => self.environment.api.getPromtions(),
+          (result) => {
+            self.promotions = result.kind === 'ok' ? (result.data ?? []) : [];
+          },
+        );
         return self.promotions;
       }),
 

@@ -5,9 +5,8 @@ import { devLog } from '../support/log';
 import { STORAGE_KEYS } from '../support/storage';
 import { UserType } from './record-types';
 import { State, StateType } from './state';
+import { ACTION_FAILED, storeAction } from './store-action';
 import { withEnvironment } from './with-environment';
-
-const ACTION_FAILED = 'Failed to fetch projects';
 
 export const ProfileModel = types
   .model('ProfileModel', {
@@ -56,15 +55,13 @@ export const ProfileModel = types
     }),
 
     fetchCurentUser: flow(function* () {
-      self.state = State.pending;
-      try {
-        const result = yield* toGenerator(self.environment.api.getMe());
-        self.data = result.kind === 'ok' ? (result.user ?? {}) : {};
-        self.state = State.done;
-      } catch (error) {
-        devLog(ACTION_FAILED, error);
-        self.state = State.error;
-      }
+      yield* storeAction(
+        self,
+        () => self.environment.api.getMe(),
+        (result) => {
+          self.data = result.kind === 'ok' ? (result.user ?? {}) : {};
+        },
+      );
       return self.data.id ?? undefined;
     }),
   }));

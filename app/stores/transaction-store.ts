@@ -1,12 +1,10 @@
-import { flow, toGenerator, types, type Instance, type SnapshotOut } from 'mobx-state-tree';
+import { flow, types, type Instance, type SnapshotOut } from 'mobx-state-tree';
 
 import type { NewTransaction, TransactionQuery } from '../api';
-import { devLog } from '../support/log';
 import { TransactionType } from './record-types';
 import { State, StateType } from './state';
+import { storeAction } from './store-action';
 import { withEnvironment } from './with-environment';
-
-const ACTION_FAILED = 'Failed to fetch projects';
 
 export const TransactionModel = types
   .model('TransactionModel', {
@@ -22,17 +20,11 @@ export const TransactionModel = types
 
     /** Stores nothing; gives the answer's `data`, the empty text when the backend refused. */
     createTransaction: flow(function* (transaction: NewTransaction) {
-      self.state = State.pending;
-      try {
-        const result = yield* toGenerator(self.environment.api.postTransaction(transaction));
-        const answer = result.kind === 'ok' ? result.data : '';
-        self.state = State.done;
-        return answer;
-      } catch (error) {
-        devLog(ACTION_FAILED, error);
-        self.state = State.error;
-        return undefined;
-      }
+      return yield* storeAction(
+        self,
+        () => self.environment.api.postTransaction(transaction),
+        (result) => (result.kind === 'ok' ? result.data : ''),
+      );
     }),
 
     /**
@@ -40,15 +32,13 @@ export const TransactionModel = types
      * kept, or the empty record when the page is empty.
      */
     fetchTransaction: flow(function* (query: TransactionQuery) {
-      self.state = State.pending;
-      try {
-        const result = yield* toGenerator(self.environment.api.getListTransaction(query));
-        self.data = (result.kind === 'ok' ? result.data?.[0] : undefined) ?? {};
-        self.state = State.done;
-      } catch (error) {
-        devLog(ACTION_FAILED, error);
-        self.state = State.error;
-      }
+      yield* storeAction(
+        self,
+        () => self.environment.api.getListTransaction(query),
+        (result) => {
+          self.data = (result.kind === 'ok' ? result.data?.[0] : undefined) ?? {};
+        },
+      );
       return self.data;
     }),
   }));
