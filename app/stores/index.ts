@@ -3,6 +3,7 @@ export { Environment, createEnvironment } from './environment';
 export { RootStoreModel, type RootStore, type RootStoreSnapshot } from './root-store';
 export { setupRootStore } from './setup-root-store';
 export { RootStoreProvider, useStores } from './root-store-context';
+export { useApi } from './use-api';
 export { ProfileModel } from './profile-store';
 export { OrderModel } from './order-store';
 export { ProductsModel } from './products-store';
