@@ -7,6 +7,7 @@ import type { ApiResult } from './api-result';
 import { alertMissingApiUrl } from './api-url/missing-api-url';
 import { resolveApiUrl } from './api-url/resolve-api-url';
 import type { Endpoint } from './endpoint';
+import type { OperationName } from './operation-name';
 import * as operations from './operations';
 import type {
   Credentials,
@@ -30,7 +31,10 @@ import { send, type SendOptions } from './send';
  * (token and working place) is read from storage for every request, so any number of instances
  * behave alike. No operation rejects; each completes with an `ApiResult`.
  */
-export class Api {
+export class Api implements Record<
+  OperationName,
+  (...args: never[]) => Promise<ApiResult<object>>
+> {
   readonly config: ApiConfig;
   private readonly storage: KeyValueStore;
   private client: ApisauceInstance | undefined;
@@ -100,6 +104,7 @@ export class Api {
     return this.run(operations.getProductsMenu(query));
   }
 
+  // Spelled as the backend contract spells it; do not correct.
   getPromtions() {
     return this.run(operations.getPromtions());
   }

@@ -2,6 +2,7 @@ export { Api } from './api';
 export { DEFAULT_API_CONFIG, type ApiConfig } from './api-config';
 export { getGeneralApiProblem, type ApiProblem, type ApiProblemKind } from './api-problem';
 export type { ApiResult, ApiResultKind, BadData, ResponseEnvelope } from './api-result';
+export type { OperationName } from './operation-name';
 export type { SendOptions } from './send';
 export type * from './operations';
 export type * from './records';

@@ -54,6 +54,7 @@ export const ProfileModel = types
       return placeId;
     }),
 
+    // Spelled as the contract spells it; do not correct.
     fetchCurentUser: flow(function* () {
       yield* storeAction(
         self,

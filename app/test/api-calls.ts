@@ -1,25 +1,6 @@
-import type { Api, ApiResult } from '../api';
+import type { Api, ApiResult, OperationName } from '../api';
 
-export type OperationName =
-  | 'getMe'
-  | 'login'
-  | 'getSaleOrders'
-  | 'getProductsMenu'
-  | 'getPromtions'
-  | 'getOrder'
-  | 'postOrder'
-  | 'putOrder'
-  | 'deleteOrder'
-  | 'postOrderLineInOrder'
-  | 'putOrderLineInOrder'
-  | 'deleteOrderLineInOrder'
-  | 'postPromotionInOrder'
-  | 'deletePromotionInOrder'
-  | 'getListTransaction'
-  | 'postTransaction'
-  | 'getTransactionCategory'
-  | 'getReportSaleSummary'
-  | 'getReportTransactionSummary';
+export type { OperationName };
 
 /** One ordinary call of every operation, with the arguments its callers send. */
 export const OPERATION_CALLS: Record<OperationName, (api: Api) => Promise<ApiResult<object>>> = {

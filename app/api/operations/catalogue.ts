@@ -13,6 +13,7 @@ export const getProductsMenu = (
   read: readData((value) => asList<MenuSection>(value)),
 });
 
+// Spelled as the backend contract spells it; do not correct.
 export const getPromtions = (): Endpoint<DataPayload<Promotion[]>> => ({
   method: 'get',
   path: '/App/Promotion',
