@@ -1,8 +1,6 @@
 /**
- * Draws the app's own pictures and writes them next to this file at 1x, 2x and 3x.
- * The PNGs are committed; run this only to change them:
- *   npx tsc app/assets/images/generate-images.ts --outDir /tmp/images-gen --module commonjs \
- *     --target es2020 --esModuleInterop --skipLibCheck && NODE_PATH=node_modules node /tmp/images-gen/generate-images.js
+ * Draws the app's own pictures and writes them into app/assets/images at 1x, 2x and 3x.
+ * The PNGs are committed; run this only to change them: npm run generate:images
  */
 import { mkdirSync, writeFileSync } from 'fs';
 import { join } from 'path';
