@@ -1,7 +1,6 @@
 // Draws the receipt logo (black on white, exactly 384×105 dots, the printable width of the
 // 58 mm roll) and writes it as a JPEG data URL into logo-data-url.ts.
 // The data URL is committed; run this only to change the logo: npm run generate:logo
-/* global Buffer, __dirname */
 const fs = require('fs');
 const path = require('path');
 const jpeg = require('jpeg-js');
