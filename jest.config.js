@@ -1,6 +1,7 @@
 const appProject = {
   displayName: 'app',
   preset: 'jest-expo',
+  testEnvironment: '<rootDir>/app/test/guarded-environment.js',
   rootDir: __dirname,
   roots: ['<rootDir>/app'],
   setupFiles: ['react-native-gesture-handler/jestSetup'],

@@ -1,6 +1,17 @@
 import type { ReactNode, Ref } from 'react';
+import { Platform } from 'react-native';
 
 import { resetAlerts } from './app/support/alerts';
+import { installConsoleGuard } from './app/test/console-guard';
+
+installConsoleGuard();
+
+// The preset's native constants report React Native 1000.0, which sends the stack navigator to the
+// InteractionManager that 0.82 and later deprecate (with a warning); report the installed version.
+const [major, minor, patch] = (require('react-native/package.json') as { version: string }).version
+  .split('.')
+  .map(Number);
+Object.assign(Platform.constants.reactNativeVersion, { major, minor, patch });
 
 beforeEach(() => {
   resetAlerts();

@@ -3,8 +3,6 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { renderRootNavigator, SIGNED_IN_USER } from '../test/navigator-harness';
 import { openRoute } from './open-route';
 
-// Icons draw at once instead of waiting for their font.
-
 jest.mock('../support/log', () => ({ devLog: jest.fn(), devError: jest.fn() }));
 
 type Open = ['bill' | 'items', string] | ['revenue'];
@@ -22,6 +20,8 @@ async function openInTurn(opens: Open[]) {
     });
   }
   harness.settle();
+  // The opened screens load their order; let those answers land inside act.
+  await act(() => jest.runAllTimersAsync());
   return harness;
 }
 
@@ -82,6 +82,7 @@ describe('opening "bill" and "items"', () => {
 
     act(() => openRoute(navigationRef, 'bill', { orderId: 'o-2' }));
     settle();
+    await act(() => jest.runAllTimersAsync());
 
     expect(navigationRef.getRootState()?.routes[1].key).toBe(billKey);
     await waitFor(() =>
