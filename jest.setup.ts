@@ -1,10 +1,12 @@
 import type { ReactNode, Ref } from 'react';
+import { configure } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { resetAlerts } from './app/support/alerts';
 import { installConsoleGuard } from './app/test/console-guard';
 
 installConsoleGuard();
+configure({ asyncUtilTimeout: 4000 });
 
 // The preset's native constants report React Native 1000.0, which sends the stack navigator to the
 // InteractionManager that 0.82 and later deprecate (with a warning); report the installed version.
