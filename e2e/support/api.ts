@@ -3,7 +3,13 @@ export interface FaultRequest {
   route: string;
   kind: 'slow' | 'error500' | 'drop' | 'unauthorized';
   delayMs?: number;
+  /** How many matching requests it hits; unlimited when absent. */
   times?: number;
+  /**
+   * Only requests whose query string holds all of these parameters, compared decoded:
+   * `{ name: 'Bàn 1', page: 2 }` hits `?name=B%C3%A0n+1&page=2&size=10`, not `?name=B%C3%A0n+12`.
+   */
+  query?: Record<string, string | number>;
 }
 
 export const DEMO_USER = process.env.POS_DEMO_USER || 'demo';

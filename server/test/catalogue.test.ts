@@ -1,4 +1,4 @@
-import { inflateSync } from 'node:zlib';
+import { PNG } from 'pngjs';
 import { demoSession, startTestServer, type TestServer } from './support/test-server';
 
 let server: TestServer;
@@ -60,19 +60,31 @@ describe('menu', () => {
 });
 
 describe('product pictures', () => {
-  test('are real PNG images, served without a session', async () => {
-    const response = await fetch(`${server.baseUrl}/pictures/products/prd-002.png`);
+  const picture = async (path: string) => {
+    const response = await fetch(`${server.baseUrl}${path}`);
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toBe('image/png');
-    const png = Buffer.from(await response.arrayBuffer());
-    expect(png.subarray(0, 8)).toEqual(
-      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    );
-    const width = png.readUInt32BE(16);
-    const height = png.readUInt32BE(20);
-    const idatLength = png.readUInt32BE(33);
-    const pixels = inflateSync(png.subarray(41, 41 + idatLength));
-    expect(pixels.length).toBe(height * (width * 3 + 1));
+    return Buffer.from(await response.arrayBuffer());
+  };
+
+  test('are 256-pixel square PNG drawings, served without a session, the same every time', async () => {
+    const sections = await menu('');
+    const first = sections[0]?.products[0];
+    const [product, category] = [
+      `/pictures/products/${first?.id}.png`,
+      '/pictures/categories/cat-ca-phe.png',
+    ];
+    for (const path of [product, category]) {
+      const png = await picture(path);
+      const image = PNG.sync.read(png);
+      expect({ path, width: image.width, height: image.height }).toEqual({
+        path,
+        width: 256,
+        height: 256,
+      });
+      expect(await picture(path)).toEqual(png);
+    }
+    expect(await picture(product)).not.toEqual(await picture('/pictures/products/prd-002.png'));
   });
 
   test.each([

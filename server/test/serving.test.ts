@@ -155,6 +155,67 @@ describe('fault switch', () => {
       expect((await orders()).status).toBe(200);
     });
 
+    describe('with a query', () => {
+      const arm = (fault: Record<string, unknown>) =>
+        server.call('POST', '/__test/faults', { body: { route: 'GET /App/SaleOrder', ...fault } });
+      const list = (search: string) =>
+        server.call('GET', `/App/SaleOrder${search}`, { token, place });
+
+      test('hits only requests holding every given parameter, compared decoded', async () => {
+        expect((await arm({ kind: 'error500', query: { name: 'Bàn 1', page: '2' } })).status).toBe(
+          200,
+        );
+        const cases: [string, number][] = [
+          ['?name=B%C3%A0n%201&page=2', 500],
+          ['?size=5&page=2&name=B%C3%A0n+1', 500],
+          ['?name=B%C3%A0n%202&name=B%C3%A0n%201&page=2', 500],
+          ['?name=B%C3%A0n%201&page=1', 200],
+          ['?name=B%C3%A0n%2012&page=2', 200],
+          ['?name=Ban%201&page=2', 200],
+          ['?page=2', 200],
+          ['', 200],
+        ];
+        const answers: [string, number][] = [];
+        for (const [search] of cases) answers.push([search, (await list(search)).status]);
+        expect(answers).toEqual(cases);
+      });
+
+      test('times counts only the requests it hits; a number matches its text', async () => {
+        await arm({ kind: 'unauthorized', times: 1, query: { page: 2 } });
+        const statuses = [];
+        for (const search of ['?page=1', '?page=1', '?page=2', '?page=2'])
+          statuses.push((await list(search)).status);
+        expect(statuses).toEqual([200, 200, 401, 200]);
+        expect((await server.call('GET', '/__test/faults')).body.data).toEqual([]);
+      });
+
+      test('an older search answered late lets a newer one through at once', async () => {
+        await arm({ kind: 'slow', delayMs: 400, times: 1, query: { name: 'Bàn 1' } });
+        const finished: string[] = [];
+        const search = (name: string) =>
+          server.call('GET', '/App/SaleOrder', { token, place, query: { name } }).then((answer) => {
+            finished.push(name);
+            return answer.status;
+          });
+        const older = search('Bàn 1');
+        const newer = search('Bàn 2');
+        expect(await Promise.all([older, newer])).toEqual([200, 200]);
+        expect(finished).toEqual(['Bàn 2', 'Bàn 1']);
+      });
+
+      test('is listed with the fault; a query that is not a map of texts is refused', async () => {
+        await arm({ kind: 'drop', query: { name: 'Bàn 1' } });
+        expect((await server.call('GET', '/__test/faults')).body.data).toEqual([
+          { route: 'GET /App/SaleOrder', kind: 'drop', query: { name: 'Bàn 1' } },
+        ]);
+        for (const query of ['name=Bàn 1', { name: { text: 'Bàn 1' } }, { name: ['Bàn 1'] }])
+          expect({ query, status: (await arm({ kind: 'drop', query })).status }).toEqual({
+            query,
+            status: 400,
+          });
+      });
+    });
+
     test('an unknown kind is refused', async () => {
       const answer = await server.call('POST', '/__test/faults', {
         body: { route: 'GET /App/SaleOrder', kind: 'explode' },

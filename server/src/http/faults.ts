@@ -10,6 +10,11 @@ export interface FaultRequest {
   delayMs?: number;
   /** How many requests it hits before it wears off; unlimited when absent. */
   times?: number;
+  /**
+   * Parameters the request's query string must all hold, compared with their decoded values
+   * (`{"name": "Bàn 1"}` matches `?name=B%C3%A0n+1&page=2`); other parameters may be there too.
+   */
+  query?: Record<string, string | number>;
 }
 
 interface ArmedFault extends FaultRequest {
@@ -20,14 +25,32 @@ interface ArmedFault extends FaultRequest {
 
 const DEFAULT_SLOW_MS = 3000;
 
+/** Fastify's parsed query string: a repeated parameter comes as a list of its values. */
+type ParsedQuery = Record<string, unknown>;
+
+function holdsQuery(query: ParsedQuery, wanted: FaultRequest['query']): boolean {
+  if (!wanted) return true;
+  return Object.entries(wanted).every(([key, value]) => {
+    const given = query[key];
+    const values = Array.isArray(given) ? given : [given];
+    return values.some((entry) => typeof entry === 'string' && entry === String(value));
+  });
+}
+
 export function createFaultInjector() {
   let faults: ArmedFault[] = [];
 
-  function take(method: string, path: string, pattern: string | undefined): ArmedFault | undefined {
+  function take(
+    method: string,
+    path: string,
+    pattern: string | undefined,
+    query: ParsedQuery,
+  ): ArmedFault | undefined {
     const fault = faults.find(
       (entry) =>
         (entry.method === '*' || entry.method === method) &&
-        (entry.path === path || entry.path === pattern),
+        (entry.path === path || entry.path === pattern) &&
+        holdsQuery(query, entry.query),
     );
     if (!fault) return undefined;
     fault.hits += 1;
@@ -45,12 +68,20 @@ export function createFaultInjector() {
       faults = [];
     },
     list: (): FaultRequest[] =>
-      faults.map(({ route, kind, delayMs, times }) => ({ route, kind, delayMs, times })),
+      faults.map(({ route, kind, delayMs, times, query }) => ({
+        route,
+        kind,
+        delayMs,
+        times,
+        query,
+      })),
 
     /** onRequest hook: answers, drops or delays the request when a fault matches it. */
     async hook(request: FastifyRequest, reply: FastifyReply): Promise<void> {
       const path = request.url.split('?', 1)[0] ?? request.url;
-      const fault = take(request.method, path, request.routeOptions.url);
+      // onRequest runs before validation, so the query still holds the decoded texts as sent.
+      const query = (request.query ?? {}) as ParsedQuery;
+      const fault = take(request.method, path, request.routeOptions.url, query);
       if (!fault) return;
       switch (fault.kind) {
         case 'slow':

@@ -231,6 +231,12 @@ export const faultBody = {
     kind: { enum: ['slow', 'error500', 'drop', 'unauthorized'] },
     delayMs: { type: 'integer', minimum: 0, maximum: 60_000 },
     times: { type: 'integer', minimum: 1, maximum: 1000 },
+    query: {
+      type: 'object',
+      maxProperties: 20,
+      propertyNames: { minLength: 1, maxLength: 100 },
+      additionalProperties: { type: ['string', 'number'], maxLength: 200 },
+    },
   },
   additionalProperties: false,
 } as const;

@@ -1,6 +1,8 @@
 import { foldText } from '../domain/fold-text';
 import { encodePng } from './png-encoder';
+import { categoryPictureSvg, productPictureSvg } from './menu-pictures';
 import { GLYPH_HEIGHT, GLYPH_WIDTH, glyphRows } from './pixel-font';
+import { PICTURE_SIZE, renderSvg } from './render-svg';
 
 type Rgb = [number, number, number];
 
@@ -61,4 +63,15 @@ export function renderTile(name: string, colourKey: string, size = 192): Buffer 
     });
   });
   return encodePng(size, size, pixels);
+}
+
+/** The drawing of a product of the menu; a product the menu does not know gets a letter tile. */
+export function renderProductPicture(name: string, categoryId: string): Buffer {
+  const svg = productPictureSvg(name);
+  return svg === undefined ? renderTile(name, categoryId, PICTURE_SIZE) : renderSvg(svg);
+}
+
+export function renderCategoryPicture(name: string, categoryId: string): Buffer {
+  const svg = categoryPictureSvg(name);
+  return svg === undefined ? renderTile(name, categoryId, PICTURE_SIZE) : renderSvg(svg);
 }

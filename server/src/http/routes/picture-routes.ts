@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { renderTile } from '../../images/product-picture';
+import { renderCategoryPicture, renderProductPicture } from '../../images/product-picture';
 import type { CatalogueRepository } from '../../repositories/catalogue-repository';
 import { notFound } from '../api-error';
 
@@ -25,11 +25,15 @@ export function pictureRoutes(app: FastifyInstance, catalogue: CatalogueReposito
       const key = `${kind}/${id}`;
       let png = cache.get(key);
       if (!png) {
-        const product = kind === 'products' ? catalogue.findProduct(id) : undefined;
-        const name =
-          product?.name ?? (kind === 'categories' ? catalogue.findCategoryName(id) : undefined);
-        if (name === undefined) throw notFound('hình ảnh');
-        png = renderTile(name, product?.category_id ?? id);
+        if (kind === 'products') {
+          const product = catalogue.findProduct(id);
+          if (!product) throw notFound('hình ảnh');
+          png = renderProductPicture(product.name, product.category_id);
+        } else {
+          const name = catalogue.findCategoryName(id);
+          if (name === undefined) throw notFound('hình ảnh');
+          png = renderCategoryPicture(name, id);
+        }
         cache.set(key, png);
       }
       return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(png);
