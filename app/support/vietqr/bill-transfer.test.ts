@@ -1,4 +1,4 @@
-import { billTransfer } from './bill-transfer';
+import { billTransfer, type TransferAccount, type TransferBill } from './bill-transfer';
 
 const PLACE = {
   id: 'wp-nguyen-hue',
@@ -30,7 +30,7 @@ describe('the transfer code of a bill', () => {
     expect(billTransfer(PLACE, { ...BILL, money })).toMatchObject({ kind: 'ok', amount });
   });
 
-  it.each([
+  it.each<[string, (TransferAccount & { id?: string }) | undefined, TransferBill, string]>([
     ['a place without bank members', { id: 'wp-thao-dien' }, BILL, 'no-account'],
     ['bank members left null', { bankBin: null, bankAccount: null }, BILL, 'no-account'],
     ['no place at all', undefined, BILL, 'no-account'],

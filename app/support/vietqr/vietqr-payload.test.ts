@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { crc16CcittFalse } from './crc16';
 import { vietQrPayload, type VietQrTransfer } from './vietqr-payload';
