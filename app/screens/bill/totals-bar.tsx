@@ -15,6 +15,8 @@ export interface TotalsBarProps {
   orderLines: readonly OrderLine[];
   promotionApplies: readonly PromotionApply[];
   printer: RefObject<BillPrinterHandle | null>;
+  /** Shows the transfer code; no action when the bill has none. */
+  onTransfer?: () => void;
   onPromotions(): void;
   onAddItems(): void;
   onClose(): void;
@@ -39,6 +41,17 @@ export function TotalsBar(props: TotalsBarProps) {
               orderLines={orderLines}
               promotionApplies={promotionApplies}
             />
+            {props.onTransfer ? (
+              <IconButton
+                icon="credit-card"
+                size={24}
+                iconColor={color.icon}
+                onPress={props.onTransfer}
+                accessibilityRole="button"
+                accessibilityLabel="Chuyển khoản"
+                style={styles.icon}
+              />
+            ) : null}
             <IconButton
               icon="gift"
               size={24}
