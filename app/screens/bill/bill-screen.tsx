@@ -68,6 +68,7 @@ export const BillScreen = observer(function BillScreen({ navigation, route }: Bi
         orderLines={orderLines}
         promotionApplies={promotionApplies}
         printer={printer}
+        payee={place}
         onTransfer={transfer.kind === 'ok' ? () => setTransferShown(true) : undefined}
         onPromotions={() => setPickerShown(true)}
         onAddItems={() => openRoute(navigation, 'items', { orderId })}

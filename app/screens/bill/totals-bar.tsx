@@ -6,6 +6,7 @@ import type { OrderLine, PromotionApply, SaleOrder } from '../../api';
 import { Text } from '../../components';
 import { BillPrinter, type BillPrinterHandle } from '../../printing';
 import { formatMoney } from '../../support/format';
+import type { TransferAccount } from '../../support/vietqr';
 import { color, palette, spacing } from '../../theme';
 import { closeLabel, isCompleted, itemCountTitle } from './bill-texts';
 import { ActionButton } from '../../components/action-button';
@@ -15,6 +16,8 @@ export interface TotalsBarProps {
   orderLines: readonly OrderLine[];
   promotionApplies: readonly PromotionApply[];
   printer: RefObject<BillPrinterHandle | null>;
+  /** The chosen place's bank account: the printed bill carries its transfer code. */
+  payee?: TransferAccount;
   /** Shows the transfer code; no action when the bill has none. */
   onTransfer?: () => void;
   onPromotions(): void;
@@ -40,6 +43,7 @@ export function TotalsBar(props: TotalsBarProps) {
               detail={order}
               orderLines={orderLines}
               promotionApplies={promotionApplies}
+              payee={props.payee}
             />
             {props.onTransfer ? (
               <IconButton

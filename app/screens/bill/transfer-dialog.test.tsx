@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import type { SaleOrder, WorkingPlace } from '../../api';
+import { receiptPreview } from '../../printing';
 import { register } from '../../support/format';
 import { vietQrPayload } from '../../support/vietqr';
 import { scanDrawnQrCode } from '../../test/read-drawn-qr-code';
@@ -10,9 +11,21 @@ import { startStores } from '../../test/store-harness';
 import { BillScreen } from './bill-screen';
 import { transferCodeSide } from './transfer-dialog';
 
+// As on a phone that is not a Sunmi terminal: receipts go to the preview.
+jest.mock('@mitsuharu/react-native-sunmi-printer-library', () => ({
+  prepare: jest.fn(() => Promise.reject('prepare() is failed.')),
+}));
 jest.mock('../../support/log', () => ({ devLog: jest.fn(), devError: jest.fn() }));
 
 beforeAll(() => register());
+beforeEach(() => receiptPreview.clear());
+
+const printedCodes = () =>
+  receiptPreview
+    .printedReceipts()
+    .map((receipt) =>
+      receipt.flatMap((operation) => (operation.name === 'printQRCode' ? [operation.args[0]] : [])),
+    );
 
 const BANKED: WorkingPlace = {
   id: 'wp-nguyen-hue',
@@ -74,13 +87,17 @@ describe('paying a bill by bank transfer', () => {
       amount: 90000,
       billCode: 'HD000042',
     });
-    expect(scanDrawnQrCode(code)?.data).toBe(expected.kind === 'ok' && expected.payload);
+    const scanned = scanDrawnQrCode(code)?.data;
+    expect(scanned).toBe(expected.kind === 'ok' && expected.payload);
     expect(StyleSheet.flatten(code.props.style).width).toBeCloseTo(
       transferCodeSide(Dimensions.get('window')),
     );
 
     fireEvent.press(screen.getByRole('button', { name: 'Đóng' }));
     await waitFor(() => expect(screen.queryByText('Quét mã để thanh toán')).toBeNull());
+
+    fireEvent.press(screen.getByRole('button', { name: 'In hóa đơn' }));
+    await waitFor(() => expect(printedCodes()).toEqual([[scanned]]));
   });
 
   it.each([
@@ -93,7 +110,8 @@ describe('paying a bill by bank transfer', () => {
     await openOrder(place, order);
 
     expect(transferAction()).toBeNull();
-    expect(screen.getByRole('button', { name: 'In hóa đơn' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'In hóa đơn' }));
+    await waitFor(() => expect(printedCodes()).toEqual([[]]));
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 
+import { readVietQr } from '../../test/emv-tlv';
 import { crc16CcittFalse } from './crc16';
 import { vietQrPayload, type VietQrTransfer } from './vietqr-payload';
 
@@ -14,52 +15,6 @@ function referenceCrc(text: string): number {
     }
   }
   return crc;
-}
-
-type Fields = Map<string, string>;
-
-/** Reads EMV data objects (id, two-digit length, value) and insists they fill the text exactly. */
-function parseTlv(text: string): Fields {
-  const fields: Fields = new Map();
-  let at = 0;
-  while (at < text.length) {
-    const id = text.slice(at, at + 2);
-    const length = Number(text.slice(at + 2, at + 4));
-    if (!/^\d{2}$/.test(id) || !/^\d{2}$/.test(text.slice(at + 2, at + 4))) {
-      throw new Error(`no data object at ${at} in ${text}`);
-    }
-    const value = text.slice(at + 4, at + 4 + length);
-    if (value.length !== length) throw new Error(`${id} runs past the end of ${text}`);
-    if (fields.has(id)) throw new Error(`${id} twice in ${text}`);
-    fields.set(id, value);
-    at += 4 + length;
-  }
-  return fields;
-}
-
-/** The transfer a payload stands for, read back field by field. */
-function readBack(payload: string) {
-  const top = parseTlv(payload);
-  const account = parseTlv(top.get('38') ?? '');
-  const beneficiary = parseTlv(account.get('01') ?? '');
-  const additional = parseTlv(top.get('62') ?? '');
-  return {
-    order: [...top.keys()],
-    formatIndicator: top.get('00'),
-    initiation: top.get('01'),
-    guid: account.get('00'),
-    service: account.get('02'),
-    accountOrder: [...account.keys()],
-    bankBin: beneficiary.get('00'),
-    accountNumber: beneficiary.get('01'),
-    beneficiaryOrder: [...beneficiary.keys()],
-    currency: top.get('53'),
-    amount: top.get('54'),
-    country: top.get('58'),
-    purpose: additional.get('08'),
-    additionalOrder: [...additional.keys()],
-    crc: top.get('63'),
-  };
 }
 
 const TRANSFER: VietQrTransfer = {
@@ -127,7 +82,7 @@ describe('the VietQR payload', () => {
     const transfer = { ...TRANSFER, ...change };
     const payload = payloadOf(transfer);
 
-    expect(readBack(payload)).toEqual({
+    expect(readVietQr(payload)).toEqual({
       order: ['00', '01', '38', '53', '54', '58', '62', '63'],
       formatIndicator: '01',
       initiation: '12',
@@ -166,7 +121,7 @@ describe('the VietQR payload', () => {
     fc.assert(
       fc.property(transfers, (transfer) => {
         const payload = payloadOf(transfer);
-        const back = readBack(payload);
+        const back = readVietQr(payload);
         expect([back.bankBin, back.accountNumber, back.amount, back.purpose]).toEqual([
           transfer.bankBin,
           transfer.accountNumber,
