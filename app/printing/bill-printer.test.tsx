@@ -2,7 +2,7 @@ import { act, createRef } from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { register } from '../support/format';
-import { renderWithProviders as render } from '../test/render-with-providers';
+import { renderWithProviders } from '../test/render-with-providers';
 import { BillPrinter, type BillPrinterHandle } from './bill-printer';
 import type { ReceiptInputs } from './receipt-input';
 import { buildReceipt } from './receipt-operations';
@@ -38,7 +38,7 @@ const receiptAnyTime = (inputs: ReceiptInputs): PrinterOperation[] =>
 
 describe('BillPrinter', () => {
   it('prints one copy of its order when its button is pressed', async () => {
-    render(<BillPrinter {...order('HD000042')} />);
+    renderWithProviders(<BillPrinter {...order('HD000042')} />);
 
     fireEvent.press(screen.getByRole('button', { name: 'In hóa đơn' }));
 
@@ -48,7 +48,7 @@ describe('BillPrinter', () => {
 
   it('prints the given number of copies of the inputs current when its owner asks', async () => {
     const ref = createRef<BillPrinterHandle>();
-    const { rerender } = render(<BillPrinter ref={ref} {...order('HD-OLD')} />);
+    const { rerender } = renderWithProviders(<BillPrinter ref={ref} {...order('HD-OLD')} />);
     rerender(<BillPrinter ref={ref} {...order('HD-NEW')} />);
 
     await act(() => ref.current!.print(2));
@@ -61,7 +61,7 @@ describe('BillPrinter', () => {
 
   it('prints one copy when no count is given, and the inputs handed to print when given', async () => {
     const ref = createRef<BillPrinterHandle>();
-    render(<BillPrinter ref={ref} {...order('HD-PROPS')} />);
+    renderWithProviders(<BillPrinter ref={ref} {...order('HD-PROPS')} />);
 
     await act(() => ref.current!.print());
     await act(() => ref.current!.print(1, order('HD-FETCHED')));
@@ -76,7 +76,7 @@ describe('BillPrinter', () => {
   it('carries the place’s transfer code on every receipt, also on inputs handed to print', async () => {
     const payee = { bankBin: '970436', bankAccount: '1023456789' };
     const ref = createRef<BillPrinterHandle>();
-    render(<BillPrinter ref={ref} {...order('HD-PROPS')} payee={payee} />);
+    renderWithProviders(<BillPrinter ref={ref} {...order('HD-PROPS')} payee={payee} />);
 
     fireEvent.press(screen.getByRole('button', { name: 'In hóa đơn' }));
     await waitFor(() => expect(receiptPreview.printedReceipts()).toHaveLength(1));
