@@ -8,6 +8,10 @@ export interface WorkingPlace extends Open {
   id?: Maybe<string>;
   code?: Maybe<string>;
   name?: Maybe<string>;
+  /** The account customers pay into by bank transfer; places without one leave these out. */
+  bankBin?: Maybe<string>;
+  bankAccount?: Maybe<string>;
+  bankAccountName?: Maybe<string>;
 }
 
 export interface User extends Open {

@@ -1,7 +1,8 @@
 import { act, createRef } from 'react';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { register } from '../support/format';
+import { renderWithProviders } from '../test/render-with-providers';
 import { BillPrinter, type BillPrinterHandle } from './bill-printer';
 import type { ReceiptInputs } from './receipt-input';
 import { buildReceipt } from './receipt-operations';
@@ -37,7 +38,7 @@ const receiptAnyTime = (inputs: ReceiptInputs): PrinterOperation[] =>
 
 describe('BillPrinter', () => {
   it('prints one copy of its order when its button is pressed', async () => {
-    render(<BillPrinter {...order('HD000042')} />);
+    renderWithProviders(<BillPrinter {...order('HD000042')} />);
 
     fireEvent.press(screen.getByRole('button', { name: 'In hóa đơn' }));
 
@@ -47,7 +48,7 @@ describe('BillPrinter', () => {
 
   it('prints the given number of copies of the inputs current when its owner asks', async () => {
     const ref = createRef<BillPrinterHandle>();
-    const { rerender } = render(<BillPrinter ref={ref} {...order('HD-OLD')} />);
+    const { rerender } = renderWithProviders(<BillPrinter ref={ref} {...order('HD-OLD')} />);
     rerender(<BillPrinter ref={ref} {...order('HD-NEW')} />);
 
     await act(() => ref.current!.print(2));
@@ -60,7 +61,7 @@ describe('BillPrinter', () => {
 
   it('prints one copy when no count is given, and the inputs handed to print when given', async () => {
     const ref = createRef<BillPrinterHandle>();
-    render(<BillPrinter ref={ref} {...order('HD-PROPS')} />);
+    renderWithProviders(<BillPrinter ref={ref} {...order('HD-PROPS')} />);
 
     await act(() => ref.current!.print());
     await act(() => ref.current!.print(1, order('HD-FETCHED')));
@@ -70,5 +71,26 @@ describe('BillPrinter', () => {
       receiptAnyTime(order('HD-PROPS')),
       receiptAnyTime(order('HD-FETCHED')),
     ]);
+  });
+
+  it('carries the place’s transfer code on every receipt, also on inputs handed to print', async () => {
+    const payee = { bankBin: '970436', bankAccount: '1023456789' };
+    const ref = createRef<BillPrinterHandle>();
+    renderWithProviders(<BillPrinter ref={ref} {...order('HD-PROPS')} payee={payee} />);
+
+    fireEvent.press(screen.getByRole('button', { name: 'In hóa đơn' }));
+    await waitFor(() => expect(receiptPreview.printedReceipts()).toHaveLength(1));
+    await act(() => ref.current!.print(1, order('HD-FETCHED')));
+    await act(() => ref.current!.print(1, { ...order('HD-ELSEWHERE'), payee: null }));
+
+    expect(receiptPreview.printedReceipts()).toEqual([
+      receiptAnyTime({ ...order('HD-PROPS'), payee }),
+      receiptAnyTime({ ...order('HD-FETCHED'), payee }),
+      receiptAnyTime(order('HD-ELSEWHERE')),
+    ]);
+    const codes = receiptPreview
+      .printedReceipts()
+      .map((receipt) => receipt.filter((operation) => operation.name === 'printQRCode').length);
+    expect(codes).toEqual([1, 1, 0]);
   });
 });

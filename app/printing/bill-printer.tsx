@@ -11,12 +11,14 @@ export interface BillPrinterHandle {
   /**
    * Prints `count` copies (1 when not given) of the current inputs, one after another, after
    * any receipt already printing. Resolves when the last copy is done; never rejects.
-   * `inputs`, when given, replaces the props for this request: an owner that has just set new
-   * props gets them printed without waiting for a render.
+   * `inputs`, when given, replaces the order's props for this request: an owner that has just
+   * set new props gets them printed without waiting for a render. The `payee` prop still goes
+   * with them unless `inputs` names one.
    */
   print(count?: number, inputs?: ReceiptInputs): Promise<void>;
 }
 
+/** The receipt's inputs; `payee`, the place's account, stays with the printer for every print. */
 export interface BillPrinterProps extends ReceiptInputs {
   ref?: Ref<BillPrinterHandle>;
   style?: StyleProp<ViewStyle>;
@@ -29,18 +31,19 @@ export function BillPrinter({
   detail,
   orderLines,
   promotionApplies,
+  payee,
 }: BillPrinterProps) {
-  const current = useRef<ReceiptInputs>({ detail, orderLines, promotionApplies });
+  const current = useRef<ReceiptInputs>({ detail, orderLines, promotionApplies, payee });
   useLayoutEffect(() => {
-    current.current = { detail, orderLines, promotionApplies };
-  }, [detail, orderLines, promotionApplies]);
+    current.current = { detail, orderLines, promotionApplies, payee };
+  }, [detail, orderLines, promotionApplies, payee]);
 
   useImperativeHandle(
     ref,
     () => ({
       print: (count = 1, inputs) =>
         printReceipts({
-          inputs: () => inputs ?? current.current,
+          inputs: () => (inputs ? { payee: current.current.payee, ...inputs } : current.current),
           count,
           printerFor: printerForNextReceipt,
         }),

@@ -11,6 +11,7 @@ function fakePrinter(): jest.Mocked<SunmiV2Printer> {
     printBitmap: done(),
     printOriginalText: done(),
     printColumnsText: done(),
+    printQRCode: done(),
   };
 }
 

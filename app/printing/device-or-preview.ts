@@ -31,6 +31,7 @@ export function deviceOrPreview({ prepare, device, preview }: DeviceOrPreviewPar
     printBitmap: (...args) => device.printBitmap(...args).catch(onFailure),
     printOriginalText: (...args) => device.printOriginalText(...args).catch(onFailure),
     printColumnsText: (...args) => device.printColumnsText(...args).catch(onFailure),
+    printQRCode: (...args) => device.printQRCode(...args).catch(onFailure),
   };
 
   return async () => {

@@ -4,7 +4,7 @@ import type { PrinterOperation } from './sunmi-v2-printer';
 const text = (value: string): PrinterOperation => ({ name: 'printOriginalText', args: [value] });
 const lines = (items: PaperItem[]) =>
   items.map((item) =>
-    item.kind === 'text' ? [item.text, item.fontSize, item.alignment] : ['image', item.alignment],
+    item.kind === 'text' ? [item.text, item.fontSize, item.alignment] : [item.kind, item.alignment],
   );
 
 describe('layoutPaper', () => {
@@ -58,6 +58,28 @@ describe('layoutPaper', () => {
       ['56 vnđ', 30, 0],
       ['Bánh mì' + ' '.repeat(16) + ' x 02 ' + ' 20.000', 20, 0],
     ]);
+  });
+
+  it('puts a QR code on the paper in its alignment, as a block of its own like an image', () => {
+    const items = layoutPaper([
+      { name: 'setAlignment', args: [1] },
+      text('trước '),
+      { name: 'printQRCode', args: ['000201', 6, 'M'] },
+      text('\nQuét mã\n'),
+    ]);
+    expect(lines(items)).toEqual([
+      ['trước ', 24, 1],
+      ['qr', 1],
+      ['', 24, 1],
+      ['Quét mã', 24, 1],
+    ]);
+    expect(items[1]).toEqual({
+      kind: 'qr',
+      text: '000201',
+      moduleSize: 6,
+      errorLevel: 'M',
+      alignment: 1,
+    });
   });
 
   it('puts a half-written line on the paper before a row or an image', () => {

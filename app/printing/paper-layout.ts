@@ -1,5 +1,6 @@
 import { layoutColumns, wrapText } from './column-layout';
 import { PAPER_WIDTH } from './logo';
+import type { QrErrorLevel } from '../support/qr/qr-matrix';
 import type { PrintAlignment, PrinterOperation } from './sunmi-v2-printer';
 
 /** The service's font size after it is prepared. */
@@ -7,7 +8,14 @@ export const DEFAULT_FONT_SIZE = 24;
 
 export type PaperItem =
   | { kind: 'image'; base64: string; width: number; height: number; alignment: PrintAlignment }
-  | { kind: 'text'; text: string; fontSize: number; alignment: PrintAlignment };
+  | { kind: 'text'; text: string; fontSize: number; alignment: PrintAlignment }
+  | {
+      kind: 'qr';
+      text: string;
+      moduleSize: number;
+      errorLevel: QrErrorLevel;
+      alignment: PrintAlignment;
+    };
 
 /** Latin and Vietnamese letters are half as wide as the font size: 38 per line at size 20. */
 export function charactersPerLine(fontSize: number): number {
@@ -59,6 +67,12 @@ export function layoutPaper(operations: readonly PrinterOperation[]): PaperItem[
           }
           if (index < parts.length - 1) endLine();
         });
+        break;
+      }
+      case 'printQRCode': {
+        endOpenLine();
+        const [text, moduleSize, errorLevel] = operation.args;
+        items.push({ kind: 'qr', text, moduleSize, errorLevel, alignment });
         break;
       }
       case 'printColumnsText':

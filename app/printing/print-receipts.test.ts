@@ -34,6 +34,7 @@ function printerDouble({ failOnCall, delay = 1 }: { failOnCall?: number; delay?:
     printBitmap: (...args) => record({ name: 'printBitmap', args }),
     printOriginalText: (...args) => record({ name: 'printOriginalText', args }),
     printColumnsText: (...args) => record({ name: 'printColumnsText', args }),
+    printQRCode: (...args) => record({ name: 'printQRCode', args }),
   };
   return { printer, calls };
 }
@@ -144,6 +145,7 @@ describe('printReceipts', () => {
         printBitmap: forward(printer.printBitmap),
         printOriginalText: forward(printer.printOriginalText),
         printColumnsText: forward(printer.printColumnsText),
+        printQRCode: forward(printer.printQRCode),
       };
     };
 

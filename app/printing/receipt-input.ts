@@ -1,3 +1,5 @@
+import type { TransferAccount } from '../support/vietqr';
+
 // Only the fields the receipt reads. Every one may be missing: after a failed fetch the owner
 // hands over an empty order. The backend records (`SaleOrder`, `OrderLine`, `PromotionApply`)
 // fit these shapes as they are.
@@ -25,4 +27,6 @@ export interface ReceiptInputs {
   detail?: ReceiptOrder | null;
   orderLines?: readonly ReceiptLine[] | null;
   promotionApplies?: readonly ReceiptPromotion[] | null;
+  /** The bank account of the place, for the bill's transfer code; a `WorkingPlace` fits. */
+  payee?: TransferAccount | null;
 }

@@ -1,4 +1,6 @@
+import type { WorkingPlace } from '../api';
 import { register } from '../support/format';
+import { vietQrPayload } from '../support/vietqr';
 import { LOGO_BASE64 } from './logo';
 import type { ReceiptInputs } from './receipt-input';
 import { buildReceipt } from './receipt-operations';
@@ -215,5 +217,65 @@ describe('buildReceipt', () => {
       ['', 'x 00', '0'],
       ['', '', '0'],
     ]);
+  });
+});
+
+describe('the transfer code on the bill', () => {
+  const CASH_ONLY: WorkingPlace = { id: 'wp-2', code: 'CN02' };
+  const PAYEE = { id: 'wp-1', bankBin: '970436', bankAccount: '1023456789', bankAccountName: 'K' };
+  const codeOf = (amount: number, billCode: string) => {
+    const made = vietQrPayload({
+      bankBin: '970436',
+      accountNumber: '1023456789',
+      amount,
+      billCode,
+    });
+    return made.kind === 'ok' ? made.payload : '';
+  };
+  const thanksAt = (operations: PrinterOperation[]) =>
+    operations.findIndex(
+      (operation) =>
+        operation.name === 'printOriginalText' && operation.args[0] === '- Xin cảm ơn -',
+    );
+
+  it('comes after the total, centred, before the thanks; everything else stays as it was', () => {
+    const plain = buildReceipt(order, PRINTED_AT);
+    const paid = buildReceipt({ ...order, payee: PAYEE }, PRINTED_AT);
+    const thanks = thanksAt(plain);
+
+    expect(plain[thanks - 1]).toEqual({ name: 'setAlignment', args: [1] });
+    expect(paid).toEqual([
+      ...plain.slice(0, thanks),
+      { name: 'printOriginalText', args: ['\n'] },
+      { name: 'printQRCode', args: [codeOf(83000, 'HD000123'), 6, 'M'] },
+      { name: 'printOriginalText', args: ['\nQuét mã để chuyển khoản\n'] },
+      ...plain.slice(thanks),
+    ]);
+  });
+
+  it('asks for the total rounded to whole đồng', () => {
+    const paid = buildReceipt(
+      { ...order, detail: { ...order.detail, money: 83000.6 }, payee: PAYEE },
+      PRINTED_AT,
+    );
+    expect(paid).toContainEqual({ name: 'printQRCode', args: [codeOf(83001, 'HD000123'), 6, 'M'] });
+  });
+
+  it.each<[string, ReceiptInputs]>([
+    ['a place without bank details', { ...order, payee: CASH_ONLY }],
+    ['bank details left null', { ...order, payee: { bankBin: null, bankAccount: null } }],
+    ['a BIN that is not 6 digits', { ...order, payee: { ...PAYEE, bankBin: '9704' } }],
+    ['a bill of 0 đồng', { ...order, detail: { ...order.detail, money: 0 }, payee: PAYEE }],
+    [
+      'a bill code with Vietnamese letters',
+      { ...order, detail: { ...order.detail, code: 'HĐ1' }, payee: PAYEE },
+    ],
+    ['a failed fetch', { payee: PAYEE }],
+  ])('is left out for %s: the receipt is the one without a code', (_, inputs) => {
+    const { payee: _payee, ...withoutPayee } = inputs;
+    expect(buildReceipt(inputs, PRINTED_AT)).toEqual(buildReceipt(withoutPayee, PRINTED_AT));
+    expect(buildReceipt(inputs, PRINTED_AT).map((operation) => operation.name)).not.toContain(
+      'printQRCode',
+    );
   });
 });

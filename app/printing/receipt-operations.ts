@@ -6,6 +6,7 @@ import {
 } from '../support/format';
 import { LOGO_BASE64, LOGO_HEIGHT, LOGO_WIDTH } from './logo';
 import type { ReceiptInputs } from './receipt-input';
+import { transferOperations } from './receipt-transfer';
 import type { PrintAlignment, PrinterOperation } from './sunmi-v2-printer';
 
 export type ColumnRow = [string, string, string];
@@ -83,6 +84,7 @@ export function buildReceipt(inputs: ReceiptInputs, printedAt: Date): PrinterOpe
     fontSize(20),
     line(`${'='.repeat(36)}\n`),
     alignment(1),
+    ...transferOperations(inputs),
     line('- Xin cảm ơn -'),
     line('\n\n\n\n'),
   ];

@@ -1,5 +1,8 @@
+import { useMemo } from 'react';
 import { Image, StyleSheet, Text, View, type FlexAlignType } from 'react-native';
 
+import { QrCode } from '../components/qr-code';
+import { qrMatrix } from '../support/qr/qr-matrix';
 import { palette, typography } from '../theme';
 import { PAPER_WIDTH } from './logo';
 import type { PaperItem } from './paper-layout';
@@ -32,7 +35,9 @@ export function ReceiptPaper({ items, scale }: ReceiptPaperProps) {
       style={[styles.strip, { width: PAPER_WIDTH * scale }]}
     >
       {items.map((item, index) =>
-        item.kind === 'image' ? (
+        item.kind === 'qr' ? (
+          <PaperQrCode key={index} item={item} scale={scale} />
+        ) : item.kind === 'image' ? (
           <Image
             key={index}
             accessibilityIgnoresInvertColors
@@ -63,6 +68,21 @@ export function ReceiptPaper({ items, scale }: ReceiptPaperProps) {
         ),
       )}
     </View>
+  );
+}
+
+/** The code the printer service would encode from the same text, module for module. */
+function PaperQrCode({ item, scale }: { item: Extract<PaperItem, { kind: 'qr' }>; scale: number }) {
+  const matrix = useMemo(() => qrMatrix(item.text, item.errorLevel), [item.text, item.errorLevel]);
+  if (!matrix) return null;
+  return (
+    <QrCode
+      matrix={matrix}
+      moduleSize={item.moduleSize * scale}
+      accessibilityLabel="Mã QR chuyển khoản"
+      testID="receipt-qr"
+      style={{ alignSelf: SELF_ALIGNMENT[item.alignment] }}
+    />
   );
 }
 

@@ -59,6 +59,7 @@ function createReceiptPreview() {
             name: 'printColumnsText',
             args: [[...texts], [...widths], [...alignments]],
           }),
+        printQRCode: (...args) => append(id, { name: 'printQRCode', args }),
       };
     },
     /** Every receipt printed so far, oldest first, each as its list of operations. */

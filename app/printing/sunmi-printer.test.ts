@@ -10,6 +10,7 @@ jest.mock('@mitsuharu/react-native-sunmi-printer-library', () => ({
   printImage: jest.fn(async () => undefined),
   printOriginalText: jest.fn(async () => undefined),
   printColumnsText: jest.fn(async () => undefined),
+  printQRCode: jest.fn(async () => undefined),
 }));
 
 const library = jest.mocked(Sunmi);
@@ -46,6 +47,16 @@ describe('sunmiPrinter', () => {
         [23, 6, 7],
         ['left', 'center', 'right'],
       ],
+    ],
+    [
+      { name: 'printQRCode', args: ['00020101021238', 6, 'M'] },
+      library.printQRCode as jest.Mock,
+      ['00020101021238', 6, 'middle'],
+    ],
+    [
+      { name: 'printQRCode', args: ['x', 4, 'H'] },
+      library.printQRCode as jest.Mock,
+      ['x', 4, 'high'],
     ],
   ])('sends %j to the service in its own terms', async (operation, call, args) => {
     call.mockClear();

@@ -1,11 +1,19 @@
 import * as Sunmi from '@mitsuharu/react-native-sunmi-printer-library';
 
+import type { QrErrorLevel } from '../support/qr/qr-matrix';
 import type { PrintAlignment, SunmiV2Printer } from './sunmi-v2-printer';
 
 const ALIGNMENT_NAMES: Record<PrintAlignment, Sunmi.Alignment> = {
   0: 'left',
   1: 'center',
   2: 'right',
+};
+
+const QR_LEVEL_NAMES: Record<QrErrorLevel, Sunmi.QRErrorLevel> = {
+  L: 'low',
+  M: 'middle',
+  Q: 'quartile',
+  H: 'high',
 };
 
 /** The library rejects with plain strings; callers and the log get real errors. */
@@ -42,4 +50,6 @@ export const sunmiPrinter: SunmiV2Printer = {
         alignments.map((alignment) => ALIGNMENT_NAMES[alignment]),
       ),
     ),
+  printQRCode: (text, moduleSize, errorLevel) =>
+    call(() => Sunmi.printQRCode(text, moduleSize, QR_LEVEL_NAMES[errorLevel])),
 };

@@ -1,3 +1,5 @@
+import type { QrErrorLevel } from '../support/qr/qr-matrix';
+
 /** 0 left, 1 centre, 2 right. */
 export type PrintAlignment = 0 | 1 | 2;
 
@@ -11,6 +13,8 @@ export interface SunmiV2Printer {
   printOriginalText(text: string): Promise<void>;
   /** One row; widths are in characters. */
   printColumnsText(texts: string[], widths: number[], alignments: PrintAlignment[]): Promise<void>;
+  /** A QR code the service encodes itself; `moduleSize` is in dots (4 to 16). */
+  printQRCode(text: string, moduleSize: number, errorLevel: QrErrorLevel): Promise<void>;
 }
 
 export type PrinterOperationName = keyof SunmiV2Printer;
@@ -32,5 +36,7 @@ export function sendOperation(printer: SunmiV2Printer, operation: PrinterOperati
       return printer.printOriginalText(...operation.args);
     case 'printColumnsText':
       return printer.printColumnsText(...operation.args);
+    case 'printQRCode':
+      return printer.printQRCode(...operation.args);
   }
 }

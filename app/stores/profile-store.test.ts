@@ -109,6 +109,35 @@ describe('choosing the working place', () => {
   });
 });
 
+describe('the chosen working place', () => {
+  const BANKED = {
+    id: 'wp-1',
+    code: 'CN01',
+    bankBin: '970436',
+    bankAccount: '1023456789',
+    bankAccountName: 'KAVLO',
+  };
+  const USER = { id: 'usr-1', workingPlaces: [BANKED, { id: 'wp-2', code: 'CN02' }] };
+
+  it('is the user’s entry of the chosen id, with the members the client does not declare', async () => {
+    const { profile } = setup({ profileStore: { jwt: 'tok', data: USER } });
+    expect(profile.workingPlace).toBeUndefined();
+
+    await profile.changePlace('wp-1');
+    expect(profile.workingPlace).toEqual(BANKED);
+    await profile.changePlace('wp-2');
+    expect(profile.workingPlace).toEqual({ id: 'wp-2', code: 'CN02' });
+  });
+
+  it.each([
+    ['a place that is not the user’s', { place: 'wp-9', data: USER }],
+    ['a user without places', { place: 'wp-1', data: { id: 'usr-1' } }],
+    ['a signed-out store', {}],
+  ])('is undefined for %s', (_, profileStore) => {
+    expect(setup({ profileStore }).profile.workingPlace).toBeUndefined();
+  });
+});
+
 describe('reading the current user', () => {
   const me = (answer: ApiResult<UserPayload>) => {
     const context = setup({ profileStore: { jwt: 'tok', data: { id: 'stale' } } });

@@ -1,6 +1,6 @@
 import { flow, toGenerator, types, type Instance, type SnapshotOut } from 'mobx-state-tree';
 
-import type { Credentials } from '../api';
+import type { Credentials, WorkingPlace } from '../api';
 import { devLog } from '../support/log';
 import { STORAGE_KEYS } from '../support/storage';
 import { UserType } from './record-types';
@@ -16,6 +16,13 @@ export const ProfileModel = types
     state: StateType,
   })
   .extend(withEnvironment)
+  .views((self) => ({
+    /** The user's entry of the chosen place; undefined when no place is chosen or it is not theirs. */
+    get workingPlace(): WorkingPlace | undefined {
+      if (self.place === undefined) return undefined;
+      return (self.data.workingPlaces ?? []).find((entry) => entry.id === self.place);
+    },
+  }))
   .actions((self) => ({
     /** One step: observers see the four members change together. Writes no key. */
     clear() {

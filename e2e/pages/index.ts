@@ -7,3 +7,4 @@ export { reportPage } from './report-page';
 export { cashPage } from './cash-page';
 export { itemsPage } from './items-page';
 export { billPage } from './bill-page';
+export { transferDialog } from './transfer-dialog';

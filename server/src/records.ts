@@ -4,6 +4,10 @@ export interface WorkingPlaceRecord {
   id: string;
   code: string;
   name: string;
+  /** The place's bank account for transfers: the NAPAS bank BIN, the number and its holder. */
+  bankBin?: string;
+  bankAccount?: string;
+  bankAccountName?: string;
 }
 
 export interface UserRecord {

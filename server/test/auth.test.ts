@@ -13,14 +13,19 @@ describe('sign-in', () => {
     });
     expect(answer.status).toBe(200);
     expect(answer.body.data.token).toMatch(/^[A-Za-z0-9_-]{40,}$/);
-    expect(answer.body.data.info).toMatchObject({
-      id: 'usr-demo',
-      name: 'Nguyễn Thị Lan',
-      workingPlaces: [
-        { id: 'wp-nguyen-hue', code: 'CN01', name: 'Kavlo Coffee - Nguyễn Huệ' },
-        { id: 'wp-thao-dien', code: 'CN02', name: 'Kavlo Coffee - Thảo Điền' },
-      ],
-    });
+    expect(answer.body.data.info).toMatchObject({ id: 'usr-demo', name: 'Nguyễn Thị Lan' });
+    // The first place takes bank transfers; the second answers without any bank member.
+    expect(answer.body.data.info.workingPlaces).toEqual([
+      {
+        id: 'wp-nguyen-hue',
+        code: 'CN01',
+        name: 'Kavlo Coffee - Nguyễn Huệ',
+        bankBin: '970436',
+        bankAccount: '1023456789',
+        bankAccountName: 'CONG TY TNHH KAVLO COFFEE',
+      },
+      { id: 'wp-thao-dien', code: 'CN02', name: 'Kavlo Coffee - Thảo Điền' },
+    ]);
     expect(JSON.stringify(answer.body)).not.toMatch(/password|salt|hash/i);
   });
 

@@ -1,3 +1,5 @@
+import Database from 'better-sqlite3';
+
 import { applyMigrations, MIGRATIONS } from '../src/db/migrations';
 import { openDatabase, type Db } from '../src/db/open-database';
 import { isSeeded, seedDatabase } from '../src/seed/seed-database';
@@ -22,6 +24,24 @@ describe('migrations', () => {
     );
     expect(applyMigrations(db)).toEqual([]);
     db.close();
+  });
+
+  test('a version missing from the list is taken later, when it arrives', () => {
+    const arriving = {
+      version: 5,
+      name: 'arriving-later',
+      sql: 'CREATE INDEX order_lines_arriving ON order_lines(order_id)',
+    };
+    const list = MIGRATIONS.some((migration) => migration.version === 5)
+      ? MIGRATIONS.filter((migration) => migration.version !== 5)
+      : MIGRATIONS;
+    const fresh = new Database(':memory:');
+    expect(applyMigrations(fresh, list)).toEqual(list.map((migration) => migration.version));
+    expect(applyMigrations(fresh, [...list, arriving])).toEqual([5]);
+    expect(
+      fresh.prepare("SELECT 1 FROM sqlite_master WHERE name = 'order_lines_arriving'").get(),
+    ).toBeDefined();
+    fresh.close();
   });
 });
 

@@ -9,12 +9,14 @@ import { openRoute } from '../../navigation/open-route';
 import type { RootStackParamList } from '../../navigation/route-params';
 import type { BillPrinterHandle } from '../../printing';
 import { useStores } from '../../stores';
+import { billTransfer } from '../../support/vietqr';
 import { spacing } from '../../theme';
 import { billSubtitle, isCompleted } from './bill-texts';
 import { OrderLineCard } from './order-line-card';
 import { PromotionPicker } from './promotion-picker';
 import { PromotionsFooter } from './promotions-footer';
 import { TotalsBar } from './totals-bar';
+import { TransferDialog } from './transfer-dialog';
 import { useBillActions, type BillNavigation } from './use-bill-actions';
 
 const NO_LINES: OrderLine[] = [];
@@ -28,10 +30,11 @@ export interface BillScreenProps {
 
 /** One order: its lines, applied promotions and totals; changed, printed and closed here. */
 export const BillScreen = observer(function BillScreen({ navigation, route }: BillScreenProps) {
-  const { orderStore } = useStores();
+  const { orderStore, profileStore } = useStores();
   const { orderId } = route.params;
   const printer = useRef<BillPrinterHandle>(null);
   const [pickerShown, setPickerShown] = useState(false);
+  const [transferShown, setTransferShown] = useState(false);
   const actions = useBillActions(orderStore, orderId, navigation, printer);
 
   const order = orderStore.data;
@@ -39,6 +42,8 @@ export const BillScreen = observer(function BillScreen({ navigation, route }: Bi
   const promotionApplies = order.promotionApplies ?? NO_PROMOTIONS;
   const completed = isCompleted(order);
   const hidePicker = () => setPickerShown(false);
+  const place = profileStore.workingPlace;
+  const transfer = billTransfer(place, order);
 
   return (
     <AppScreen title="Đơn hàng" subtitle={billSubtitle(order)} onBack={() => navigation.goBack()}>
@@ -63,6 +68,8 @@ export const BillScreen = observer(function BillScreen({ navigation, route }: Bi
         orderLines={orderLines}
         promotionApplies={promotionApplies}
         printer={printer}
+        payee={place}
+        onTransfer={transfer.kind === 'ok' ? () => setTransferShown(true) : undefined}
         onPromotions={() => setPickerShown(true)}
         onAddItems={() => openRoute(navigation, 'items', { orderId })}
         onClose={actions.closeAndPrint}
@@ -72,6 +79,11 @@ export const BillScreen = observer(function BillScreen({ navigation, route }: Bi
           {pickerShown ? <PromotionPicker orderId={orderId} onCancel={hidePicker} /> : null}
         </Dialog>
       </Portal>
+      <TransferDialog
+        transfer={transfer}
+        visible={transferShown}
+        onDismiss={() => setTransferShown(false)}
+      />
     </AppScreen>
   );
 });

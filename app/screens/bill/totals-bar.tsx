@@ -6,6 +6,7 @@ import type { OrderLine, PromotionApply, SaleOrder } from '../../api';
 import { Text } from '../../components';
 import { BillPrinter, type BillPrinterHandle } from '../../printing';
 import { formatMoney } from '../../support/format';
+import type { TransferAccount } from '../../support/vietqr';
 import { color, palette, spacing } from '../../theme';
 import { closeLabel, isCompleted, itemCountTitle } from './bill-texts';
 import { ActionButton } from '../../components/action-button';
@@ -15,6 +16,10 @@ export interface TotalsBarProps {
   orderLines: readonly OrderLine[];
   promotionApplies: readonly PromotionApply[];
   printer: RefObject<BillPrinterHandle | null>;
+  /** The chosen place's bank account: the printed bill carries its transfer code. */
+  payee?: TransferAccount;
+  /** Shows the transfer code; no action when the bill has none. */
+  onTransfer?: () => void;
   onPromotions(): void;
   onAddItems(): void;
   onClose(): void;
@@ -38,7 +43,19 @@ export function TotalsBar(props: TotalsBarProps) {
               detail={order}
               orderLines={orderLines}
               promotionApplies={promotionApplies}
+              payee={props.payee}
             />
+            {props.onTransfer ? (
+              <IconButton
+                icon="credit-card"
+                size={24}
+                iconColor={color.icon}
+                onPress={props.onTransfer}
+                accessibilityRole="button"
+                accessibilityLabel="Chuyển khoản"
+                style={styles.icon}
+              />
+            ) : null}
             <IconButton
               icon="gift"
               size={24}

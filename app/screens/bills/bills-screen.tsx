@@ -38,7 +38,7 @@ const keyOf = (order: SaleOrder, index: number) => order.id ?? `row-${index}`;
 
 /** The orders of a day range, page by page, with search, filters and close-and-print. */
 export const BillsScreen = observer(function BillsScreen({ navigation }: BillsScreenProps) {
-  const { orderStore } = useStores();
+  const { orderStore, profileStore } = useStores();
   const [api] = useState(() => new Api());
   const list = useBillsList(api);
   const { reload, loadNext, replace } = list;
@@ -150,7 +150,7 @@ export const BillsScreen = observer(function BillsScreen({ navigation }: BillsSc
           accessibilityLabel="Tạo đơn hàng"
         />
         <View style={styles.hidden}>
-          <BillPrinter ref={printer} {...toPrint} />
+          <BillPrinter ref={printer} {...toPrint} payee={profileStore.workingPlace} />
         </View>
       </View>
       <BillFilterDialog

@@ -155,6 +155,17 @@ export const MIGRATIONS: Migration[] = [
       );
     `,
   },
+  // Version 5 comes from another line of work; versions apply in order of number, each once,
+  // so a database may have taken 6 before 5 arrives and still takes 5 afterwards.
+  {
+    version: 6,
+    name: 'working-place-bank-details',
+    sql: `
+      ALTER TABLE working_places ADD COLUMN bank_bin TEXT;
+      ALTER TABLE working_places ADD COLUMN bank_account TEXT;
+      ALTER TABLE working_places ADD COLUMN bank_account_name TEXT;
+    `,
+  },
 ];
 
 export function applyMigrations(

@@ -14,13 +14,32 @@ export interface UserRow {
   update_datetime: number;
 }
 
+interface PlaceRow {
+  id: string;
+  code: string;
+  name: string;
+  bank_bin: string | null;
+  bank_account: string | null;
+  bank_account_name: string | null;
+}
+
+/** A place without bank details answers exactly as before they existed: no bank members. */
+function toPlaceRecord(row: PlaceRow): WorkingPlaceRecord {
+  const place: WorkingPlaceRecord = { id: row.id, code: row.code, name: row.name };
+  if (row.bank_bin !== null) place.bankBin = row.bank_bin;
+  if (row.bank_account !== null) place.bankAccount = row.bank_account;
+  if (row.bank_account_name !== null) place.bankAccountName = row.bank_account_name;
+  return place;
+}
+
 const GENDER_TEXT: Record<number, string> = { 0: 'Không xác định', 1: 'Nam', 2: 'Nữ' };
 
 export function createUserRepository(db: Db) {
   const byUserName = db.prepare<[string], UserRow>('SELECT * FROM users WHERE user_name = ?');
   const byId = db.prepare<[string], UserRow>('SELECT * FROM users WHERE id = ?');
-  const places = db.prepare<[string], WorkingPlaceRecord>(
-    `SELECT p.id, p.code, p.name FROM user_working_places up
+  const places = db.prepare<[string], PlaceRow>(
+    `SELECT p.id, p.code, p.name, p.bank_bin, p.bank_account, p.bank_account_name
+     FROM user_working_places up
      JOIN working_places p ON p.id = up.working_place_id
      WHERE up.user_id = ? ORDER BY up.position`,
   );
@@ -31,7 +50,7 @@ export function createUserRepository(db: Db) {
   return {
     findByUserName: (userName: string): UserRow | undefined => byUserName.get(userName),
     findById: (id: string): UserRow | undefined => byId.get(id),
-    workingPlaces: (userId: string): WorkingPlaceRecord[] => places.all(userId),
+    workingPlaces: (userId: string): WorkingPlaceRecord[] => places.all(userId).map(toPlaceRecord),
     worksAt: (userId: string, placeId: string): boolean =>
       hasPlace.get(userId, placeId) !== undefined,
     toRecord(row: UserRow, workingPlaces: WorkingPlaceRecord[]): UserRecord {

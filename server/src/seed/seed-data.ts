@@ -1,8 +1,22 @@
-export const WORKING_PLACES = [
-  { id: 'wp-nguyen-hue', code: 'CN01', name: 'Kavlo Coffee - Nguyễn Huệ' },
+interface PlaceSeed {
+  id: string;
+  code: string;
+  name: string;
+  /** Where customers pay by bank transfer; a place without takes cash and cards only. */
+  bank?: { bin: string; account: string; accountName: string };
+}
+
+export const WORKING_PLACES: readonly PlaceSeed[] = [
+  {
+    id: 'wp-nguyen-hue',
+    code: 'CN01',
+    name: 'Kavlo Coffee - Nguyễn Huệ',
+    // 970436 is Vietcombank's NAPAS BIN; the account is made up for the demo.
+    bank: { bin: '970436', account: '1023456789', accountName: 'CONG TY TNHH KAVLO COFFEE' },
+  },
   { id: 'wp-thao-dien', code: 'CN02', name: 'Kavlo Coffee - Thảo Điền' },
   { id: 'wp-da-lat', code: 'CN03', name: 'Kavlo Coffee - Đà Lạt' },
-] as const;
+];
 
 export const DEMO_USER = {
   id: 'usr-demo',

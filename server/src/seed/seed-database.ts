@@ -67,8 +67,21 @@ function writeSeed(
   const prng = createPrng(options.seed ?? 20240501);
   const { now } = options;
 
-  const insertPlace = db.prepare('INSERT INTO working_places (id, code, name) VALUES (?, ?, ?)');
-  for (const place of WORKING_PLACES) insertPlace.run(place.id, place.code, place.name);
+  const insertPlace = db.prepare(
+    `INSERT INTO working_places (id, code, name, bank_bin, bank_account, bank_account_name)
+     VALUES (?, ?, ?, ?, ?, ?)`,
+  );
+  for (const place of WORKING_PLACES) {
+    const { bank } = place;
+    insertPlace.run(
+      place.id,
+      place.code,
+      place.name,
+      bank?.bin ?? null,
+      bank?.account ?? null,
+      bank?.accountName ?? null,
+    );
+  }
 
   const insertUser = db.prepare(
     `INSERT INTO users (id, code, user_name, name, gender, birth_date, password_salt, password_hash,

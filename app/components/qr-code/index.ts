@@ -1,0 +1,1 @@
+export { drawnModules, QrCode, QUIET_ZONE, type QrCodeProps } from './qr-code';

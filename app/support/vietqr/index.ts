@@ -1,0 +1,13 @@
+export {
+  billTransfer,
+  type BillTransfer,
+  type TransferAccount,
+  type TransferBill,
+} from './bill-transfer';
+export { crc16CcittFalse } from './crc16';
+export {
+  vietQrPayload,
+  type VietQrPayload,
+  type VietQrProblem,
+  type VietQrTransfer,
+} from './vietqr-payload';
