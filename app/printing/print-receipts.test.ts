@@ -1,9 +1,9 @@
 import { register } from '../support/format';
 import { devError } from '../support/log';
+import { createTaskQueue } from '../support/task-queue';
 import { printReceipts } from './print-receipts';
 import type { ReceiptInputs } from './receipt-input';
 import { buildReceipt } from './receipt-operations';
-import { createTaskQueue } from './receipt-queue';
 import type { PrinterOperation, SunmiV2Printer } from './sunmi-v2-printer';
 
 jest.mock('../support/log', () => ({ devLog: jest.fn(), devError: jest.fn() }));

@@ -1,7 +1,8 @@
 import { devError } from '../support/log';
+import type { TaskQueue } from '../support/task-queue';
 import type { ReceiptInputs } from './receipt-input';
 import { buildReceipt } from './receipt-operations';
-import { receiptQueue, type TaskQueue } from './receipt-queue';
+import { receiptQueue } from './receipt-queue';
 import { sendOperation, type SunmiV2Printer } from './sunmi-v2-printer';
 
 /** The printer for the next receipt; may reject when the device cannot be reached. */
