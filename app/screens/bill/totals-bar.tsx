@@ -15,6 +15,12 @@ export interface TotalsBarProps {
   orderLines: readonly OrderLine[];
   promotionApplies: readonly PromotionApply[];
   printer: RefObject<BillPrinterHandle | null>;
+  /** An order is loaded: it can be printed. */
+  printable: boolean;
+  /** It can be changed: loaded and not completed. */
+  changeable: boolean;
+  /** Close and print runs. */
+  closing: boolean;
   onPromotions(): void;
   onAddItems(): void;
   onClose(): void;
@@ -22,7 +28,7 @@ export interface TotalsBarProps {
 
 /** The order's totals with its print, promotion, add and close controls. */
 export function TotalsBar(props: TotalsBarProps) {
-  const { order, orderLines, promotionApplies, printer } = props;
+  const { order, orderLines, promotionApplies, printer, changeable, closing } = props;
   const completed = isCompleted(order);
   return (
     <Card elevation={4} style={styles.bar} testID="order-totals">
@@ -38,12 +44,13 @@ export function TotalsBar(props: TotalsBarProps) {
               detail={order}
               orderLines={orderLines}
               promotionApplies={promotionApplies}
+              disabled={!props.printable}
             />
             <IconButton
               icon="gift"
               size={24}
               iconColor={color.icon}
-              disabled={completed}
+              disabled={!changeable}
               onPress={props.onPromotions}
               accessibilityRole="button"
               accessibilityLabel="Chọn khuyến mãi"
@@ -53,7 +60,7 @@ export function TotalsBar(props: TotalsBarProps) {
               icon="plus-square"
               size={24}
               iconColor={color.icon}
-              disabled={completed}
+              disabled={!changeable}
               onPress={props.onAddItems}
               accessibilityRole="button"
               accessibilityLabel="Thêm món"
@@ -64,7 +71,8 @@ export function TotalsBar(props: TotalsBarProps) {
             label={closeLabel(completed)}
             mode="contained"
             icon="check-square"
-            disabled={completed}
+            disabled={!changeable}
+            loading={closing}
             onPress={props.onClose}
             contentStyle={styles.closeContent}
             textColor={palette.white}
