@@ -15,7 +15,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { color } from '../theme';
+import { color, palette } from '../theme';
 import { printBill } from './print-bill';
 import { printerForNextReceipt } from './printer-source';
 import type { ReceiptInputs } from './receipt-input';
@@ -88,19 +88,15 @@ export function BillPrinter({
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel="In hóa đơn"
-      accessibilityState={{ disabled, busy: printing }}
+      accessibilityState={{ disabled }}
+      aria-busy={printing}
       hitSlop={8}
       style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
     >
       {printing ? (
         <ActivityIndicator size={24} color={color.icon} accessibilityLabel="Đang in hóa đơn" />
       ) : (
-        <Feather
-          name="printer"
-          size={24}
-          color={disabled ? color.dim : color.icon}
-          style={disabled && styles.disabled}
-        />
+        <Feather name="printer" size={24} color={disabled ? palette.lighterGrey : color.icon} />
       )}
     </Pressable>
   );
@@ -109,5 +105,4 @@ export function BillPrinter({
 const styles = StyleSheet.create({
   button: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
-  disabled: { opacity: 0.4 },
 });

@@ -40,7 +40,8 @@ export function CheckRow({
       disabled={disabled}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked, disabled, busy }}
+      accessibilityState={{ checked, disabled }}
+      aria-busy={busy}
       aria-checked={checked}
       style={styles.row}
     >

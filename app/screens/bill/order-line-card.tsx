@@ -41,7 +41,7 @@ export function OrderLineCard({
           onPress={() => onDecrease(line)}
           accessibilityRole="button"
           accessibilityLabel={`Giảm ${name}`}
-          accessibilityState={{ disabled: locked, busy: decreasing }}
+          aria-busy={decreasing}
           style={styles.step}
         />
         <View style={styles.quantity} accessibilityLabel={`Số lượng ${name}`}>
@@ -56,7 +56,7 @@ export function OrderLineCard({
           onPress={() => onIncrease(line)}
           accessibilityRole="button"
           accessibilityLabel={`Tăng ${name}`}
-          accessibilityState={{ disabled: locked, busy: increasing }}
+          aria-busy={increasing}
           style={styles.step}
         />
         <Text text={lineAmount(line)} style={styles.amount} />
