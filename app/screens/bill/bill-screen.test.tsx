@@ -321,6 +321,20 @@ describe('an order that could not be loaded', () => {
     await waitFor(() => expect(calls('putOrderLineInOrder')).toEqual([['ord-1', 'l-1', 3]]));
   });
 
+  it('is no longer shown as loaded when a fetch of another screen empties the store', async () => {
+    const { answer, root } = setup();
+    await shown();
+    answer('getOrder', { kind: 'server' });
+
+    // As the product picker above it does after adding a product.
+    act(() => {
+      void root.orderStore.fetchOrder('ord-1');
+    });
+
+    expect(await screen.findByText('Không tải được đơn hàng')).toBeTruthy();
+    for (const name of CONTROLS) expect(button(name)).toBeDisabled();
+  });
+
   it('a completed order whose fetch fails does not become changeable', async () => {
     setup({ kind: 'server' }, { ...ORDER, state: 2, stateDisplayText: 'Đã xử lý' });
     expect(button('HOÀN TẤT & IN BILL')).toBeDisabled();

@@ -1,5 +1,5 @@
 import { State } from '../../stores';
-import { afterFetch, billControls, type OrderLoad } from './order-load';
+import { afterFetch, billControls, currentLoad, type OrderLoad } from './order-load';
 
 describe('the order detail’s hold on its order', () => {
   it.each([
@@ -9,6 +9,15 @@ describe('the order detail’s hold on its order', () => {
     ['an action that broke, the old order still held', { id: 'ord-1' }, State.error, 'failed'],
   ] as const)('a fetch that leaves %s: %s', (_, held, storeState, load) => {
     expect(afterFetch(held, 'ord-1', storeState)).toBe(load);
+  });
+
+  it.each<[string, OrderLoad, string | undefined, OrderLoad]>([
+    ['a loaded order the store still holds', 'loaded', 'ord-1', 'loaded'],
+    ['a loaded order emptied by another screen’s failed fetch', 'loaded', undefined, 'failed'],
+    ['a first fetch under another order left in the store', 'loading', 'ord-9', 'loading'],
+    ['a failure', 'failed', 'ord-1', 'failed'],
+  ])('%s is %s', (_, load, heldId, shown) => {
+    expect(currentLoad(load, { id: heldId }, 'ord-1')).toBe(shown);
   });
 
   it.each<[OrderLoad, number | undefined, boolean, boolean]>([

@@ -14,6 +14,14 @@ export function afterFetch(held: SaleOrder, orderId: string, storeState: State):
   return storeState !== State.error && held.id === orderId ? 'loaded' : 'failed';
 }
 
+/**
+ * The hold as the screen shows it: an order loaded here that the store no longer holds (a fetch
+ * of another screen failed, or the store was cleared) is no longer loaded.
+ */
+export function currentLoad(load: OrderLoad, held: SaleOrder, orderId: string): OrderLoad {
+  return load === 'loaded' && held.id !== orderId ? 'failed' : load;
+}
+
 /** Nothing is printed or changed before the order is loaded; a completed one is only printed. */
 export function billControls(load: OrderLoad, order: SaleOrder) {
   const loaded = load === 'loaded';

@@ -7,7 +7,7 @@ import type { Order } from '../../stores/order-store';
 import { showAlert } from '../../support/alerts';
 import { useBusyGuard } from '../../support/busy-guard';
 import { UPDATE_FAILED_ALERT } from '../bills/use-close-and-print';
-import { afterFetch, type OrderLoad } from './order-load';
+import { afterFetch, currentLoad, type OrderLoad } from './order-load';
 import { promotionToggle } from './promotion-marks';
 import { decreaseStep, increaseStep, type QuantityStep } from './quantity-step';
 
@@ -41,7 +41,8 @@ export function useBillActions(
     orderId,
     load: 'loading',
   });
-  const load = held.orderId === orderId ? held.load : 'loading';
+  const load =
+    held.orderId === orderId ? currentLoad(held.load, orderStore.data, orderId) : 'loading';
 
   /** Fetches the order; gives it when it loaded. */
   const refresh = useCallback(async (): Promise<SaleOrder | undefined> => {
