@@ -5,7 +5,6 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AlertHost } from './components/alert-host';
 import { KitIcon } from './components/kit-icon';
 import { initFonts } from './fonts';
 import {
@@ -68,8 +67,8 @@ export function AppRoot() {
                   initialState={persistence.initialNavigationState}
                   onStateChange={persistence.onNavigationStateChange}
                 />
+                {/* Alerts come from the one host that withUpdateCheck puts around this root. */}
                 <ReceiptPreviewHost />
-                <AlertHost />
               </PaperProvider>
             </SafeAreaProvider>
           </RootStoreProvider>

@@ -1,20 +1,12 @@
-import type { Page } from '@playwright/test';
-
 import { apiSignIn, DEMO_PLACE_ID, expect, resetAndSeed, screenshot, test } from './support';
-import { billPage, billsPage, itemsPage, mainTabs, signInToBills } from './pages';
-
-type Operation = { name: string; args: unknown[] };
-
-const printedReceipts = (page: Page) =>
-  page.evaluate(() => (window as { __printedReceipts?: Operation[][] }).__printedReceipts ?? []);
-
-/** Opens a new order for `table` through the bills tab's add button: the product picker shows. */
-async function openNewOrder(page: Page, table: string) {
-  await billsPage(page).newOrder.click();
-  await page.getByLabel('Tên Bàn', { exact: true }).fill(table);
-  await page.getByRole('button', { name: 'Đồng ý', exact: true }).click();
-  await expect(itemsPage(page).search).toBeVisible();
-}
+import {
+  billPage,
+  itemsPage,
+  mainTabs,
+  openNewOrder,
+  printedReceipts,
+  signInToBills,
+} from './pages';
 
 async function orderOf(baseUrl: string, name: string) {
   const token = await apiSignIn(baseUrl);
@@ -24,7 +16,8 @@ async function orderOf(baseUrl: string, name: string) {
   });
   const [found] = ((await list.json()) as { data: { id: string }[] }).data;
   const answer = await fetch(new URL(`/App/SaleOrder/${found!.id}`, baseUrl), { headers });
-  return ((await answer.json()) as { data: { state: number; orderLines: unknown[] } }).data;
+  return ((await answer.json()) as { data: { code: string; state: number; orderLines: unknown[] } })
+    .data;
 }
 
 test.beforeEach(async ({ pos, page }) => {
@@ -37,7 +30,7 @@ test('an order is filled from the menu, changed, discounted, closed and printed'
   pos,
   consoleErrors,
 }) => {
-  await openNewOrder(page, '17');
+  await openNewOrder(page, '17', 'Ít đá, mang về');
   const items = itemsPage(page);
   await expect(items.product('Cà phê sữa đá')).toBeVisible();
   await expect(items.totalRow).toContainText('0vnđ : (0 món)');
@@ -51,6 +44,11 @@ test('an order is filled from the menu, changed, discounted, closed and printed'
   await items.totalRow.click();
   const bill = billPage(page);
   await expect(bill.subtitle).toBeVisible();
+  // Which order: its table, code and note under the app bar.
+  const { code } = await orderOf(pos.url, 'Bàn 17');
+  await expect(bill.summary).toContainText('Bàn 17');
+  await expect(bill.summary).toContainText(code);
+  await expect(bill.summary).toContainText('Ít đá, mang về');
   await expect(bill.quantity('Cà phê sữa đá')).toHaveText('01');
   await expect(bill.quantity('Bạc xỉu')).toHaveText('01');
   await expect(bill.itemCount).toHaveText('Tổng (2 mặt hàng)');

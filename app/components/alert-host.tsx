@@ -1,19 +1,21 @@
 import { useSyncExternalStore } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Dialog, Paragraph, Portal } from 'react-native-paper';
 
-import { dismissAlert, pendingAlerts, subscribeAlerts } from '../support/alerts';
-import { DialogActions } from './dialog-actions';
+import { answerAlert, pendingAlerts, subscribeAlerts } from '../support/alerts';
 import { ActionButton } from './action-button';
+import { DialogActions } from './dialog-actions';
 
 const DEFAULT_CONFIRM = 'Đồng ý';
 
-/** Shows the queued alerts one at a time; works the same on web and Android. */
+/**
+ * Shows the queued alerts and questions one at a time, above everything else; the same on web
+ * and Android. Mounted once: a second host would show every dialog twice.
+ */
 export function AlertHost() {
   const queue = useSyncExternalStore(subscribeAlerts, pendingAlerts, pendingAlerts);
   const current = queue[0];
   if (!current) return null;
-  const confirm = () => dismissAlert(current.id);
   return (
     <Portal>
       <Dialog
@@ -23,19 +25,28 @@ export function AlertHost() {
         style={styles.dialog}
         testID="alert-dialog"
       >
-        <Dialog.Title accessibilityRole="header">{current.title}</Dialog.Title>
-        {current.message ? (
-          <Dialog.Content>
-            <Paragraph>{current.message}</Paragraph>
-          </Dialog.Content>
-        ) : null}
-        <DialogActions>
-          <ActionButton
-            label={current.confirmText ?? DEFAULT_CONFIRM}
-            onPress={confirm}
-            contentStyle={styles.button}
-          />
-        </DialogActions>
+        <View role="alertdialog" aria-label={current.title}>
+          <Dialog.Title accessibilityRole="header">{current.title}</Dialog.Title>
+          {current.message ? (
+            <Dialog.Content>
+              <Paragraph>{current.message}</Paragraph>
+            </Dialog.Content>
+          ) : null}
+          <DialogActions>
+            {current.declineText ? (
+              <ActionButton
+                label={current.declineText}
+                onPress={() => answerAlert(current.id, false)}
+                contentStyle={styles.button}
+              />
+            ) : null}
+            <ActionButton
+              label={current.confirmText ?? DEFAULT_CONFIRM}
+              onPress={() => answerAlert(current.id, true)}
+              contentStyle={styles.button}
+            />
+          </DialogActions>
+        </View>
       </Dialog>
     </Portal>
   );

@@ -1,16 +1,30 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useImperativeHandle, useLayoutEffect, useRef, type Ref } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  useCallback,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
-import { color } from '../theme';
-import { printReceipts } from './print-receipts';
+import { color, palette } from '../theme';
+import { printBill } from './print-bill';
 import { printerForNextReceipt } from './printer-source';
 import type { ReceiptInputs } from './receipt-input';
 
 export interface BillPrinterHandle {
   /**
    * Prints `count` copies (1 when not given) of the current inputs, one after another, after
-   * any receipt already printing. Resolves when the last copy is done; never rejects.
+   * any receipt already printing. Resolves when the last copy is done; never rejects. Copies
+   * that fail are told in an alert that offers to print them again.
    * `inputs`, when given, replaces the order's props for this request: an owner that has just
    * set new props gets them printed without waiting for a render. The `payee` prop still goes
    * with them unless `inputs` names one.
@@ -22,12 +36,18 @@ export interface BillPrinterHandle {
 export interface BillPrinterProps extends ReceiptInputs {
   ref?: Ref<BillPrinterHandle>;
   style?: StyleProp<ViewStyle>;
+  /** For an owner that has no order to print yet. */
+  disabled?: boolean;
 }
 
-/** The "printer" button of an order and the print handle its owner calls. */
+/**
+ * The "printer" button of an order and the print handle its owner calls. While a print of this
+ * printer runs the button shows it, and a press adds no copy; the owner's requests always print.
+ */
 export function BillPrinter({
   ref,
   style,
+  disabled = false,
   detail,
   orderLines,
   promotionApplies,
@@ -38,36 +58,52 @@ export function BillPrinter({
     current.current = { detail, orderLines, promotionApplies, payee };
   }, [detail, orderLines, promotionApplies, payee]);
 
+  // The ref answers a press in the same tick as the one before; the state draws the mark.
+  const running = useRef(0);
+  const [printing, setPrinting] = useState(false);
+  const print = useCallback(async (count: number, inputs: () => ReceiptInputs) => {
+    running.current += 1;
+    setPrinting(true);
+    try {
+      await printBill({ inputs, count, printerFor: printerForNextReceipt });
+    } finally {
+      running.current -= 1;
+      if (running.current === 0) setPrinting(false);
+    }
+  }, []);
+
   useImperativeHandle(
     ref,
     () => ({
       print: (count = 1, inputs) =>
-        printReceipts({
-          inputs: () => (inputs ? { payee: current.current.payee, ...inputs } : current.current),
-          count,
-          printerFor: printerForNextReceipt,
-        }),
+        print(count, () =>
+          inputs ? { payee: current.current.payee, ...inputs } : current.current,
+        ),
     }),
-    [],
+    [print],
   );
 
   const printOne = () => {
-    void printReceipts({
-      inputs: () => current.current,
-      count: 1,
-      printerFor: printerForNextReceipt,
-    });
+    if (disabled || running.current > 0) return;
+    void print(1, () => current.current);
   };
 
   return (
     <Pressable
       onPress={printOne}
+      disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel="In hóa đơn"
+      accessibilityState={{ disabled }}
+      aria-busy={printing}
       hitSlop={8}
       style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
     >
-      <Feather name="printer" size={24} color={color.icon} />
+      {printing ? (
+        <ActivityIndicator size={24} color={color.icon} accessibilityLabel="Đang in hóa đơn" />
+      ) : (
+        <Feather name="printer" size={24} color={disabled ? palette.lighterGrey : color.icon} />
+      )}
     </Pressable>
   );
 }

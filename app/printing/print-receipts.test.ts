@@ -1,9 +1,10 @@
 import { register } from '../support/format';
 import { devError } from '../support/log';
+import { createTaskQueue } from '../support/task-queue';
 import { printReceipts } from './print-receipts';
+import { PrintFaultError } from './printer-faults';
 import type { ReceiptInputs } from './receipt-input';
 import { buildReceipt } from './receipt-operations';
-import { createTaskQueue } from './receipt-queue';
 import type { PrinterOperation, SunmiV2Printer } from './sunmi-v2-printer';
 
 jest.mock('../support/log', () => ({ devLog: jest.fn(), devError: jest.fn() }));
@@ -44,7 +45,7 @@ const receiptOf = (inputs: ReceiptInputs) => buildReceipt(inputs, NOW);
 describe('printReceipts', () => {
   it('prints the copies asked for, complete and one after another', async () => {
     const { printer, calls } = printerDouble();
-    await printReceipts({
+    const outcome = await printReceipts({
       inputs: () => order('HD1'),
       count: 2,
       printerFor: async () => printer,
@@ -52,6 +53,7 @@ describe('printReceipts', () => {
       now,
     });
     expect(calls).toEqual([...receiptOf(order('HD1')), ...receiptOf(order('HD1'))]);
+    expect(outcome).toEqual({ failed: [] });
   });
 
   it('prints nothing for a count of 0', async () => {
@@ -77,7 +79,7 @@ describe('printReceipts', () => {
       const receipt = receiptOf(order('HD7'));
       expect(receipt).toHaveLength(25);
 
-      await printReceipts({
+      const outcome = await printReceipts({
         inputs: () => order('HD7'),
         count: 2,
         printerFor: async () => printer,
@@ -86,6 +88,7 @@ describe('printReceipts', () => {
       });
 
       expect(calls).toEqual([...receipt.slice(0, failOnCall), ...receipt]);
+      expect(outcome.failed).toEqual([{ inputs: order('HD7'), fault: { kind: 'interrupted' } }]);
       expect(devError).toHaveBeenCalledTimes(1);
       expect(jest.mocked(devError).mock.calls[0]).toContainEqual(new Error('Printer out of paper'));
     },
@@ -98,7 +101,7 @@ describe('printReceipts', () => {
       .mockRejectedValueOnce(new Error('native#connect() is failed.'))
       .mockResolvedValue(printer);
 
-    await printReceipts({
+    const outcome = await printReceipts({
       inputs: () => order('HD3'),
       count: 2,
       printerFor,
@@ -108,6 +111,26 @@ describe('printReceipts', () => {
 
     expect(calls).toEqual(receiptOf(order('HD3')));
     expect(devError).toHaveBeenCalledTimes(1);
+    expect(outcome.failed).toEqual([{ inputs: order('HD3'), fault: { kind: 'unreachable' } }]);
+  });
+
+  it('keeps the reason a printer gives for refusing a copy', async () => {
+    const { printer, calls } = printerDouble();
+    const printerFor = jest
+      .fn<Promise<SunmiV2Printer>, []>()
+      .mockRejectedValueOnce(new PrintFaultError({ kind: 'state', state: 6 }))
+      .mockResolvedValue(printer);
+
+    const outcome = await printReceipts({
+      inputs: () => order('HD4'),
+      count: 2,
+      printerFor,
+      queue: createTaskQueue(),
+      now,
+    });
+
+    expect(calls).toEqual(receiptOf(order('HD4')));
+    expect(outcome.failed).toEqual([{ inputs: order('HD4'), fault: { kind: 'state', state: 6 } }]);
   });
 
   it('builds each copy from the inputs current when that copy starts', async () => {
@@ -187,7 +210,9 @@ describe('printReceipts', () => {
       now,
     });
 
-    await expect(failed).resolves.toBeUndefined();
+    await expect(failed).resolves.toEqual({
+      failed: [{ inputs: order('HD-X'), fault: { kind: 'interrupted' } }],
+    });
     await next;
     expect(working.calls).toEqual(receiptOf(order('HD-Y')));
   });

@@ -1,6 +1,5 @@
 import type { PrinterSource } from './print-receipts';
-import { receiptPreview } from './receipt-preview';
+import { previewSource } from './preview-source';
 
 /** Browsers have no receipt printer: every receipt goes to the preview. */
-export const printerForNextReceipt: PrinterSource = () =>
-  Promise.resolve(receiptPreview.startReceipt());
+export const printerForNextReceipt: PrinterSource = previewSource;

@@ -1,6 +1,6 @@
 import * as Sunmi from '@mitsuharu/react-native-sunmi-printer-library';
 
-import { prepareSunmi, sunmiPrinter, toError } from './sunmi-printer';
+import { prepareSunmi, sunmiPrinter, sunmiPrinterState, toError } from './sunmi-printer';
 import { sendOperation, type PrinterOperation } from './sunmi-v2-printer';
 
 jest.mock('@mitsuharu/react-native-sunmi-printer-library', () => ({
@@ -11,6 +11,7 @@ jest.mock('@mitsuharu/react-native-sunmi-printer-library', () => ({
   printOriginalText: jest.fn(async () => undefined),
   printColumnsText: jest.fn(async () => undefined),
   printQRCode: jest.fn(async () => undefined),
+  getPrinterState: jest.fn(async () => ({ value: 4, description: 'Out of paper' })),
 }));
 
 const library = jest.mocked(Sunmi);
@@ -72,6 +73,12 @@ describe('sunmiPrinter', () => {
       new Error('PrinterService is disabled'),
     );
     await expect(prepareSunmi()).rejects.toEqual(new Error('prepare() is failed.'));
+  });
+
+  it('reads the printer service’s state code; a refusal is an error', async () => {
+    await expect(sunmiPrinterState()).resolves.toBe(4);
+    library.getPrinterState.mockRejectedValueOnce('getPrinterState() is failed.');
+    await expect(sunmiPrinterState()).rejects.toEqual(new Error('getPrinterState() is failed.'));
   });
 
   it.each([

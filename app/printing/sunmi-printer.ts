@@ -22,28 +22,38 @@ export function toError(reason: unknown): Error {
   return new Error(typeof reason === 'string' ? reason : `Printer failure: ${String(reason)}`);
 }
 
-async function call(run: () => Promise<unknown>): Promise<void> {
+async function call<T>(run: () => Promise<T>): Promise<T> {
   try {
-    await run();
+    return await run();
   } catch (reason) {
     throw toError(reason);
   }
 }
 
+async function send(run: () => Promise<unknown>): Promise<void> {
+  await call(run);
+}
+
 /** Connects to the built-in printer service and resets its styles. Rejects off a Sunmi device. */
-export function prepareSunmi(): Promise<void> {
-  return call(() => Sunmi.prepare());
+export async function prepareSunmi(): Promise<void> {
+  await call(() => Sunmi.prepare());
+}
+
+/** The printer service's state code (1 ready, 4 out of paper, 505 no printer, …). */
+export async function sunmiPrinterState(): Promise<number> {
+  const { value } = await call(() => Sunmi.getPrinterState());
+  return value;
 }
 
 /** The built-in printer of the Sunmi V2, through its printer service. */
 export const sunmiPrinter: SunmiV2Printer = {
-  setAlignment: (alignment) => call(() => Sunmi.setAlignment(ALIGNMENT_NAMES[alignment])),
-  setFontSize: (size) => call(() => Sunmi.setFontSize(size)),
+  setAlignment: (alignment) => send(() => Sunmi.setAlignment(ALIGNMENT_NAMES[alignment])),
+  setFontSize: (size) => send(() => Sunmi.setFontSize(size)),
   // The service works the height out itself, from an image exactly as wide as pixelWidth.
-  printBitmap: (base64, width) => call(() => Sunmi.printImage(base64, width, 'binary')),
-  printOriginalText: (text) => call(() => Sunmi.printOriginalText(text)),
+  printBitmap: (base64, width) => send(() => Sunmi.printImage(base64, width, 'binary')),
+  printOriginalText: (text) => send(() => Sunmi.printOriginalText(text)),
   printColumnsText: (texts, widths, alignments) =>
-    call(() =>
+    send(() =>
       Sunmi.printColumnsText(
         texts,
         widths,

@@ -1,40 +1,61 @@
 /**
- * The one queue of alert dialogs. Non-UI code (the API client) pushes onto it; the alert host
- * component shows the head of the queue and dismisses it when the user confirms. Nothing here
- * blocks: `showAlert` returns at once, and alerts are shown one after another in push order.
+ * The one queue of the app's dialogs: alerts with one button and questions with two. Non-UI
+ * code (the API client, the update service, the printer) pushes onto it; the alert host shows
+ * the head of the queue until one of its buttons is pressed. Nothing here blocks: dialogs are
+ * shown one after another in push order, and `askAlert` only gives a promise of the answer.
  */
-export interface AlertRequest {
+export interface AlertQuestion {
   title: string;
   message?: string;
-  /** Label of the single confirming button. */
+  /** Label of the confirming button; "Đồng ý" when absent. */
   confirmText?: string;
-  onConfirm?: () => void;
+  /** Label of a second, declining button; there is none when absent. */
+  declineText?: string;
 }
 
-export interface QueuedAlert extends AlertRequest {
+export interface AlertRequest extends AlertQuestion {
+  onConfirm?: () => void;
+  onDecline?: () => void;
+}
+
+export interface QueuedAlert extends AlertQuestion {
   id: number;
+}
+
+interface Entry extends QueuedAlert {
+  answer: (confirmed: boolean) => void;
 }
 
 type Listener = (queue: readonly QueuedAlert[]) => void;
 
-let queue: readonly QueuedAlert[] = [];
+let queue: readonly Entry[] = [];
 let nextId = 1;
 const listeners = new Set<Listener>();
 
-function publish(next: readonly QueuedAlert[]) {
+function publish(next: readonly Entry[]) {
   queue = next;
   listeners.forEach((listener) => listener(queue));
 }
 
-export function showAlert(request: AlertRequest): void {
-  publish([...queue, { ...request, id: nextId++ }]);
+function push(question: AlertQuestion, answer: (confirmed: boolean) => void): void {
+  publish([...queue, { ...question, id: nextId++, answer }]);
 }
 
-export function dismissAlert(id: number): void {
-  const alert = queue.find((a) => a.id === id);
-  if (!alert) return;
-  publish(queue.filter((a) => a.id !== id));
-  alert.onConfirm?.();
+export function showAlert({ onConfirm, onDecline, ...question }: AlertRequest): void {
+  push(question, (confirmed) => (confirmed ? onConfirm : onDecline)?.());
+}
+
+/** Resolves true when the confirming button is pressed, false for the declining one. */
+export function askAlert(question: AlertQuestion): Promise<boolean> {
+  return new Promise((resolve) => push(question, resolve));
+}
+
+/** Takes the dialog off the queue and hands the answer to whoever pushed it. */
+export function answerAlert(id: number, confirmed: boolean): void {
+  const entry = queue.find((item) => item.id === id);
+  if (!entry) return;
+  publish(queue.filter((item) => item !== entry));
+  entry.answer(confirmed);
 }
 
 export function pendingAlerts(): readonly QueuedAlert[] {
@@ -46,7 +67,7 @@ export function subscribeAlerts(listener: Listener): () => void {
   return () => listeners.delete(listener);
 }
 
-/** Empties the queue; for tests that start from a clean slate. */
+/** Empties the queue without answering; for tests that start from a clean slate. */
 export function resetAlerts(): void {
   publish([]);
 }

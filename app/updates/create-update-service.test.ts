@@ -1,6 +1,7 @@
 import { createUpdateService, type Confirm } from './create-update-service';
 import { SyncStatus, type SyncStatusValue } from './sync-status';
-import { DEFAULT_SYNC_OPTIONS, type ConfirmationRequest } from './update-dialog-texts';
+import type { AlertQuestion } from '../support/alerts';
+import { DEFAULT_SYNC_OPTIONS } from './update-dialog-texts';
 import type { OfferedUpdate, UpdateDriver } from './update-driver-types';
 
 jest.mock('../support/log', () => ({ devLog: jest.fn(), devError: jest.fn() }));
@@ -65,7 +66,7 @@ async function runSync(
   failing: Partial<UpdateDriver> = {},
 ) {
   const { driver, calls } = fakeDriver(check, failing);
-  const asked: ConfirmationRequest[] = [];
+  const asked: AlertQuestion[] = [];
   const confirm: Confirm = async (request) => {
     asked.push(request);
     return answer;
@@ -157,8 +158,8 @@ describe('sync', () => {
         title: 'Bản nân cấp mới',
         message:
           'Đã có bản cập nhật. Bạn có muốn cài đặt nó không?\nMô tả bản cập nhật : Sửa lỗi in hoá đơn',
-        acceptLabel: 'Cài đặt',
-        declineLabel: 'Bỏ qua',
+        confirmText: 'Cài đặt',
+        declineText: 'Bỏ qua',
       },
     ]);
   });
@@ -169,7 +170,7 @@ describe('sync', () => {
       {
         title: 'Bản nân cấp mới',
         message: 'Có bản cập nhật mới có thể nân cấp.',
-        acceptLabel: 'Tiếp tục',
+        confirmText: 'Tiếp tục',
       },
     ]);
   });

@@ -1,14 +1,11 @@
+import type { AlertQuestion } from '../support/alerts';
 import { devError } from '../support/log';
 import { SyncStatus, type SyncStatusValue } from './sync-status';
-import {
-  confirmationRequest,
-  DEFAULT_SYNC_OPTIONS,
-  type ConfirmationRequest,
-} from './update-dialog-texts';
+import { confirmationRequest, DEFAULT_SYNC_OPTIONS } from './update-dialog-texts';
 import type { OfferedUpdate, UpdateDriver } from './update-driver-types';
 import type { SyncOptions, SyncStatusListener, UpdateService } from './update-service';
 
-export type Confirm = (request: ConfirmationRequest) => Promise<boolean>;
+export type Confirm = (question: AlertQuestion) => Promise<boolean>;
 
 const ignoreStatus: SyncStatusListener = () => undefined;
 

@@ -5,4 +5,3 @@ export { updateService } from './platform-update-service';
 export { loginVersionLine } from './login-version-line';
 export { useUpdateMetadata } from './use-update-metadata';
 export { withUpdateCheck } from './with-update-check';
-export { UpdateConfirmationHost } from './update-confirmation-host';

@@ -1,3 +1,4 @@
+import type { AlertQuestion } from '../support/alerts';
 import type { OfferedUpdate } from './update-driver-types';
 import type { SyncOptions, UpdateDialogTexts } from './update-service';
 
@@ -13,27 +14,20 @@ export const UPDATE_DIALOG_TEXTS: UpdateDialogTexts = {
 
 export const DEFAULT_SYNC_OPTIONS: SyncOptions = { updateDialog: UPDATE_DIALOG_TEXTS };
 
-/** A two-way question, or a notice with one button when `declineLabel` is absent. */
-export interface ConfirmationRequest {
-  title: string;
-  message: string;
-  acceptLabel: string;
-  declineLabel?: string;
-}
-
+/** A two-way question; a notice with the one button "Tiếp tục" for a mandatory update. */
 export function confirmationRequest(
   texts: UpdateDialogTexts,
   update: OfferedUpdate,
-): ConfirmationRequest {
+): AlertQuestion {
   const base = update.mandatory ? texts.mandatoryUpdateMessage : texts.optionalUpdateMessage;
   const description = update.description.trim();
   const message = description ? `${base}\n${texts.descriptionPrefix}${description}` : base;
   return update.mandatory
-    ? { title: texts.title, message, acceptLabel: texts.mandatoryContinueButtonLabel }
+    ? { title: texts.title, message, confirmText: texts.mandatoryContinueButtonLabel }
     : {
         title: texts.title,
         message,
-        acceptLabel: texts.optionalInstallButtonLabel,
-        declineLabel: texts.optionalIgnoreButtonLabel,
+        confirmText: texts.optionalInstallButtonLabel,
+        declineText: texts.optionalIgnoreButtonLabel,
       };
 }

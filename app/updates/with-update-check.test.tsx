@@ -1,14 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { askConfirmation, resetConfirmations } from './confirmation-queue';
+import { askAlert } from '../support/alerts';
 import { createUpdateService } from './create-update-service';
 import type { OfferedUpdate, UpdateDriver } from './update-driver-types';
 import { withUpdateCheck } from './with-update-check';
 
 jest.mock('../support/log', () => ({ devLog: jest.fn(), devError: jest.fn() }));
-
-beforeEach(() => resetConfirmations());
 
 function Root({ name }: { name: string }) {
   return <Text>{`Gốc ${name}`}</Text>;
@@ -28,7 +26,7 @@ function driverFinding(update: OfferedUpdate | null) {
 describe('withUpdateCheck', () => {
   it('shows the root at once and asks about an update found by the start check', async () => {
     const { driver, finishCheck } = driverFinding({ description: 'Bản v3', mandatory: false });
-    const Wrapped = withUpdateCheck(Root, createUpdateService(driver, askConfirmation));
+    const Wrapped = withUpdateCheck(Root, createUpdateService(driver, askAlert));
 
     render(<Wrapped name="A" />);
     expect(screen.getByText('Gốc A')).toBeTruthy();
@@ -52,7 +50,7 @@ describe('withUpdateCheck', () => {
 
   it('offers a mandatory update with the one button "Tiếp tục"', async () => {
     const { driver, finishCheck } = driverFinding({ description: '', mandatory: true });
-    const Wrapped = withUpdateCheck(Root, createUpdateService(driver, askConfirmation));
+    const Wrapped = withUpdateCheck(Root, createUpdateService(driver, askAlert));
     render(<Wrapped name="B" />);
     finishCheck();
 
@@ -65,7 +63,7 @@ describe('withUpdateCheck', () => {
 
   it('checks once per start, not at every display of the root', () => {
     const { driver } = driverFinding(null);
-    const Wrapped = withUpdateCheck(Root, createUpdateService(driver, askConfirmation));
+    const Wrapped = withUpdateCheck(Root, createUpdateService(driver, askAlert));
     render(<Wrapped name="C" />).unmount();
     render(<Wrapped name="C" />);
     expect(driver.check).toHaveBeenCalledTimes(1);

@@ -2,15 +2,16 @@ import type { ComponentType } from 'react';
 import { useEffect } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
+import { AlertHost } from '../components/alert-host';
 import { kitTheme } from '../theme';
 import { updateService } from './platform-update-service';
-import { UpdateConfirmationHost } from './update-confirmation-host';
 import type { UpdateService } from './update-service';
 
 /**
  * Wraps the root with the check at every start. The check runs beside start-up and never holds
- * it up. Its questions are shown from a provider of their own around the root, so they can
- * appear before the root store exists as well as over any screen afterwards.
+ * it up. The app's one alert host sits in a provider of its own around the root, so the update
+ * question (and any alert) can appear before the root store exists as well as over any screen
+ * and dialog afterwards.
  */
 export function withUpdateCheck<P extends object>(
   Root: ComponentType<P>,
@@ -28,7 +29,7 @@ export function withUpdateCheck<P extends object>(
     return (
       <PaperProvider theme={kitTheme}>
         <Root {...props} />
-        <UpdateConfirmationHost />
+        <AlertHost />
       </PaperProvider>
     );
   }

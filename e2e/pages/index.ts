@@ -6,5 +6,12 @@ export { billsPage } from './bills-page';
 export { reportPage } from './report-page';
 export { cashPage } from './cash-page';
 export { itemsPage } from './items-page';
-export { billPage } from './bill-page';
+export {
+  billPage,
+  openNewOrder,
+  printedReceipts,
+  releasePrinter,
+  setPrinterState,
+  type PrinterOperation,
+} from './bill-page';
 export { transferDialog } from './transfer-dialog';

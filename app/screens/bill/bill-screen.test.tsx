@@ -1,15 +1,13 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { reaction } from 'mobx';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ActivityIndicator } from 'react-native-paper';
 
 import type { SaleOrder } from '../../api';
-import { KitIcon } from '../../components/kit-icon';
 import { receiptPreview } from '../../printing';
-import { RootStoreProvider } from '../../stores';
+import { pendingAlerts } from '../../support/alerts';
 import { register } from '../../support/format';
+import { renderWithProviders } from '../../test/render-with-providers';
 import { startStores, type Answer } from '../../test/store-harness';
-import { kitTheme } from '../../theme';
 import { BillScreen } from './bill-screen';
 
 // As on a phone that is not a Sunmi terminal: receipts go to the preview.
@@ -19,12 +17,18 @@ jest.mock('@mitsuharu/react-native-sunmi-printer-library', () => ({
 jest.mock('../../support/log', () => ({ devLog: jest.fn(), devError: jest.fn() }));
 
 beforeAll(() => register());
-beforeEach(() => receiptPreview.clear());
+// The lists draw their rows in timed batches; the tests let those timers run inside act.
+beforeEach(() => {
+  jest.useFakeTimers();
+  receiptPreview.clear();
+});
+afterEach(() => jest.useRealTimers());
 
 const ORDER: SaleOrder = {
   id: 'ord-1',
   code: 'HD000042',
   name: 'Bàn 5',
+  note: 'Ít đá',
   state: 1,
   stateDisplayText: 'Đang xử lý',
   buyState: 1,
@@ -44,20 +48,24 @@ function setup(fetched: Answer<'getOrder'> = ok(ORDER), held: SaleOrder = {}) {
   const harness = startStores({ orderStore: { data: held } });
   harness.answer('getOrder', fetched);
   const navigation = { navigate: jest.fn(), goBack: jest.fn(), reset: jest.fn() };
-  const view = render(
-    <RootStoreProvider value={harness.root}>
-      <SafeAreaProvider>
-        <PaperProvider theme={kitTheme} settings={{ icon: KitIcon }}>
-          <BillScreen navigation={navigation} route={{ params: { orderId: 'ord-1' } }} />
-        </PaperProvider>
-      </SafeAreaProvider>
-    </RootStoreProvider>,
+  const view = renderWithProviders(
+    <BillScreen navigation={navigation} route={{ params: { orderId: 'ord-1' } }} />,
+    { store: harness.root, alerts: true },
   );
   return { ...harness, navigation, view };
 }
 
+const settle = () => act(() => jest.runOnlyPendingTimersAsync());
 const button = (name: string) => screen.getByRole('button', { name });
-const shown = () => screen.findByText('Chi tiết đơn hàng | Đang xử lý');
+/** The fetched order is on screen and its controls answer. */
+async function shown(subtitle = 'Chi tiết đơn hàng | Đang xử lý') {
+  const title = await screen.findByText(subtitle);
+  await settle();
+  return title;
+}
+const CONTROLS = ['In hóa đơn', 'Chọn khuyến mãi', 'Thêm món', 'CHỐT ĐƠN & IN BILL'];
+const spinnerIn = (name: string) => within(button(name)).UNSAFE_queryByType(ActivityIndicator);
+const printed = () => receiptPreview.printedReceipts();
 
 describe('the order detail', () => {
   it('shows the fetched order’s lines, amounts and totals, without a promotions section', async () => {
@@ -72,8 +80,18 @@ describe('the order detail', () => {
     expect(screen.getByText('32.000vnđ')).toBeTruthy();
     expect(screen.getByText('Tổng (3 mặt hàng)')).toBeTruthy();
     expect(screen.getByText('90.000vnđ')).toBeTruthy();
-    expect(button('CHỐT ĐƠN & IN BILL')).toBeEnabled();
+    for (const name of CONTROLS) expect(button(name)).toBeEnabled();
     expect(screen.queryByText('Khuyến mãi')).toBeNull();
+  });
+
+  it('says which order it is under the app bar: table, code and note', async () => {
+    setup();
+    await shown();
+
+    expect(screen.getByText('Bàn 5')).toBeTruthy();
+    expect(screen.getByText('HD000042')).toBeTruthy();
+    expect(screen.getByText('Ít đá')).toBeTruthy();
+    expect(screen.getByLabelText('Bàn 5, mã HD000042, ghi chú: Ít đá')).toBeTruthy();
   });
 
   it('lists the applied promotions with their discounts', async () => {
@@ -110,6 +128,7 @@ describe('the order detail', () => {
     const nine = { ...ORDER, orderLines: [{ id: 'l-1', itemName: 'Trà đá', quantity: 9 }] };
     const { answer, calls } = setup(ok(nine));
     await screen.findByText('09');
+    await settle();
     answer('putOrderLineInOrder', { kind: 'ok', data: {} });
     answer('getOrder', ok({ ...nine, orderLines: [{ ...nine.orderLines[0], quantity: 10 }] }));
 
@@ -128,9 +147,10 @@ describe('the order detail', () => {
     fireEvent.press(button('Tăng Bạc xỉu'));
 
     await waitFor(() => expect(calls('getOrder')).toHaveLength(2));
+    expect(button('Tăng Bạc xỉu')).toBeEnabled();
   });
 
-  it('ignores −/+ and close presses while a change runs', async () => {
+  it('ignores −/+ and close presses while a change runs, and marks the step that runs', async () => {
     const { answer, hold, calls } = setup();
     await shown();
     const change = hold('putOrderLineInOrder');
@@ -140,12 +160,15 @@ describe('the order detail', () => {
     fireEvent.press(button('Tăng Cà phê sữa đá'));
     fireEvent.press(button('Giảm Bạc xỉu'));
     fireEvent.press(button('CHỐT ĐƠN & IN BILL'));
+    expect(button('Tăng Cà phê sữa đá')).toBeBusy();
+    expect(button('Giảm Cà phê sữa đá')).not.toBeBusy();
     await act(async () => change.answer({ kind: 'ok', data: {} }));
     await waitFor(() => expect(calls('getOrder')).toHaveLength(2));
 
     expect(calls('putOrderLineInOrder')).toEqual([['ord-1', 'l-1', 3]]);
     expect(calls('deleteOrderLineInOrder')).toEqual([]);
     expect(calls('putOrder')).toEqual([]);
+    await waitFor(() => expect(button('Tăng Cà phê sữa đá')).not.toBeBusy());
 
     answer('putOrderLineInOrder', { kind: 'ok', data: {} });
     answer('getOrder', ok(ORDER));
@@ -153,50 +176,85 @@ describe('the order detail', () => {
     await waitFor(() => expect(calls('putOrderLineInOrder')).toHaveLength(2));
   });
 
+  it('closes with state 1, prints the fetched order, then clears the store and resets', async () => {
+    const { answer, calls, root, navigation } = setup(ok({ ...ORDER, orderLines: [] }));
+    await shown();
+    answer('putOrder', { kind: 'ok', data: 'ord-1' });
+    answer('getOrder', ok(ORDER));
+    const printedWhenCleared: number[] = [];
+    const stopWatching = reaction(
+      () => root.orderStore.data,
+      (order) => {
+        if (!order.id) printedWhenCleared.push(printed().length);
+      },
+    );
+    let atReset: { printed: number; order: SaleOrder } | undefined;
+    navigation.reset.mockImplementation(() => {
+      atReset = { printed: printed().length, order: root.orderStore.data };
+    });
+
+    fireEvent.press(button('CHỐT ĐƠN & IN BILL'));
+    expect(spinnerIn('CHỐT ĐƠN & IN BILL')).not.toBeNull();
+    fireEvent.press(button('CHỐT ĐƠN & IN BILL'));
+
+    await waitFor(() => expect(navigation.reset).toHaveBeenCalledTimes(1));
+    stopWatching();
+    expect(calls('putOrder')).toEqual([[{ id: 'ord-1', state: 1 }]]);
+    expect(calls('getOrder')).toEqual([['ord-1'], ['ord-1']]);
+    expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'mainStack' }] });
+    expect(printedWhenCleared).toEqual([1]);
+    expect(atReset).toEqual({ printed: 1, order: {} });
+    const texts = printed()[0].map((operation) => operation.args[0]);
+    expect(texts).toContainEqual(['Cà phê sữa đá', 'x 02', '29.000']);
+    expect(texts).toContainEqual(['Bạc xỉu', 'x 01', '32.000']);
+    expect(texts).toContain('Mã Hóa Đơn:  HD000042\n');
+  });
+
   it.each([
-    ['accepted', { kind: 'ok', data: 'ord-1' } as const],
     ['refused', { kind: 'server' } as const],
+    ['answered without data', { kind: 'ok', data: '' } as const],
   ])(
-    'closing (update %s) sets state 1, prints the fetched order, then clears the store and resets',
+    'a close whose update is %s says "Cập nhật thất bại", prints nothing and stays',
     async (_, updated) => {
-      const { answer, calls, root, navigation } = setup(ok({ ...ORDER, orderLines: [] }));
+      const { answer, calls, navigation, root } = setup();
       await shown();
       answer('putOrder', updated);
-      answer('getOrder', ok(ORDER));
-      const printedWhenCleared: number[] = [];
-      const stopWatching = reaction(
-        () => root.orderStore.data,
-        (order) => {
-          if (!order.id) printedWhenCleared.push(receiptPreview.printedReceipts().length);
-        },
-      );
-      let atReset: { printed: number; order: SaleOrder } | undefined;
-      navigation.reset.mockImplementation(() => {
-        atReset = {
-          printed: receiptPreview.printedReceipts().length,
-          order: root.orderStore.data,
-        };
-      });
 
       fireEvent.press(button('CHỐT ĐƠN & IN BILL'));
 
-      await waitFor(() => expect(navigation.reset).toHaveBeenCalledTimes(1));
-      stopWatching();
-      expect(calls('putOrder')).toEqual([[{ id: 'ord-1', state: 1 }]]);
-      expect(calls('getOrder')).toEqual([['ord-1'], ['ord-1']]);
-      expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'mainStack' }] });
-      expect(printedWhenCleared).toEqual([1]);
-      expect(atReset).toEqual({ printed: 1, order: {} });
-      const texts = receiptPreview.printedReceipts()[0].map((operation) => operation.args[0]);
-      expect(texts).toContainEqual(['Cà phê sữa đá', 'x 02', '29.000']);
-      expect(texts).toContainEqual(['Bạc xỉu', 'x 01', '32.000']);
-      expect(texts).toContain('Mã Hóa Đơn:  HD000042\n');
+      expect(await screen.findByText('Cập nhật thất bại')).toBeTruthy();
+      expect(pendingAlerts().map(({ title, message }) => ({ title, message }))).toEqual([
+        { title: 'Thông báo', message: 'Cập nhật thất bại' },
+      ]);
+      await settle();
+      expect(calls('getOrder')).toHaveLength(1);
+      expect(printed()).toEqual([]);
+      expect(navigation.reset).not.toHaveBeenCalled();
+      expect(root.orderStore.data).toEqual(ORDER);
+      expect(button('CHỐT ĐƠN & IN BILL')).toBeEnabled();
+      expect(spinnerIn('CHỐT ĐƠN & IN BILL')).toBeNull();
     },
   );
 
+  it('a close whose fetch then fails prints no empty bill and offers to load the order again', async () => {
+    const { answer, calls, navigation } = setup();
+    await shown();
+    answer('putOrder', { kind: 'ok', data: 'ord-1' });
+    answer('getOrder', { kind: 'server' });
+
+    fireEvent.press(button('CHỐT ĐƠN & IN BILL'));
+
+    expect(await screen.findByText('Không tải được đơn hàng')).toBeTruthy();
+    await settle();
+    expect(calls('putOrder')).toHaveLength(1);
+    expect(printed()).toEqual([]);
+    expect(navigation.reset).not.toHaveBeenCalled();
+    expect(button('Thử lại')).toBeEnabled();
+  });
+
   it('locks every control that would change a completed order; printing stays', async () => {
     setup(ok({ ...ORDER, state: 2, stateDisplayText: 'Đã xử lý' }));
-    await screen.findByText('Chi tiết đơn hàng | Đã xử lý');
+    await shown('Chi tiết đơn hàng | Đã xử lý');
 
     for (const name of [
       'Giảm Cà phê sữa đá',
@@ -210,7 +268,7 @@ describe('the order detail', () => {
       expect(button(name)).toBeDisabled();
     }
     fireEvent.press(button('In hóa đơn'));
-    await waitFor(() => expect(receiptPreview.printedReceipts()).toHaveLength(1));
+    await waitFor(() => expect(printed()).toHaveLength(1));
   });
 
   it('opens the product picker for its order and clears the store when it closes', async () => {
@@ -225,14 +283,64 @@ describe('the order detail', () => {
     view.unmount();
     expect(root.orderStore.data).toEqual({});
   });
+});
 
-  it('shows an empty, changeable order after a failed fetch', async () => {
+describe('an order that could not be loaded', () => {
+  it('is not shown as an empty, changeable order: it says so and every control waits', async () => {
     setup({ kind: 'not-found' }, ORDER);
+    // While the fetch runs the screen shows what the store held, but nothing can be pressed yet.
     expect(screen.getByText('Cà phê sữa đá')).toBeTruthy();
+    for (const name of [...CONTROLS, 'Tăng Cà phê sữa đá']) expect(button(name)).toBeDisabled();
 
-    expect(await screen.findByText('Tổng (0 mặt hàng)')).toBeTruthy();
+    expect(await screen.findByText('Không tải được đơn hàng')).toBeTruthy();
     expect(screen.queryByText('Cà phê sữa đá')).toBeNull();
-    expect(screen.getByText('0vnđ')).toBeTruthy();
-    expect(button('CHỐT ĐƠN & IN BILL')).toBeEnabled();
+    expect(screen.queryByTestId('order-summary')).toBeNull();
+    for (const name of CONTROLS) expect(button(name)).toBeDisabled();
+    fireEvent.press(button('In hóa đơn'));
+    await settle();
+    expect(printed()).toEqual([]);
+  });
+
+  it('"Thử lại" loads it, shows that it works, and then the order can be changed', async () => {
+    const { answer, hold, calls } = setup({ kind: 'server' });
+    await screen.findByText('Không tải được đơn hàng');
+    const again = hold('getOrder');
+
+    fireEvent.press(button('Thử lại'));
+    fireEvent.press(button('Thử lại'));
+    expect(spinnerIn('Thử lại')).not.toBeNull();
+    await act(async () => again.answer(ok(ORDER)));
+
+    expect(await shown()).toBeTruthy();
+    expect(calls('getOrder')).toHaveLength(2);
+    for (const name of [...CONTROLS, 'Tăng Cà phê sữa đá']) expect(button(name)).toBeEnabled();
+
+    answer('putOrderLineInOrder', { kind: 'ok', data: {} });
+    answer('getOrder', ok(ORDER));
+    fireEvent.press(button('Tăng Cà phê sữa đá'));
+    await waitFor(() => expect(calls('putOrderLineInOrder')).toEqual([['ord-1', 'l-1', 3]]));
+  });
+
+  it('is no longer shown as loaded when a fetch of another screen empties the store', async () => {
+    const { answer, root } = setup();
+    await shown();
+    answer('getOrder', { kind: 'server' });
+
+    // As the product picker above it does after adding a product.
+    act(() => {
+      void root.orderStore.fetchOrder('ord-1');
+    });
+
+    expect(await screen.findByText('Không tải được đơn hàng')).toBeTruthy();
+    for (const name of CONTROLS) expect(button(name)).toBeDisabled();
+  });
+
+  it('a completed order whose fetch fails does not become changeable', async () => {
+    setup({ kind: 'server' }, { ...ORDER, state: 2, stateDisplayText: 'Đã xử lý' });
+    expect(button('HOÀN TẤT & IN BILL')).toBeDisabled();
+
+    expect(await screen.findByText('Không tải được đơn hàng')).toBeTruthy();
+    // The store now holds the empty record, which is not completed: the screen still locks it.
+    for (const name of CONTROLS) expect(button(name)).toBeDisabled();
   });
 });

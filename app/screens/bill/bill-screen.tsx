@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
 import type { OrderLine, PromotionApply } from '../../api';
@@ -10,14 +10,17 @@ import type { RootStackParamList } from '../../navigation/route-params';
 import type { BillPrinterHandle } from '../../printing';
 import { useStores } from '../../stores';
 import { billTransfer } from '../../support/vietqr';
-import { spacing } from '../../theme';
-import { billSubtitle, isCompleted } from './bill-texts';
+import { color, spacing } from '../../theme';
+import { OrderSummaryLine } from '../order-summary';
+import { billSubtitle } from './bill-texts';
+import { LoadFailure } from './load-failure';
 import { OrderLineCard } from './order-line-card';
+import { billControls } from './order-load';
 import { PromotionPicker } from './promotion-picker';
 import { PromotionsFooter } from './promotions-footer';
 import { TotalsBar } from './totals-bar';
 import { TransferDialog } from './transfer-dialog';
-import { useBillActions, type BillNavigation } from './use-bill-actions';
+import { isStepOf, useBillActions, type BillNavigation } from './use-bill-actions';
 
 const NO_LINES: OrderLine[] = [];
 const NO_PROMOTIONS: PromotionApply[] = [];
@@ -40,43 +43,66 @@ export const BillScreen = observer(function BillScreen({ navigation, route }: Bi
   const order = orderStore.data;
   const orderLines = order.orderLines ?? NO_LINES;
   const promotionApplies = order.promotionApplies ?? NO_PROMOTIONS;
-  const completed = isCompleted(order);
+  const { printable, changeable } = billControls(actions.load, order);
   const hidePicker = () => setPickerShown(false);
   const place = profileStore.workingPlace;
   const transfer = billTransfer(place, order);
 
   return (
     <AppScreen title="Đơn hàng" subtitle={billSubtitle(order)} onBack={() => navigation.goBack()}>
-      <FlatList
-        data={orderLines}
-        extraData={completed}
-        keyExtractor={positionKey}
-        initialNumToRender={6}
-        contentContainerStyle={styles.lines}
-        renderItem={({ item }) => (
-          <OrderLineCard
-            line={item}
-            locked={completed}
-            onDecrease={actions.decrease}
-            onIncrease={actions.increase}
-          />
-        )}
-        ListFooterComponent={<PromotionsFooter applies={promotionApplies} />}
-      />
+      {actions.load === 'failed' ? null : <OrderSummaryLine order={order} />}
+      {actions.load === 'failed' ? (
+        <LoadFailure retrying={actions.running === 'load'} onRetry={actions.retry} />
+      ) : (
+        <FlatList
+          data={orderLines}
+          extraData={[changeable, actions.running]}
+          keyExtractor={positionKey}
+          initialNumToRender={6}
+          contentContainerStyle={styles.lines}
+          renderItem={({ item }) => (
+            <OrderLineCard
+              line={item}
+              locked={!changeable}
+              busyStep={isStepOf(actions.running, item.id)}
+              onDecrease={actions.decrease}
+              onIncrease={actions.increase}
+            />
+          )}
+          ListEmptyComponent={
+            actions.load === 'loading' ? (
+              <View style={styles.loading}>
+                <ActivityIndicator color={color.primary} accessibilityLabel="Đang tải đơn hàng" />
+              </View>
+            ) : null
+          }
+          ListFooterComponent={<PromotionsFooter applies={promotionApplies} />}
+        />
+      )}
       <TotalsBar
         order={order}
         orderLines={orderLines}
         promotionApplies={promotionApplies}
         printer={printer}
         payee={place}
-        onTransfer={transfer.kind === 'ok' ? () => setTransferShown(true) : undefined}
+        onTransfer={printable && transfer.kind === 'ok' ? () => setTransferShown(true) : undefined}
+        printable={printable}
+        changeable={changeable}
+        closing={actions.running === 'close'}
         onPromotions={() => setPickerShown(true)}
         onAddItems={() => openRoute(navigation, 'items', { orderId })}
         onClose={actions.closeAndPrint}
       />
       <Portal>
         <Dialog visible={pickerShown} onDismiss={hidePicker}>
-          {pickerShown ? <PromotionPicker orderId={orderId} onCancel={hidePicker} /> : null}
+          {pickerShown ? (
+            <PromotionPicker
+              onCancel={hidePicker}
+              toggling={actions.toggling}
+              locked={!changeable}
+              onToggle={actions.togglePromotion}
+            />
+          ) : null}
         </Dialog>
       </Portal>
       <TransferDialog
@@ -89,5 +115,6 @@ export const BillScreen = observer(function BillScreen({ navigation, route }: Bi
 });
 
 const styles = StyleSheet.create({
-  lines: { paddingBottom: spacing[2] },
+  lines: { paddingBottom: spacing[2], flexGrow: 1 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing[6] },
 });

@@ -9,15 +9,25 @@ import { lineAmount } from './bill-texts';
 
 export interface OrderLineCardProps {
   line: OrderLine;
-  /** A completed order's lines cannot be changed. */
+  /** The lines of a completed order, or of one not loaded, cannot be changed. */
   locked: boolean;
+  /** The step of this line whose change runs. */
+  busyStep?: 'decrease' | 'increase';
   onDecrease(line: OrderLine): void;
   onIncrease(line: OrderLine): void;
 }
 
 /** One line of the order: name, −/+ steps around the quantity, and the line amount. */
-export function OrderLineCard({ line, locked, onDecrease, onIncrease }: OrderLineCardProps) {
+export function OrderLineCard({
+  line,
+  locked,
+  busyStep,
+  onDecrease,
+  onIncrease,
+}: OrderLineCardProps) {
   const name = line.itemName ?? '';
+  const decreasing = busyStep === 'decrease';
+  const increasing = busyStep === 'increase';
   return (
     <Card elevation={0} style={styles.card}>
       <View style={styles.row}>
@@ -27,9 +37,11 @@ export function OrderLineCard({ line, locked, onDecrease, onIncrease }: OrderLin
           size={24}
           iconColor={color.primary}
           disabled={locked}
+          loading={decreasing}
           onPress={() => onDecrease(line)}
           accessibilityRole="button"
           accessibilityLabel={`Giảm ${name}`}
+          aria-busy={decreasing}
           style={styles.step}
         />
         <View style={styles.quantity} accessibilityLabel={`Số lượng ${name}`}>
@@ -40,9 +52,11 @@ export function OrderLineCard({ line, locked, onDecrease, onIncrease }: OrderLin
           size={24}
           iconColor={color.primary}
           disabled={locked}
+          loading={increasing}
           onPress={() => onIncrease(line)}
           accessibilityRole="button"
           accessibilityLabel={`Tăng ${name}`}
+          aria-busy={increasing}
           style={styles.step}
         />
         <Text text={lineAmount(line)} style={styles.amount} />

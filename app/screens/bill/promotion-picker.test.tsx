@@ -1,13 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Promotion, SaleOrder } from '../../api';
-import { KitIcon } from '../../components/kit-icon';
-import { RootStoreProvider } from '../../stores';
 import { register } from '../../support/format';
+import { renderWithProviders } from '../../test/render-with-providers';
 import { startStores } from '../../test/store-harness';
-import { kitTheme } from '../../theme';
 import { BillScreen } from './bill-screen';
 
 jest.mock('@mitsuharu/react-native-sunmi-printer-library', () => ({
@@ -16,6 +12,9 @@ jest.mock('@mitsuharu/react-native-sunmi-printer-library', () => ({
 jest.mock('../../support/log', () => ({ devLog: jest.fn(), devError: jest.fn() }));
 
 beforeAll(() => register());
+// The lists draw their rows in timed batches; the tests let those timers run inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 const PROMOTIONS: Promotion[] = [
   { id: 'km-10', name: 'Giảm 10% tổng hóa đơn' },
@@ -31,28 +30,32 @@ const order = (promotionApplies: SaleOrder['promotionApplies']): SaleOrder => ({
   promotionApplies,
 });
 
+const settle = () => act(() => jest.runOnlyPendingTimersAsync());
+const gift = () => screen.getByRole('button', { name: 'Chọn khuyến mãi' });
+
+/** Opens the picker over the order detail; the promotion list arrives when the test says. */
+async function open(harness: ReturnType<typeof startStores>) {
+  const promotions = harness.hold('getPromtions');
+  fireEvent.press(gift());
+  expect(screen.getByText('Chọn khuyến mãi')).toBeTruthy();
+  expect(screen.getByTestId('promotions-busy')).toBeTruthy();
+  await act(async () => promotions.answer({ kind: 'ok', data: PROMOTIONS }));
+}
+
 /** The order detail with its promotion picker open. */
 async function openPicker() {
   const harness = startStores();
   harness.answer('getOrder', { kind: 'ok', data: order([TEN_PERCENT]) });
-  render(
-    <RootStoreProvider value={harness.root}>
-      <SafeAreaProvider>
-        <PaperProvider theme={kitTheme} settings={{ icon: KitIcon }}>
-          <BillScreen
-            navigation={{ navigate: jest.fn(), goBack: jest.fn(), reset: jest.fn() }}
-            route={{ params: { orderId: 'ord-1' } }}
-          />
-        </PaperProvider>
-      </SafeAreaProvider>
-    </RootStoreProvider>,
+  renderWithProviders(
+    <BillScreen
+      navigation={{ navigate: jest.fn(), goBack: jest.fn(), reset: jest.fn() }}
+      route={{ params: { orderId: 'ord-1' } }}
+    />,
+    { store: harness.root },
   );
   await screen.findByText('Khuyến mãi');
-  const promotions = harness.hold('getPromtions');
-  fireEvent.press(screen.getByRole('button', { name: 'Chọn khuyến mãi' }));
-  expect(screen.getByText('Chọn khuyến mãi')).toBeTruthy();
-  expect(screen.getByTestId('promotions-busy')).toBeTruthy();
-  await act(async () => promotions.answer({ kind: 'ok', data: PROMOTIONS }));
+  await settle();
+  await open(harness);
   return harness;
 }
 
@@ -70,6 +73,10 @@ describe('the promotion picker', () => {
     expect(ticked()).toEqual(['Giảm 10% tổng hóa đơn']);
     expect(row('Giảm 15.000đ')).not.toBeChecked();
     expect(screen.queryByTestId('promotions-busy')).toBeNull();
+    const dialogs = screen
+      .getAllByLabelText('Chọn khuyến mãi')
+      .filter((node) => node.props.role === 'dialog');
+    expect(dialogs).toHaveLength(1);
   });
 
   it.each([
@@ -96,7 +103,45 @@ describe('the promotion picker', () => {
 
     await waitFor(() => expect(calls('getOrder')).toHaveLength(2));
     expect(calls(operation)).toEqual([args]);
-    expect(ticked()).toEqual(applies.map((applied) => applied.name));
+    await waitFor(() => expect(ticked()).toEqual(applies.map((applied) => applied.name)));
+  });
+
+  it('sends one request for presses on any row while a toggle runs; the pressed row shows it', async () => {
+    const { hold, answer, calls } = await openPicker();
+    const applying = hold('postPromotionInOrder');
+    answer('getOrder', { kind: 'ok', data: order([TEN_PERCENT, FIFTEEN]) });
+
+    fireEvent.press(row('Giảm 15.000đ'));
+    fireEvent.press(row('Giảm 15.000đ'));
+    fireEvent.press(row('Giảm 15.000đ'));
+    expect(row('Giảm 15.000đ')).toBeBusy();
+    expect(row('Giảm 15.000đ')).toBeEnabled();
+    expect(row('Giảm 10% tổng hóa đơn')).toBeDisabled();
+    fireEvent.press(row('Giảm 10% tổng hóa đơn'));
+
+    await act(async () => applying.answer({ kind: 'ok', data: {} }));
+    await waitFor(() => expect(row('Giảm 15.000đ')).not.toBeBusy());
+    expect(calls('postPromotionInOrder')).toEqual([['ord-1', ['km-15k']]]);
+    expect(calls('deletePromotionInOrder')).toEqual([]);
+    expect(calls('getOrder')).toHaveLength(2);
+    expect(row('Giảm 10% tổng hóa đơn')).toBeEnabled();
+  });
+
+  it('keeps one toggle per order when the picker is closed and opened again meanwhile', async () => {
+    const harness = await openPicker();
+    const applying = harness.hold('postPromotionInOrder');
+    harness.answer('getOrder', { kind: 'ok', data: order([TEN_PERCENT, FIFTEEN]) });
+    fireEvent.press(row('Giảm 15.000đ'));
+    fireEvent.press(screen.getByRole('button', { name: 'Xác nhận' }));
+    await waitFor(() => expect(screen.queryByText('Chọn khuyến mãi')).toBeNull());
+
+    await open(harness);
+    expect(row('Giảm 15.000đ')).toBeBusy();
+    fireEvent.press(row('Giảm 15.000đ'));
+    await act(async () => applying.answer({ kind: 'ok', data: {} }));
+    await waitFor(() => expect(row('Giảm 15.000đ')).toBeChecked());
+
+    expect(harness.calls('postPromotionInOrder')).toHaveLength(1);
   });
 
   it('closes on "Xác nhận" while a toggle runs; the toggle still ends with its fetch', async () => {
@@ -112,6 +157,20 @@ describe('the promotion picker', () => {
     await act(async () => applying.answer({ kind: 'ok', data: {} }));
     await waitFor(() => expect(calls('getOrder')).toHaveLength(2));
     expect(root.orderStore.data.promotionApplies).toEqual([TEN_PERCENT, FIFTEEN]);
-    expect(screen.getByText('15.000vnđ')).toBeTruthy();
+    expect(await screen.findByText('15.000vnđ')).toBeTruthy();
+  });
+
+  it('locks its rows when a toggle’s fetch fails: the order is no longer loaded', async () => {
+    const { answer, calls } = await openPicker();
+    answer('postPromotionInOrder', { kind: 'ok', data: {} });
+    answer('getOrder', { kind: 'server' });
+
+    fireEvent.press(row('Giảm 15.000đ'));
+
+    await waitFor(() => expect(row('Giảm 15.000đ')).toBeDisabled());
+    expect(row('Giảm 10% tổng hóa đơn')).toBeDisabled();
+    fireEvent.press(row('Giảm 15.000đ'));
+    await settle();
+    expect(calls('postPromotionInOrder')).toHaveLength(1);
   });
 });

@@ -4,24 +4,35 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Dialog, Divider } from 'react-native-paper';
 
 import type { Promotion } from '../../api';
+import { ActionButton } from '../../components/action-button';
 import { DialogActions } from '../../components/dialog-actions';
 import { State, useStores } from '../../stores';
 import { color } from '../../theme';
 import { CheckRow } from './check-row';
-import { isApplied, promotionToggle } from './promotion-marks';
-import { ActionButton } from '../../components/action-button';
+import { isApplied } from './promotion-marks';
+
+export const PROMOTION_PICKER_TITLE = 'Chọn khuyến mãi';
 
 export interface PromotionPickerProps {
-  orderId: string;
   onCancel(): void;
+  /** The id of the promotion whose toggle runs; its row shows it, and no other row toggles. */
+  toggling: string | undefined;
+  /** The order cannot take promotions now: it is completed or not loaded. */
+  locked: boolean;
+  onToggle(promotion: Promotion): void;
 }
 
 const positionKey = (_promotion: Promotion, index: number) => String(index);
 
-/** The dialog content that applies and removes promotions, one press at a time. */
+/**
+ * The dialog content that shows the promotions and which of them the order has. Its owner runs
+ * the toggles, one at a time per order, so the guard outlives the dialog.
+ */
 export const PromotionPicker = observer(function PromotionPicker({
-  orderId,
   onCancel,
+  toggling,
+  locked,
+  onToggle,
 }: PromotionPickerProps) {
   const { orderStore } = useStores();
   const pending = orderStore.state === State.pending;
@@ -30,40 +41,41 @@ export const PromotionPicker = observer(function PromotionPicker({
     void orderStore.fetchPromotions();
   }, [orderStore]);
 
-  // Toggles are not guarded: each runs its own request and its own reload of the order.
-  const toggle = async (promotion: Promotion) => {
-    const change = promotionToggle(orderStore.data, promotion);
-    if (change.kind === 'remove') {
-      await orderStore.deletePromotionInOrder(orderId, change.promotionId);
-    } else {
-      await orderStore.postPromotionInOrder(orderId, change.promotionIds);
-    }
-    await orderStore.fetchOrder(orderId);
-  };
-
   return (
-    <>
-      <Dialog.Title>Chọn khuyến mãi</Dialog.Title>
+    <View role="dialog" aria-label={PROMOTION_PICKER_TITLE}>
+      <Dialog.Title>{PROMOTION_PICKER_TITLE}</Dialog.Title>
       <Dialog.ScrollArea style={styles.area}>
         <FlatList
           data={orderStore.promotions}
-          extraData={orderStore.data}
+          extraData={[orderStore.data, toggling, locked]}
           keyExtractor={positionKey}
           initialNumToRender={6}
           ItemSeparatorComponent={Divider}
           style={styles.list}
-          renderItem={({ item }) => (
-            <CheckRow
-              look="ios"
-              label={item.name ?? ''}
-              checked={isApplied(orderStore.data, item)}
-              onPress={() => void toggle(item)}
-            />
-          )}
+          renderItem={({ item }) => {
+            const busy = toggling !== undefined && toggling === (item.id ?? '');
+            return (
+              <CheckRow
+                look="ios"
+                label={item.name ?? ''}
+                checked={isApplied(orderStore.data, item)}
+                busy={busy}
+                // The row that runs stays pressable (and ignores it): it shows a spinner.
+                disabled={locked || (toggling !== undefined && !busy)}
+                onPress={() => onToggle(item)}
+              />
+            );
+          }}
         />
       </Dialog.ScrollArea>
       <View style={styles.footer}>
-        {pending ? <ActivityIndicator color={color.primary} testID="promotions-busy" /> : null}
+        {pending ? (
+          <ActivityIndicator
+            color={color.primary}
+            testID="promotions-busy"
+            accessibilityLabel="Đang cập nhật khuyến mãi"
+          />
+        ) : null}
       </View>
       <DialogActions>
         <ActionButton
@@ -74,7 +86,7 @@ export const PromotionPicker = observer(function PromotionPicker({
           contentStyle={styles.button}
         />
       </DialogActions>
-    </>
+    </View>
   );
 });
 

@@ -20,6 +20,12 @@ export interface TotalsBarProps {
   payee?: TransferAccount;
   /** Shows the transfer code; no action when the bill has none. */
   onTransfer?: () => void;
+  /** An order is loaded: it can be printed. */
+  printable: boolean;
+  /** It can be changed: loaded and not completed. */
+  changeable: boolean;
+  /** Close and print runs. */
+  closing: boolean;
   onPromotions(): void;
   onAddItems(): void;
   onClose(): void;
@@ -27,7 +33,7 @@ export interface TotalsBarProps {
 
 /** The order's totals with its print, promotion, add and close controls. */
 export function TotalsBar(props: TotalsBarProps) {
-  const { order, orderLines, promotionApplies, printer } = props;
+  const { order, orderLines, promotionApplies, printer, changeable, closing } = props;
   const completed = isCompleted(order);
   return (
     <Card elevation={4} style={styles.bar} testID="order-totals">
@@ -44,6 +50,7 @@ export function TotalsBar(props: TotalsBarProps) {
               orderLines={orderLines}
               promotionApplies={promotionApplies}
               payee={props.payee}
+              disabled={!props.printable}
             />
             {props.onTransfer ? (
               <IconButton
@@ -60,7 +67,7 @@ export function TotalsBar(props: TotalsBarProps) {
               icon="gift"
               size={24}
               iconColor={color.icon}
-              disabled={completed}
+              disabled={!changeable}
               onPress={props.onPromotions}
               accessibilityRole="button"
               accessibilityLabel="Chọn khuyến mãi"
@@ -70,7 +77,7 @@ export function TotalsBar(props: TotalsBarProps) {
               icon="plus-square"
               size={24}
               iconColor={color.icon}
-              disabled={completed}
+              disabled={!changeable}
               onPress={props.onAddItems}
               accessibilityRole="button"
               accessibilityLabel="Thêm món"
@@ -81,7 +88,8 @@ export function TotalsBar(props: TotalsBarProps) {
             label={closeLabel(completed)}
             mode="contained"
             icon="check-square"
-            disabled={completed}
+            disabled={!changeable}
+            loading={closing}
             onPress={props.onClose}
             contentStyle={styles.closeContent}
             textColor={palette.white}

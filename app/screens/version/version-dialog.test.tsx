@@ -1,17 +1,15 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { act } from 'react';
-import { Dialog, PaperProvider, Portal } from 'react-native-paper';
+import { Dialog, Portal } from 'react-native-paper';
 
-import { askConfirmation, resetConfirmations } from '../../updates/confirmation-queue';
+import { askAlert } from '../../support/alerts';
+import { renderWithProviders } from '../../test/render-with-providers';
 import { createUpdateService } from '../../updates/create-update-service';
-import { UpdateConfirmationHost } from '../../updates/update-confirmation-host';
 import type { UpdateDriver } from '../../updates/update-driver-types';
 import type { UpdateMetadata } from '../../updates/update-service';
 import { VersionDialog, type VersionDialogProps } from './version-dialog';
 
 jest.mock('../../support/log', () => ({ devLog: jest.fn(), devError: jest.fn() }));
-
-beforeEach(() => resetConfirmations());
 
 function fakeDriver(metadata: Promise<UpdateMetadata | null>): UpdateDriver {
   return {
@@ -23,19 +21,17 @@ function fakeDriver(metadata: Promise<UpdateMetadata | null>): UpdateDriver {
 }
 
 function baseProps(driver: UpdateDriver): VersionDialogProps {
-  return { onCancel: jest.fn(), service: createUpdateService(driver, askConfirmation) };
+  return { onCancel: jest.fn(), service: createUpdateService(driver, askAlert) };
 }
 
 function renderDialog(props: VersionDialogProps) {
-  return render(
-    <PaperProvider>
-      <Portal>
-        <Dialog visible onDismiss={props.onCancel}>
-          <VersionDialog {...props} />
-        </Dialog>
-      </Portal>
-      <UpdateConfirmationHost />
-    </PaperProvider>,
+  return renderWithProviders(
+    <Portal>
+      <Dialog visible onDismiss={props.onCancel}>
+        <VersionDialog {...props} />
+      </Dialog>
+    </Portal>,
+    { alerts: true },
   );
 }
 

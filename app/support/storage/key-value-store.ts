@@ -1,3 +1,5 @@
+import { createTaskQueue } from '../task-queue';
+
 /** The raw protected storage of one platform: encryption and the device's own store. */
 export interface StorageBackend {
   read(key: string): Promise<string | undefined>;
@@ -15,19 +17,11 @@ export interface KeyValueStore extends StorageBackend {
 }
 
 export function createOrderedStore(backend: StorageBackend): KeyValueStore {
-  let tail: Promise<unknown> = Promise.resolve();
-
-  function enqueue<T>(operation: () => Promise<T>): Promise<T> {
-    const result = tail.then(operation);
-    // A failed operation rejects its own promise only; the queue goes on with the next one.
-    tail = result.catch(() => undefined);
-    return result;
-  }
-
+  const queue = createTaskQueue();
   return {
-    read: (key) => enqueue(() => backend.read(key)),
-    write: (key, value) => enqueue(() => backend.write(key, value)),
-    remove: (key) => enqueue(() => backend.remove(key)),
-    idle: () => enqueue(async () => undefined),
+    read: (key) => queue.run(() => backend.read(key)),
+    write: (key, value) => queue.run(() => backend.write(key, value)),
+    remove: (key) => queue.run(() => backend.remove(key)),
+    idle: queue.idle,
   };
 }
