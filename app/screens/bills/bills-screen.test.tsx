@@ -1,15 +1,11 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { Api, type SaleOrder } from '../../api';
-import { KitIcon } from '../../components/kit-icon';
+import type { SaleOrder, SaleOrderQuery } from '../../api';
 import { receiptPreview } from '../../printing';
-import { RootStoreProvider } from '../../stores';
 import { pendingAlerts } from '../../support/alerts';
 import { dayRange, register } from '../../support/format';
+import { renderWithProviders } from '../../test/render-with-providers';
 import { startStores, type Answer } from '../../test/store-harness';
-import { kitTheme } from '../../theme';
 import { BillsScreen } from './bills-screen';
 
 // The calendar's own colour library ships as an ES module that Jest does not transform.
@@ -52,33 +48,15 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** The list answers the given pages in turn; a page not given waits until the test answers it. */
+/** The list answers the given pages in turn; a test holds any further page itself. */
 function setup(...pages: Page[]) {
-  // First: the store's client spies on its own operations, the screen's on these.
   const stores = startStores({ orderStore: { data: { id: 'ord-held' } } });
-  jest.spyOn(Api.prototype, 'setup').mockResolvedValue();
-  const getSaleOrders = jest.spyOn(Api.prototype, 'getSaleOrders');
-  const held: ((result: Page) => void)[] = [];
-  getSaleOrders.mockImplementation(() => {
-    const next = pages.shift();
-    return next ? Promise.resolve(next) : new Promise((resolve) => held.push(resolve));
-  });
+  for (const answer of pages) stores.answer('getSaleOrders', answer);
   const navigation = { navigate: jest.fn() };
-  render(
-    <RootStoreProvider value={stores.root}>
-      <SafeAreaProvider>
-        <PaperProvider theme={kitTheme} settings={{ icon: KitIcon }}>
-          <BillsScreen navigation={navigation} />
-        </PaperProvider>
-      </SafeAreaProvider>
-    </RootStoreProvider>,
-  );
-  const queries = () => getSaleOrders.mock.calls.map(([query]) => query);
-  const answerHeld = async (result: Page) => {
-    held.shift()?.(result);
-    await settle();
-  };
-  return { stores, navigation, queries, answerHeld };
+  renderWithProviders(<BillsScreen navigation={navigation} />, { store: stores.root });
+  const queries = () =>
+    stores.calls('getSaleOrders').map(([query]) => query as SaleOrderQuery | undefined);
+  return { stores, navigation, queries };
 }
 
 const settle = () => act(() => jest.runOnlyPendingTimersAsync());
@@ -120,15 +98,17 @@ describe('the pages of the list', () => {
   });
 
   it('sends no second request while one runs', async () => {
-    const { queries, answerHeld } = setup(page(1, 3, true));
+    const { stores, queries } = setup(page(1, 3, true));
     await settle();
+    const next = stores.hold('getSaleOrders');
 
     await reachEnd();
     await reachEnd();
     press('Tìm');
     expect(queries()).toHaveLength(2);
 
-    await answerHeld(page(4, 1, false));
+    next.answer(page(4, 1, false));
+    await settle();
     expect(screen.getByText('Bàn 4 - HD000004')).toBeTruthy();
   });
 

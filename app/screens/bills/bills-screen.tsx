@@ -3,12 +3,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { Dialog, FAB, Portal } from 'react-native-paper';
 
-import { Api, type SaleOrder } from '../../api';
+import type { SaleOrder } from '../../api';
 import { CalendarDatePicker } from '../../components/calendar-date-picker';
 import { Screen } from '../../components/screen';
 import { openRoute, type Navigates } from '../../navigation/open-route';
 import { BillPrinter, type BillPrinterHandle } from '../../printing';
-import { State, useStores } from '../../stores';
+import { State, useApi, useStores } from '../../stores';
 import { color, kitTheme, spacing } from '../../theme';
 import { BillCreateDialog } from '../bill-create';
 import { VersionDialog } from '../version';
@@ -39,7 +39,7 @@ const keyOf = (order: SaleOrder, index: number) => order.id ?? `row-${index}`;
 /** The orders of a day range, page by page, with search, filters and close-and-print. */
 export const BillsScreen = observer(function BillsScreen({ navigation }: BillsScreenProps) {
   const { orderStore } = useStores();
-  const [api] = useState(() => new Api());
+  const api = useApi();
   const list = useBillsList(api);
   const { reload, loadNext, replace } = list;
 
@@ -65,9 +65,8 @@ export const BillsScreen = observer(function BillsScreen({ navigation }: BillsSc
   const { closing, toPrint, closeAndPrint } = useCloseAndPrint({ orderStore, printer, replace });
 
   useEffect(() => {
-    void api.setup();
     void reload(filtersRef.current);
-  }, [api, reload]);
+  }, [reload]);
 
   const reloadNow = useCallback(() => void reload(filtersRef.current), [reload]);
   const loadNextNow = useCallback(() => void loadNext(filtersRef.current), [loadNext]);

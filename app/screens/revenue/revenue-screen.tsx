@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { Appbar, Dialog, FAB, Portal } from 'react-native-paper';
 
-import { Api, type Transaction } from '../../api';
+import type { Transaction } from '../../api';
+import { useApi } from '../../stores';
 import { AppScreen } from '../../components';
 import { color, palette, spacing } from '../../theme';
 import { RevenueCreateDialog } from '../revenue-create';
@@ -21,7 +22,7 @@ const renderItem = ({ item }: { item: Transaction }) => <TransactionItem data={i
 
 /** The cash book: receipts and expense vouchers of a day range, page by page. */
 export function RevenueScreen({ navigation }: RevenueScreenProps) {
-  const [api] = useState(() => new Api());
+  const api = useApi();
   const pages = useTransactionPages(api);
   const [filter, setFilter] = useState<TransactionFilter>(() => clearedFilter());
   const [filterShown, setFilterShown] = useState(false);

@@ -1,35 +1,23 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { screen, waitFor } from '@testing-library/react-native';
 
-import { Api } from '../../api';
 import { dayRange, register } from '../../support/format';
-import { kitTheme } from '../../theme';
+import { renderWithProviders } from '../../test/render-with-providers';
+import { startStores } from '../../test/store-harness';
 import { TransactionScreen } from './transaction-screen';
-
-type SaleAnswer = Awaited<ReturnType<Api['getReportSaleSummary']>>;
-type CashAnswer = Awaited<ReturnType<Api['getReportTransactionSummary']>>;
 
 beforeAll(register);
 
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
-
-function stubReports() {
-  jest.spyOn(Api.prototype, 'setup').mockResolvedValue();
-  const sale = deferred<SaleAnswer>();
-  const cash = deferred<CashAnswer>();
+/** Both summaries wait until the test answers them. */
+function renderReport() {
+  const stores = startStores();
+  const sale = stores.hold('getReportSaleSummary');
+  const cash = stores.hold('getReportTransactionSummary');
+  renderWithProviders(<TransactionScreen />, { store: stores.root });
   return {
     sale,
     cash,
-    saleCall: jest.spyOn(Api.prototype, 'getReportSaleSummary').mockReturnValue(sale.promise),
-    cashCall: jest
-      .spyOn(Api.prototype, 'getReportTransactionSummary')
-      .mockReturnValue(cash.promise),
+    saleCalls: () => stores.calls('getReportSaleSummary'),
+    cashCalls: () => stores.calls('getReportTransactionSummary'),
   };
 }
 
@@ -38,32 +26,23 @@ const cellTexts = () =>
     (title) => screen.getByLabelText(new RegExp(`^${title}: `)).props.children as string,
   );
 
-function renderScreen() {
-  render(
-    <PaperProvider theme={kitTheme}>
-      <TransactionScreen />
-    </PaperProvider>,
-  );
-}
-
 afterEach(() => jest.restoreAllMocks());
 
 describe('the quick report', () => {
   it('asks for both summaries of today, one after the other, and shows them together', async () => {
-    const { sale, cash, saleCall, cashCall } = stubReports();
-    renderScreen();
+    const { sale, cash, saleCalls, cashCalls } = renderReport();
     const now = new Date();
 
     expect(screen.getByText('Báo cáo')).toBeTruthy();
     expect(screen.getByText('Báo cáo nhanh')).toBeTruthy();
     expect(cellTexts()).toEqual(['0VNĐ', '0VNĐ', '0VNĐ', '0VNĐ', '0']);
-    await waitFor(() => expect(saleCall).toHaveBeenCalledTimes(1));
-    expect(cashCall).not.toHaveBeenCalled();
+    await waitFor(() => expect(saleCalls()).toHaveLength(1));
+    expect(cashCalls()).toHaveLength(0);
 
-    sale.resolve({ kind: 'ok', data: { totalMoney: 2_345_000, totalItemQuantity: 41 } });
-    await waitFor(() => expect(cashCall).toHaveBeenCalledTimes(1));
+    sale.answer({ kind: 'ok', data: { totalMoney: 2_345_000, totalItemQuantity: 41 } });
+    await waitFor(() => expect(cashCalls()).toHaveLength(1));
     expect(cellTexts()[3]).toBe('0VNĐ');
-    cash.resolve({
+    cash.answer({
       kind: 'ok',
       data: { totalIncomeMoney: 2_345_000, totalOutcomeMoney: 350_000, totalKeepMoney: -5_000 },
     });
@@ -71,8 +50,8 @@ describe('the quick report', () => {
     expect(await screen.findByLabelText('TỔNG THU: 2.345.000VNĐ')).toBeTruthy();
     expect(cellTexts()).toEqual(['2.345.000VNĐ', '350.000VNĐ', '-5.000VNĐ', '2.345.000VNĐ', '41']);
     const today = dayRange(now, now);
-    expect(saleCall.mock.calls).toEqual([[today]]);
-    expect(cashCall.mock.calls).toEqual([[today]]);
+    expect(saleCalls()).toEqual([[today]]);
+    expect(cashCalls()).toEqual([[today]]);
   });
 
   it.each([
@@ -95,11 +74,10 @@ describe('the quick report', () => {
       ['0VNĐ', '0VNĐ', '0VNĐ', '0VNĐ', '0'],
     ],
   ])('when %s, the other block keeps its figures', async (_case, saleAnswer, cashAnswer, cells) => {
-    const { sale, cash, cashCall } = stubReports();
-    renderScreen();
-    sale.resolve(saleAnswer);
-    cash.resolve(cashAnswer);
-    await waitFor(() => expect(cashCall).toHaveBeenCalled());
+    const { sale, cash, cashCalls } = renderReport();
+    sale.answer(saleAnswer);
+    cash.answer(cashAnswer);
+    await waitFor(() => expect(cashCalls()).toHaveLength(1));
     await waitFor(() => expect(cellTexts()).toEqual(cells));
   });
 });

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { Api } from '../../api';
 import { AppScreen } from '../../components';
+import { useApi } from '../../stores';
 import { spacing } from '../../theme';
 import { loadReport, type Report } from './load-report';
 import { reportBlocks } from './report-blocks';
@@ -10,7 +10,7 @@ import { ReportPanel } from './report-panel';
 
 /** The quick report tab: today's cash and sales, loaded once when the tab is first shown. */
 export function TransactionScreen() {
-  const [api] = useState(() => new Api());
+  const api = useApi();
   const [day] = useState(() => new Date());
   const [report, setReport] = useState<Report>({ sale: {}, cash: {} });
   const loading = useRef(false);
@@ -20,7 +20,6 @@ export function TransactionScreen() {
     loading.current = true;
     void (async () => {
       try {
-        await api.setup();
         setReport(await loadReport(api, day));
       } finally {
         loading.current = false;
