@@ -1,8 +1,7 @@
-import type { SaleOrderQuery } from '../../api';
+import type { Api, SaleOrder, SaleOrderQuery } from '../../api';
 import { BUY_STATE_DISPLAY, BuyState, ORDER_STATE_DISPLAY, OrderState } from '../../api/codes';
 import { dayRange } from '../../support/format';
-
-export const PAGE_SIZE = 10;
+import { PAGE_SIZE, pageOf, type PageAnswer } from '../paged-list';
 
 /** What the bills list is narrowed by; absent codes mean "all". */
 export interface BillFilters {
@@ -33,6 +32,14 @@ export function billsQuery(filters: BillFilters, page: number): SaleOrderQuery {
     state: filters.state,
     ...dayRange(filters.startDate, filters.endDate),
   };
+}
+
+export async function fetchBills(
+  api: Api,
+  filters: BillFilters,
+  page: number,
+): Promise<PageAnswer<SaleOrder>> {
+  return pageOf(await api.getSaleOrders(billsQuery(filters, page)), (answer) => answer.saleOrders);
 }
 
 /** The calendar gives a bare date; it takes the time of day of `now`, as a date set to now would. */

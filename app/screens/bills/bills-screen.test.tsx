@@ -97,31 +97,41 @@ describe('the pages of the list', () => {
     expect(screen.getByText('- HẾT - ')).toBeTruthy();
   });
 
-  it('sends no second request while one runs', async () => {
+  it('sends no second next page while one is out; a search meanwhile goes out and wins', async () => {
     const { stores, queries } = setup(page(1, 3, true));
     await settle();
     const next = stores.hold('getSaleOrders');
+    const search = stores.hold('getSaleOrders');
 
     await reachEnd();
     await reachEnd();
+    fireEvent.changeText(screen.getByLabelText('Tìm kiếm'), 'ban 7');
     press('Tìm');
-    expect(queries()).toHaveLength(2);
+    expect(queries().map((query) => [query?.page, query?.name])).toEqual([
+      [1, ''],
+      [2, ''],
+      [1, 'ban 7'],
+    ]);
 
-    next.answer(page(4, 1, false));
+    search.answer({ kind: 'ok', saleOrders: [order(7)], hasMore: false });
     await settle();
-    expect(screen.getByText('Bàn 4 - HD000004')).toBeTruthy();
+    next.answer(page(4, 3, false));
+    await settle();
+    expect(screen.getAllByRole('button', { name: /^Bàn \d+ - HD/ })).toHaveLength(1);
+    expect(screen.getByText('Bàn 7 - HD000007')).toBeTruthy();
   });
 
-  it('skips the number of a page that failed', async () => {
-    const { queries } = setup(page(1, 3, true), { kind: 'server' }, page(21, 1, true));
+  it('asks a failed page again at the next end of the list and reaches every order', async () => {
+    const { queries } = setup(page(1, 3, true), { kind: 'server' }, page(4, 1, false));
     await settle();
 
     await reachEnd();
     expect(screen.getAllByRole('button', { name: /^Bàn \d+ - HD/ })).toHaveLength(3);
     await reachEnd();
 
-    expect(queries().map((query) => query?.page)).toEqual([1, 2, 3]);
-    expect(screen.getByText('Bàn 21 - HD000021')).toBeTruthy();
+    expect(queries().map((query) => query?.page)).toEqual([1, 2, 2]);
+    expect(screen.getAllByRole('button', { name: /^Bàn \d+ - HD/ })).toHaveLength(4);
+    expect(screen.getByText('- HẾT - ')).toBeTruthy();
   });
 
   it('counts an answer that does not say there is more as the last page', async () => {
@@ -162,6 +172,27 @@ describe('searching and filtering', () => {
 
     expect(queries()[1]).toMatchObject({ page: 1, buyState: 1, state: 2 });
     await waitFor(() => expect(screen.queryByText('Bộ Lọc')).toBeNull());
+  });
+
+  it('"Áp dụng" while a page is out reloads with the chips, and a late answer does not undo it', async () => {
+    const { stores, queries } = setup(page(1, 3, true));
+    await settle();
+    const next = stores.hold('getSaleOrders');
+    const applied = stores.hold('getSaleOrders');
+    await reachEnd();
+
+    press('Bộ lọc');
+    press('Tình trạng: Đã xử lý');
+    press('Áp dụng');
+    await settle();
+    expect(queries()[2]).toMatchObject({ page: 1, state: 2 });
+    applied.answer({ kind: 'ok', saleOrders: [order(9, { state: 2 })], hasMore: false });
+    await settle();
+    next.answer(page(4, 3, true));
+    await settle();
+
+    expect(screen.getAllByRole('button', { name: /^Bàn \d+ - HD/ })).toHaveLength(1);
+    expect(screen.getByText('Bàn 9 - HD000009')).toBeTruthy();
   });
 
   it('keeps the chips of a cancelled dialog for the next load, without loading', async () => {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Dialog, FAB, Portal } from 'react-native-paper';
 
 import type { SaleOrder } from '../../api';
@@ -11,10 +11,12 @@ import { BillPrinter, type BillPrinterHandle } from '../../printing';
 import { State, useApi, useStores } from '../../stores';
 import { color, kitTheme, spacing } from '../../theme';
 import { BillCreateDialog } from '../bill-create';
+import { PagedListView, usePagedList } from '../paged-list';
 import { VersionDialog } from '../version';
 import { BillFilterDialog } from './bill-filter-dialog';
 import {
   clearedFilters,
+  fetchBills,
   initialFilters,
   withPickedDate,
   withTimeOfDay,
@@ -22,10 +24,8 @@ import {
   type DateBound,
 } from './bill-filters';
 import { BillItem } from './bill-item';
-import { BillsFooter } from './bills-footer';
 import { BillsHeader } from './bills-header';
-import { footerState } from './bills-paging';
-import { useBillsList } from './use-bills-list';
+import { replaceOrder } from './closed-order';
 import { useCloseAndPrint } from './use-close-and-print';
 
 export interface BillsScreenProps {
@@ -40,8 +40,14 @@ const keyOf = (order: SaleOrder, index: number) => order.id ?? `row-${index}`;
 export const BillsScreen = observer(function BillsScreen({ navigation }: BillsScreenProps) {
   const { orderStore } = useStores();
   const api = useApi();
-  const list = useBillsList(api);
-  const { reload, loadNext, replace } = list;
+  const list = usePagedList(
+    useCallback((filters: BillFilters, page: number) => fetchBills(api, filters, page), [api]),
+  );
+  const { reload, loadNext, update } = list;
+  const replace = useCallback(
+    (detail: SaleOrder) => update((shown) => replaceOrder(shown, detail)),
+    [update],
+  );
 
   // Loads read the filters at the moment they start, whatever has been rendered so far.
   const [filters, setFiltersState] = useState(() => initialFilters(new Date()));
@@ -112,8 +118,14 @@ export const BillsScreen = observer(function BillsScreen({ navigation }: BillsSc
       }
     >
       <View style={styles.body}>
-        <FlatList
-          data={list.orders}
+        <PagedListView
+          rows={list.rows}
+          loading={list.loading}
+          reloading={list.reloading}
+          hasMore={list.hasMore}
+          emptyText="Không có hóa đơn"
+          onReload={reloadNow}
+          onEndReached={loadNextNow}
           testID="bills-list"
           keyExtractor={keyOf}
           renderItem={({ item }) => (
@@ -125,19 +137,7 @@ export const BillsScreen = observer(function BillsScreen({ navigation }: BillsSc
             />
           )}
           extraData={`${orderStore.state}:${[...closing].join(',')}`}
-          initialNumToRender={6}
-          onEndReached={loadNextNow}
-          onEndReachedThreshold={0.4}
           keyboardDismissMode="on-drag"
-          refreshControl={
-            <RefreshControl
-              refreshing={list.loading}
-              onRefresh={reloadNow}
-              colors={[color.primary]}
-              tintColor={color.primary}
-            />
-          }
-          ListFooterComponent={<BillsFooter state={footerState(list)} />}
           contentContainerStyle={styles.content}
         />
         <FAB

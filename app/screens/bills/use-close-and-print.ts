@@ -5,7 +5,7 @@ import { OrderState } from '../../api/codes';
 import type { BillPrinterHandle, ReceiptInputs } from '../../printing';
 import type { RootStore } from '../../stores';
 import { showAlert } from '../../support/alerts';
-import { receiptInputsOf } from './bills-paging';
+import { receiptInputsOf } from './closed-order';
 
 export const UPDATE_FAILED_ALERT = { title: 'Thông báo', message: 'Cập nhật thất bại' } as const;
 

@@ -4,7 +4,7 @@ import { Modal, Pressable, Text } from 'react-native';
 import type { Transaction, TransactionQuery } from '../../api';
 import { dayRange, formatFilterDate, register } from '../../support/format';
 import { renderWithProviders } from '../../test/render-with-providers';
-import { startStores, type Answer } from '../../test/store-harness';
+import { startStores, type Answer, type Deferred } from '../../test/store-harness';
 import { RevenueScreen } from './revenue-screen';
 
 // The calendar, a modal of its own over the filter, stands in as one button that picks 20-12-2026.
@@ -22,7 +22,12 @@ jest.mock('../../components/calendar-date-picker', () => ({ CalendarDatePicker: 
 type ListAnswer = Answer<'getListTransaction'>;
 
 beforeAll(register);
-afterEach(() => jest.restoreAllMocks());
+// The list draws its rows in timed batches; the waits below run those timers inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const transaction = (n: number): Transaction => ({
   id: `tx-${n}`,
@@ -38,16 +43,20 @@ const page = (from: number, count: number, hasMore?: boolean): ListAnswer => ({
   hasMore,
 });
 
-/** The list answers the given pages in turn. */
-function renderCashBook(...answers: ListAnswer[]) {
+/** The list answers the given pages in turn; a page given as 'held' waits for the test. */
+function renderCashBook(...answers: (ListAnswer | 'held')[]) {
   const stores = startStores();
-  for (const answer of answers) stores.answer('getListTransaction', answer);
+  const held: Deferred<'getListTransaction'>[] = [];
+  for (const answer of answers) {
+    if (answer === 'held') held.push(stores.hold('getListTransaction'));
+    else stores.answer('getListTransaction', answer);
+  }
   const navigation = { goBack: jest.fn() };
   renderWithProviders(<RevenueScreen navigation={navigation} />, { store: stores.root });
   const now = new Date();
   const queries = () =>
     stores.calls('getListTransaction').map(([query]) => query as TransactionQuery);
-  return { queries, stores, navigation, today: dayRange(now, now) };
+  return { queries, stores, held, navigation, today: dayRange(now, now) };
 }
 
 const sentPages = (queries: () => TransactionQuery[]) =>
@@ -86,15 +95,16 @@ describe('the cash book list', () => {
     expect(await screen.findByText('- HẾT - ')).toBeTruthy();
   });
 
-  it('skips the page number of a failed next page and keeps the rows', async () => {
-    const { queries } = renderCashBook(page(1, 2, true), { kind: 'server' }, page(21, 1, false));
+  it('asks a failed next page again and keeps the rows meanwhile', async () => {
+    const { queries } = renderCashBook(page(1, 2, true), { kind: 'server' }, page(3, 1, false));
     await screen.findByText('Ghi chú: Giao dịch 1');
     await endReached();
     await waitFor(() => expect(queries()).toHaveLength(2));
     expect(notes()).toEqual(['Ghi chú: Giao dịch 1', 'Ghi chú: Giao dịch 2']);
     await endReached();
-    expect(await screen.findByText('Ghi chú: Giao dịch 21')).toBeTruthy();
-    expect(sentPages(queries).map(([n]) => n)).toEqual([1, 2, 3]);
+    expect(await screen.findByText('Ghi chú: Giao dịch 3')).toBeTruthy();
+    expect(sentPages(queries).map(([n]) => n)).toEqual([1, 2, 2]);
+    expect(notes()).toHaveLength(3);
   });
 
   it('pulling down replaces the rows with page 1', async () => {
@@ -123,6 +133,25 @@ describe('the cash book filter', () => {
     expect(await screen.findByText('Ghi chú: Giao dịch 2')).toBeTruthy();
     const sent = queries()[1];
     expect(sent).toMatchObject({ page: 1, size: 10, type: 2, startCreateDatetime: '1797724800' });
+  });
+
+  it('"Áp dụng" while the first page is still out reloads, and only its answer fills', async () => {
+    const { held, queries } = renderCashBook('held', 'held');
+    const [first, filtered] = held;
+    await waitFor(() => expect(queries()).toHaveLength(1));
+
+    press('Bộ lọc');
+    press('Chi');
+    press('Áp dụng');
+    expect(sentPages(queries)).toEqual([
+      [1, undefined],
+      [1, 2],
+    ]);
+    await act(async () => filtered!.answer(page(30, 1, false)));
+    await act(async () => first!.answer(page(1, 3, true)));
+
+    expect(notes()).toEqual(['Ghi chú: Giao dịch 30']);
+    expect(screen.getByText('- HẾT - ')).toBeTruthy();
   });
 
   it('"Hủy bỏ" keeps the chosen kind for the next load without reloading', async () => {

@@ -1,17 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { Appbar, Dialog, FAB, Portal } from 'react-native-paper';
 
 import type { Transaction } from '../../api';
 import { useApi } from '../../stores';
 import { AppScreen } from '../../components';
 import { color, palette, spacing } from '../../theme';
+import { PagedListView, usePagedList } from '../paged-list';
 import { RevenueCreateDialog } from '../revenue-create';
-import { ListFooter } from './list-footer';
 import { RevenueFilterDialog } from './revenue-filter-dialog';
-import { clearedFilter, type TransactionFilter } from './transaction-filter';
+import { clearedFilter, fetchTransactions, type TransactionFilter } from './transaction-filter';
 import { TransactionItem } from './transaction-item';
-import { useTransactionPages } from './use-transaction-pages';
 
 export interface RevenueScreenProps {
   navigation: { goBack(): void };
@@ -23,11 +22,16 @@ const renderItem = ({ item }: { item: Transaction }) => <TransactionItem data={i
 /** The cash book: receipts and expense vouchers of a day range, page by page. */
 export function RevenueScreen({ navigation }: RevenueScreenProps) {
   const api = useApi();
-  const pages = useTransactionPages(api);
+  const pages = usePagedList(
+    useCallback(
+      (filter: TransactionFilter, page: number) => fetchTransactions(api, filter, page),
+      [api],
+    ),
+  );
   const [filter, setFilter] = useState<TransactionFilter>(() => clearedFilter());
   const [filterShown, setFilterShown] = useState(false);
   const [voucherShown, setVoucherShown] = useState(false);
-  const { reload, loadMore } = pages;
+  const { reload, loadNext } = pages;
 
   const initialFilter = useRef(filter);
 
@@ -63,25 +67,18 @@ export function RevenueScreen({ navigation }: RevenueScreenProps) {
         />
       }
     >
-      <FlatList
-        data={pages.transactions}
+      <PagedListView
+        rows={pages.rows}
+        loading={pages.loading}
+        reloading={pages.reloading}
+        hasMore={pages.hasMore}
+        emptyText="Chưa có phiếu thu chi"
+        onReload={() => void reload(filter)}
+        onEndReached={() => void loadNext(filter)}
         keyExtractor={idKey}
         renderItem={renderItem}
-        initialNumToRender={6}
-        onEndReachedThreshold={0.4}
-        onEndReached={() => void loadMore(filter)}
-        refreshControl={
-          <RefreshControl
-            refreshing={pages.loading}
-            onRefresh={() => void reload(filter)}
-            colors={[color.primary]}
-            tintColor={color.primary}
-          />
-        }
-        ListFooterComponent={<ListFooter hasMore={pages.hasMore} loading={pages.loading} />}
         contentContainerStyle={styles.list}
         testID="transaction-list"
-        style={styles.fill}
       />
       <FAB
         icon="plus"
@@ -119,7 +116,6 @@ export function RevenueScreen({ navigation }: RevenueScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   list: { paddingBottom: spacing[7] + spacing[5] },
   fab: { position: 'absolute', right: '2%', bottom: '2%', backgroundColor: color.primary },
   voucher: { backgroundColor: palette.white },
