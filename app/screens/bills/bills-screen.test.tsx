@@ -67,7 +67,9 @@ const reachEnd = async () => {
 };
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const rowOf = (title: string) => screen.getByRole('button', { name: title });
-const actionOf = (n: number) => screen.getAllByRole('button', { name: 'Chốt & In' })[n];
+const actionOf = (n: number) => screen.getAllByRole('button', { name: 'Chốt & In' })[n]!;
+const isBusy = (element: ReturnType<typeof actionOf>) =>
+  element.props.accessibilityState?.busy === true;
 
 describe('the pages of the list', () => {
   it('asks for the first ten orders of today and shows them', async () => {
@@ -264,18 +266,50 @@ describe('"Chốt & In"', () => {
     expect(JSON.stringify(printed[0])).toContain('Cà phê sữa đá');
   });
 
-  it('shows the busy mark on the row being closed only', async () => {
+  it('does one close, one fetch and one bill for a triple press, busy until its close ends', async () => {
     const { stores } = setup(page(1, 3, false));
     await settle();
     const update = stores.hold('putOrder');
+    const fetch = stores.hold('getOrder');
 
-    fireEvent.press(actionOf(2));
+    fireEvent.press(actionOf(1));
+    fireEvent.press(actionOf(1));
+    await settle();
+    expect(actionOf(1)).toBeBusy();
+    update.answer({ kind: 'ok', data: { id: 'ord-2' } });
+    await settle();
+    // Between the close and the fetch, and while the fetch runs, the row stays busy.
+    expect(actionOf(1)).toBeBusy();
+    fireEvent.press(actionOf(1));
+    fetch.answer({ kind: 'ok', data: CLOSED });
+    await waitFor(() => expect(receiptPreview.printedReceipts()).toHaveLength(1));
     await settle();
 
+    expect(stores.calls('putOrder')).toHaveLength(1);
+    expect(stores.calls('getOrder')).toHaveLength(1);
+    expect(receiptPreview.printedReceipts()).toHaveLength(1);
+    expect(actionOf(1)).not.toBeBusy();
+  });
+
+  it('shows the busy mark on the rows being closed only, each until its own close ends', async () => {
+    const { stores } = setup(page(1, 3, false));
+    await settle();
+    const third = stores.hold('putOrder');
+    const first = stores.hold('putOrder');
+
+    fireEvent.press(actionOf(2));
+    fireEvent.press(actionOf(0));
+    await settle();
+    expect([actionOf(0), actionOf(1), actionOf(2)].map(isBusy)).toEqual([true, false, true]);
+
+    stores.answer('getOrder', { kind: 'ok', data: order(1, { state: 2 }) });
+    first.answer({ kind: 'ok', data: { id: 'ord-1' } });
+    // The store is done with the first row's close while the third row's still runs.
+    await waitFor(() => expect(actionOf(0)).not.toBeBusy());
     expect(actionOf(2)).toBeBusy();
-    expect(actionOf(0)).not.toBeBusy();
+
     stores.answer('getOrder', { kind: 'ok', data: order(3, { state: 2 }) });
-    update.answer({ kind: 'ok', data: { id: 'ord-3' } });
+    third.answer({ kind: 'ok', data: { id: 'ord-3' } });
     await settle();
     expect(actionOf(2)).not.toBeBusy();
   });

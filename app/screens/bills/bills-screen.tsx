@@ -8,7 +8,7 @@ import { CalendarDatePicker } from '../../components/calendar-date-picker';
 import { Screen } from '../../components/screen';
 import { openRoute, type Navigates } from '../../navigation/open-route';
 import { BillPrinter, type BillPrinterHandle } from '../../printing';
-import { State, useApi, useStores } from '../../stores';
+import { useApi, useStores } from '../../stores';
 import { color, kitTheme, spacing } from '../../theme';
 import { BillCreateDialog } from '../bill-create';
 import { PagedListView, usePagedList } from '../paged-list';
@@ -100,8 +100,6 @@ export const BillsScreen = observer(function BillsScreen({ navigation }: BillsSc
     show('date', false);
   };
 
-  const storeBusy = orderStore.state === State.pending;
-
   return (
     <Screen
       preset="fixed"
@@ -131,12 +129,12 @@ export const BillsScreen = observer(function BillsScreen({ navigation }: BillsSc
           renderItem={({ item }) => (
             <BillItem
               data={item}
-              loading={storeBusy && closing.has(item.id ?? '')}
+              loading={closing.has(item.id ?? '')}
               handleCompleteAndPrint={completeAndPrint}
               handelOrderPress={openOrder}
             />
           )}
-          extraData={`${orderStore.state}:${[...closing].join(',')}`}
+          extraData={closing}
           keyboardDismissMode="on-drag"
           contentContainerStyle={styles.content}
         />
