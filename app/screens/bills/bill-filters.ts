@@ -1,6 +1,6 @@
 import type { Api, SaleOrder, SaleOrderQuery } from '../../api';
 import { BUY_STATE_DISPLAY, BuyState, ORDER_STATE_DISPLAY, OrderState } from '../../api/codes';
-import { dayRange } from '../../support/format';
+import { dayRange, pickedDate } from '../../support/format';
 import { PAGE_SIZE, pageOf, type PageAnswer } from '../paged-list';
 
 /** What the bills list is narrowed by; absent codes mean "all". */
@@ -42,14 +42,9 @@ export async function fetchBills(
   return pageOf(await api.getSaleOrders(billsQuery(filters, page)), (answer) => answer.saleOrders);
 }
 
-/** The calendar gives a bare date; it takes the time of day of `now`, as a date set to now would. */
-export function withTimeOfDay(picked: Date, now: Date): Date {
-  const date = new Date(now);
-  date.setFullYear(picked.getFullYear(), picked.getMonth(), picked.getDate());
-  return date;
-}
-
-export function withPickedDate(filters: BillFilters, bound: DateBound, date: Date): BillFilters {
+/** The date picked for one bound, kept as the cash book keeps its picks (`pickedDate`). */
+export function withPickedDate(filters: BillFilters, bound: DateBound, picked: Date): BillFilters {
+  const date = pickedDate(picked);
   return bound === 0 ? { ...filters, startDate: date } : { ...filters, endDate: date };
 }
 

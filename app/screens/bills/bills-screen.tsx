@@ -19,7 +19,6 @@ import {
   fetchBills,
   initialFilters,
   withPickedDate,
-  withTimeOfDay,
   type BillFilters,
   type DateBound,
 } from './bill-filters';
@@ -96,7 +95,7 @@ export const BillsScreen = observer(function BillsScreen({ navigation }: BillsSc
     reloadNow();
   };
   const pickDate = (date: Date) => {
-    setFilters(withPickedDate(filtersRef.current, datePicking, withTimeOfDay(date, new Date())));
+    setFilters(withPickedDate(filtersRef.current, datePicking, date));
     show('date', false);
   };
 

@@ -7,9 +7,8 @@ import { Text } from '../../components';
 import { CalendarDatePicker } from '../../components/calendar-date-picker';
 import { DialogActions } from '../../components/dialog-actions';
 import { KitIcon } from '../../components/kit-icon';
-import { formatFilterDate } from '../../support/format';
+import { formatFilterDate, pickedDate } from '../../support/format';
 import { color, palette, spacing } from '../../theme';
-import { atMidday } from './picked-day';
 import type { TransactionFilter } from './transaction-filter';
 import { ActionButton } from '../../components/action-button';
 
@@ -116,7 +115,7 @@ export function RevenueFilterDialog(props: RevenueFilterDialogProps) {
           onDismiss={() => setPickerShown(false)}
           onPick={(date) => {
             setPickerShown(false);
-            onChange({ ...filter, [picking]: atMidday(date) });
+            onChange({ ...filter, [picking]: pickedDate(date) });
           }}
         />
       ) : null}
