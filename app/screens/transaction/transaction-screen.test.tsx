@@ -1,25 +1,45 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { dayRange, register } from '../../support/format';
 import { renderWithProviders } from '../../test/render-with-providers';
 import { startStores } from '../../test/store-harness';
+import { reportDayText } from './report-day';
 import { TransactionScreen } from './transaction-screen';
 
 beforeAll(register);
 
-/** Both summaries wait until the test answers them. */
+const Tabs = createBottomTabNavigator();
+const OtherTab = () => <Text>Trang khác</Text>;
+
+/** The report as the main tabs show it, beside another tab; both summaries wait for the test. */
 function renderReport() {
   const stores = startStores();
   const sale = stores.hold('getReportSaleSummary');
   const cash = stores.hold('getReportTransactionSummary');
-  renderWithProviders(<TransactionScreen />, { store: stores.root });
+  renderWithProviders(
+    <Tabs.Navigator screenOptions={{ headerShown: false }}>
+      <Tabs.Screen
+        name="transaction"
+        component={TransactionScreen}
+        options={{ title: 'Giao dịch' }}
+      />
+      <Tabs.Screen name="other" component={OtherTab} options={{ title: 'Khác' }} />
+    </Tabs.Navigator>,
+    { store: stores.root, navigation: true },
+  );
   return {
+    stores,
     sale,
     cash,
     saleCalls: () => stores.calls('getReportSaleSummary'),
     cashCalls: () => stores.calls('getReportTransactionSummary'),
   };
 }
+
+const showTab = (title: string) =>
+  act(async () => fireEvent.press(screen.getByRole('button', { name: title })));
 
 const cellTexts = () =>
   ['TỔNG THU', 'TỔNG CHI', 'TIỀN CÒN', 'TỔNG TIỀN', 'SẢN PHẨM'].map(
@@ -79,5 +99,58 @@ describe('the quick report', () => {
     cash.answer(cashAnswer);
     await waitFor(() => expect(cashCalls()).toHaveLength(1));
     await waitFor(() => expect(cellTexts()).toEqual(cells));
+  });
+});
+
+describe('showing the tab again', () => {
+  it('reads both summaries again, so sales made since are counted', async () => {
+    const { stores, sale, cash, saleCalls, cashCalls } = renderReport();
+    sale.answer({ kind: 'ok', data: { totalMoney: 100_000, totalItemQuantity: 2 } });
+    cash.answer({ kind: 'ok', data: { totalIncomeMoney: 100_000 } });
+    await screen.findByLabelText('TỔNG TIỀN: 100.000VNĐ');
+
+    await showTab('Khác');
+    expect(saleCalls()).toHaveLength(1);
+    stores.answer('getReportSaleSummary', {
+      kind: 'ok',
+      data: { totalMoney: 145_000, totalItemQuantity: 3 },
+    });
+    stores.answer('getReportTransactionSummary', {
+      kind: 'ok',
+      data: { totalIncomeMoney: 145_000 },
+    });
+    await showTab('Giao dịch');
+
+    expect(await screen.findByLabelText('TỔNG TIỀN: 145.000VNĐ')).toBeTruthy();
+    expect(cellTexts()).toEqual(['145.000VNĐ', '0VNĐ', '0VNĐ', '145.000VNĐ', '3']);
+    expect([saleCalls().length, cashCalls().length]).toEqual([2, 2]);
+    const now = new Date();
+    expect(saleCalls()[1]).toEqual([dayRange(now, now)]);
+  });
+
+  it('during a read asks once more after it, never two reads side by side', async () => {
+    const { stores, sale, cash, saleCalls, cashCalls } = renderReport();
+    await waitFor(() => expect(saleCalls()).toHaveLength(1));
+
+    await showTab('Khác');
+    await showTab('Giao dịch');
+    await showTab('Khác');
+    await showTab('Giao dịch');
+    expect(saleCalls()).toHaveLength(1);
+    const secondSale = stores.hold('getReportSaleSummary');
+    const secondCash = stores.hold('getReportTransactionSummary');
+    sale.answer({ kind: 'ok', data: { totalMoney: 1_000 } });
+    cash.answer({ kind: 'ok', data: {} });
+    await waitFor(() => expect(saleCalls()).toHaveLength(2));
+    secondSale.answer({ kind: 'ok', data: { totalMoney: 2_000 } });
+    secondCash.answer({ kind: 'ok', data: {} });
+
+    expect(await screen.findByLabelText('TỔNG TIỀN: 2.000VNĐ')).toBeTruthy();
+    expect([saleCalls().length, cashCalls().length]).toEqual([2, 2]);
+  });
+
+  it('says which day the figures are of', async () => {
+    renderReport();
+    expect(screen.getByText(reportDayText(new Date()))).toBeTruthy();
   });
 });
