@@ -1,10 +1,5 @@
-import {
-  billsQuery,
-  clearedFilters,
-  initialFilters,
-  withPickedDate,
-  type BillFilters,
-} from './bill-filters';
+import { billsQuery, clearedFilters, initialFilters, type BillFilters } from './bill-filters';
+import { pickedDate } from '../../support/format';
 import { transactionQuery } from '../revenue/transaction-filter';
 
 // 10:00 in Ho Chi Minh City on 14 March 2025 is 03:00 UTC of the same day.
@@ -63,25 +58,9 @@ describe('a date picked in the calendar', () => {
     ['in the evening', new Date(2025, 2, 9, 21, 45)],
   ])('covers 9 March when given %s, as the cash book does', (_, picked) => {
     const DAY_9 = { startCreateDatetime: '1741478400', endCreateDatetime: '1741564799' };
-    const bills = withPickedDate(withPickedDate(initialFilters(MORNING), 0, picked), 1, picked);
-    const cash = { startDate: bills.startDate, endDate: bills.endDate };
+    const dates = { startDate: pickedDate(picked), endDate: pickedDate(picked) };
 
-    expect(billsQuery(bills, 1)).toMatchObject(DAY_9);
-    expect(transactionQuery(cash, 1)).toMatchObject(DAY_9);
-  });
-
-  it.each([
-    [0, 'startDate', 'endDate'],
-    [1, 'endDate', 'startDate'],
-  ] as const)('bound %s sets %s and leaves %s', (bound, set, kept) => {
-    const next = withPickedDate(
-      { ...initialFilters(MORNING), state: 2 },
-      bound,
-      new Date(2025, 2, 9),
-    );
-
-    expect(next[set]).toEqual(new Date(2025, 2, 9, 12));
-    expect(next[kept]).toBe(MORNING);
-    expect(next.state).toBe(2);
+    expect(billsQuery({ ...initialFilters(MORNING), ...dates }, 1)).toMatchObject(DAY_9);
+    expect(transactionQuery(dates, 1)).toMatchObject(DAY_9);
   });
 });

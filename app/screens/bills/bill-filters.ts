@@ -1,6 +1,7 @@
 import type { Api, SaleOrder, SaleOrderQuery } from '../../api';
 import { BUY_STATE_DISPLAY, BuyState, ORDER_STATE_DISPLAY, OrderState } from '../../api/codes';
-import { dayRange, pickedDate } from '../../support/format';
+import { dayRange } from '../../support/format';
+import type { FilterChip } from '../list-filters';
 import { PAGE_SIZE, pageOf, type PageAnswer } from '../paged-list';
 
 /** What the bills list is narrowed by; absent codes mean "all". */
@@ -11,8 +12,6 @@ export interface BillFilters {
   startDate: Date;
   endDate: Date;
 }
-
-export type DateBound = 0 | 1;
 
 export function initialFilters(now: Date): BillFilters {
   return { name: '', startDate: now, endDate: now };
@@ -40,17 +39,6 @@ export async function fetchBills(
   page: number,
 ): Promise<PageAnswer<SaleOrder>> {
   return pageOf(await api.getSaleOrders(billsQuery(filters, page)), (answer) => answer.saleOrders);
-}
-
-/** The date picked for one bound, kept as the cash book keeps its picks (`pickedDate`). */
-export function withPickedDate(filters: BillFilters, bound: DateBound, picked: Date): BillFilters {
-  const date = pickedDate(picked);
-  return bound === 0 ? { ...filters, startDate: date } : { ...filters, endDate: date };
-}
-
-export interface FilterChip<Value> {
-  text: string;
-  value: Value | undefined;
 }
 
 export const ALL = 'Tất cả';

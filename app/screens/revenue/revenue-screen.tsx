@@ -64,6 +64,7 @@ export function RevenueScreen({ navigation }: RevenueScreenProps) {
           onPress={() => setFilterShown(true)}
           accessibilityRole="button"
           accessibilityLabel="Bộ lọc"
+          style={styles.action}
         />
       }
     >
@@ -86,7 +87,6 @@ export function RevenueScreen({ navigation }: RevenueScreenProps) {
         style={styles.fab}
         disabled={voucherShown}
         onPress={() => setVoucherShown(true)}
-        accessibilityRole="button"
         accessibilityLabel="Tạo phiếu chi"
       />
       <RevenueFilterDialog
@@ -116,6 +116,7 @@ export function RevenueScreen({ navigation }: RevenueScreenProps) {
 }
 
 const styles = StyleSheet.create({
+  action: { width: 48, height: 48, margin: 0, borderRadius: 24 },
   list: { paddingBottom: spacing[7] + spacing[5] },
   fab: { position: 'absolute', right: '2%', bottom: '2%', backgroundColor: color.primary },
   voucher: { backgroundColor: palette.white },
