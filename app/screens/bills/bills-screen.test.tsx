@@ -66,8 +66,15 @@ const reachEnd = async () => {
   await settle();
 };
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const rowOf = (title: string) => screen.getByRole('button', { name: title });
-const actionOf = (n: number) => screen.getAllByRole('button', { name: 'Chốt & In' })[n]!;
+/** The card of a row, named by its whole content, which starts with its title. */
+const rowOf = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}, `) });
+const swipeRow = (n: number) => {
+  const row = screen.getAllByTestId(/^bill-/)[n]!;
+  fireEvent(row, 'swipeableWillOpen', 'right');
+  return row;
+};
+/** The n-th row's "Chốt & In", swiped open first as a person does. */
+const actionOf = (n: number) => within(swipeRow(n)).getByRole('button', { name: 'Chốt & In' });
 const isBusy = (element: ReturnType<typeof actionOf>) =>
   element.props.accessibilityState?.busy === true;
 
@@ -83,6 +90,22 @@ describe('the pages of the list', () => {
     expect(row.getByText('03/14/25 10:10:15')).toBeTruthy();
     expect(row.getByText('45.000vnđ')).toBeTruthy();
     expect(row.getByText('Giảm : 0vnđ')).toBeTruthy();
+    expect(screen.getByText('- HẾT - ')).toBeTruthy();
+  });
+
+  it('says "Không có hóa đơn" for an empty list, and not while its first page loads', async () => {
+    const { stores } = setup({ kind: 'cannot-connect', temporary: true });
+    const search = stores.hold('getSaleOrders');
+    await settle();
+    expect(screen.getByText('Không có hóa đơn')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByLabelText('Tìm kiếm'), 'không có');
+    press('Tìm');
+    expect(screen.queryByText('Không có hóa đơn')).toBeNull();
+    search.answer({ kind: 'ok', saleOrders: [], hasMore: false });
+    await settle();
+
+    expect(screen.getByText('Không có hóa đơn')).toBeTruthy();
     expect(screen.getByText('- HẾT - ')).toBeTruthy();
   });
 
@@ -354,6 +377,44 @@ describe('"Chốt & In"', () => {
 
     expect(actionOf(0)).toBeDisabled();
     expect(actionOf(1)).toBeEnabled();
+  });
+});
+
+describe('what a screen reader finds in a row', () => {
+  it('reads the whole card, and finds "Chốt & In" only once the row is swiped open', async () => {
+    setup({ kind: 'ok', saleOrders: [order(1, { itemMoney: 50000, discountMoney: 5000 })] });
+    await settle();
+    const row = screen.getByTestId('bill-ord-1');
+
+    expect(screen.getByRole('button', { name: /^Bàn 1 - HD000001, / })).toHaveProp(
+      'accessibilityLabel',
+      'Bàn 1 - HD000001, Trả trước, Đang xử lý, 45.000vnđ, giá gốc 50.000vnđ, ' +
+        'Giảm : 5.000vnđ, Số món : 2, 03/14/25 10:10:15',
+    );
+    expect(within(row).queryByRole('button', { name: 'Chốt & In' })).toBeNull();
+    fireEvent(row, 'swipeableWillOpen', 'right');
+    expect(within(row).getByRole('button', { name: 'Chốt & In' })).toBeTruthy();
+    fireEvent(row, 'swipeableWillClose', 'right');
+    expect(within(row).queryByRole('button', { name: 'Chốt & In' })).toBeNull();
+  });
+
+  it('offers "Chốt & In" as an action of the card, except on a completed order', async () => {
+    const { stores } = setup({
+      kind: 'ok',
+      saleOrders: [order(1), order(2, { state: 2 })],
+      hasMore: false,
+    });
+    await settle();
+    stores.answer('putOrder', { kind: 'ok', data: { id: 'ord-1' } });
+    stores.answer('getOrder', { kind: 'ok', data: order(1, { state: 2 }) });
+
+    expect(rowOf('Bàn 2 - HD000002').props.accessibilityActions).toBeUndefined();
+    fireEvent(rowOf('Bàn 1 - HD000001'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'closeAndPrint' },
+    });
+    await waitFor(() => expect(receiptPreview.printedReceipts()).toHaveLength(1));
+
+    expect(stores.calls('putOrder')).toEqual([[{ id: 'ord-1', state: 2 }]]);
   });
 });
 

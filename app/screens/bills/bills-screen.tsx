@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { Dialog, FAB, Portal } from 'react-native-paper';
 
 import type { SaleOrder } from '../../api';
-import { CalendarDatePicker } from '../../components/calendar-date-picker';
 import { Screen } from '../../components/screen';
 import { openRoute, type Navigates } from '../../navigation/open-route';
 import { BillPrinter, type BillPrinterHandle } from '../../printing';
@@ -14,14 +13,7 @@ import { BillCreateDialog } from '../bill-create';
 import { PagedListView, usePagedList } from '../paged-list';
 import { VersionDialog } from '../version';
 import { BillFilterDialog } from './bill-filter-dialog';
-import {
-  clearedFilters,
-  fetchBills,
-  initialFilters,
-  withPickedDate,
-  type BillFilters,
-  type DateBound,
-} from './bill-filters';
+import { clearedFilters, fetchBills, initialFilters, type BillFilters } from './bill-filters';
 import { BillItem } from './bill-item';
 import { BillsHeader } from './bills-header';
 import { replaceOrder } from './closed-order';
@@ -31,7 +23,7 @@ export interface BillsScreenProps {
   navigation: Navigates;
 }
 
-type Overlay = 'filter' | 'date' | 'create' | 'version';
+type Overlay = 'filter' | 'create' | 'version';
 
 const keyOf = (order: SaleOrder, index: number) => order.id ?? `row-${index}`;
 
@@ -64,7 +56,6 @@ export const BillsScreen = observer(function BillsScreen({ navigation }: BillsSc
       else next.delete(overlay);
       return next;
     });
-  const [datePicking, setDatePicking] = useState<DateBound>(0);
 
   const printer = useRef<BillPrinterHandle>(null);
   const { closing, toPrint, closeAndPrint } = useCloseAndPrint({ orderStore, printer, replace });
@@ -93,10 +84,6 @@ export const BillsScreen = observer(function BillsScreen({ navigation }: BillsSc
   const applyFilters = () => {
     show('filter', false);
     reloadNow();
-  };
-  const pickDate = (date: Date) => {
-    setFilters(withPickedDate(filtersRef.current, datePicking, date));
-    show('date', false);
   };
 
   return (
@@ -153,18 +140,9 @@ export const BillsScreen = observer(function BillsScreen({ navigation }: BillsSc
         visible={shown.has('filter')}
         filters={filters}
         onChange={(change) => setFilters({ ...filtersRef.current, ...change })}
-        onPickDate={(bound) => {
-          setDatePicking(bound);
-          show('date', true);
-        }}
         onClear={clearFilters}
         onCancel={() => show('filter', false)}
         onApply={applyFilters}
-      />
-      <CalendarDatePicker
-        visible={shown.has('date')}
-        onPick={pickDate}
-        onDismiss={() => show('date', false)}
       />
       <Portal>
         <Dialog visible={shown.has('create')} onDismiss={() => show('create', false)}>

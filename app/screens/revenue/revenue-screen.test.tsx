@@ -95,6 +95,13 @@ describe('the cash book list', () => {
     expect(await screen.findByText('- HẾT - ')).toBeTruthy();
   });
 
+  it('says "Chưa có phiếu thu chi" once an empty first page is in, not before', async () => {
+    const { held } = renderCashBook('held');
+    expect(screen.queryByText('Chưa có phiếu thu chi')).toBeNull();
+    await act(async () => held[0]!.answer({ kind: 'ok', data: [] }));
+    expect(screen.getByText('Chưa có phiếu thu chi')).toBeTruthy();
+  });
+
   it('asks a failed next page again and keeps the rows meanwhile', async () => {
     const { queries } = renderCashBook(page(1, 2, true), { kind: 'server' }, page(3, 1, false));
     await screen.findByText('Ghi chú: Giao dịch 1');
@@ -123,8 +130,8 @@ describe('the cash book filter', () => {
     await screen.findByText('- HẾT - ');
     press('Bộ lọc');
     expect(screen.getByText('Bộ Lọc')).toBeTruthy();
-    press('Chi');
-    expect(screen.getByRole('button', { name: 'Chi' })).toBeSelected();
+    press('Hình thức: Chi');
+    expect(screen.getByRole('button', { name: 'Hình thức: Chi' })).toBeSelected();
     press(/^Từ ngày /);
     press('Chọn ngày 20');
     expect(screen.getByRole('button', { name: 'Từ ngày 20-12-2026' })).toBeTruthy();
@@ -141,7 +148,7 @@ describe('the cash book filter', () => {
     await waitFor(() => expect(queries()).toHaveLength(1));
 
     press('Bộ lọc');
-    press('Chi');
+    press('Hình thức: Chi');
     press('Áp dụng');
     expect(sentPages(queries)).toEqual([
       [1, undefined],
@@ -158,7 +165,7 @@ describe('the cash book filter', () => {
     const { queries } = renderCashBook(page(1, 1, false), page(2, 1, false));
     await screen.findByText('- HẾT - ');
     press('Bộ lọc');
-    press('Thu');
+    press('Hình thức: Thu');
     press('Hủy bỏ');
     expect(queries()).toHaveLength(1);
 
@@ -173,7 +180,7 @@ describe('the cash book filter', () => {
     const { queries, today } = renderCashBook(page(1, 1, false), page(2, 1, false), page(3, 1));
     await screen.findByText('- HẾT - ');
     press('Bộ lọc');
-    press('Chi');
+    press('Hình thức: Chi');
     press(/^Đến ngày /);
     press('Chọn ngày 20');
     press('Áp dụng');
@@ -185,7 +192,7 @@ describe('the cash book filter', () => {
     expect(queries().at(-1)).toEqual({ page: 1, size: 10, ...today });
 
     press('Bộ lọc');
-    expect(screen.getByRole('button', { name: 'Tất cả' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Hình thức: Tất cả' })).toBeSelected();
     const shown = formatFilterDate(new Date());
     expect(screen.getByRole('button', { name: `Từ ngày ${shown}` })).toBeTruthy();
     expect(screen.getByRole('button', { name: `Đến ngày ${shown}` })).toBeTruthy();
