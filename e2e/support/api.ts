@@ -4,6 +4,8 @@ export interface FaultRequest {
   kind: 'slow' | 'error500' | 'drop' | 'unauthorized';
   delayMs?: number;
   times?: number;
+  /** Only requests whose query has each of these parameters with this value. */
+  query?: Record<string, string>;
 }
 
 export const DEMO_USER = process.env.POS_DEMO_USER || 'demo';

@@ -155,6 +155,21 @@ describe('fault switch', () => {
       expect((await orders()).status).toBe(200);
     });
 
+    test('a fault with a query hits only requests that carry those parameters', async () => {
+      await server.call('POST', '/__test/faults', {
+        body: {
+          route: 'GET /App/SaleOrder',
+          kind: 'error500',
+          query: { name: 'ban 1', page: '2' },
+        },
+      });
+      const asked = (query: Record<string, string>) =>
+        server.call('GET', '/App/SaleOrder', { token, place, query });
+      expect((await asked({ name: 'ban 1', page: '1' })).status).toBe(200);
+      expect((await asked({ name: 'ban 2', page: '2' })).status).toBe(200);
+      expect((await asked({ page: '2', size: '10', name: 'ban 1' })).status).toBe(500);
+    });
+
     test('an unknown kind is refused', async () => {
       const answer = await server.call('POST', '/__test/faults', {
         body: { route: 'GET /App/SaleOrder', kind: 'explode' },

@@ -10,6 +10,8 @@ export interface FaultRequest {
   delayMs?: number;
   /** How many requests it hits before it wears off; unlimited when absent. */
   times?: number;
+  /** Only requests whose query has each of these parameters with this value. */
+  query?: Record<string, string>;
 }
 
 interface ArmedFault extends FaultRequest {
@@ -23,11 +25,17 @@ const DEFAULT_SLOW_MS = 3000;
 export function createFaultInjector() {
   let faults: ArmedFault[] = [];
 
-  function take(method: string, path: string, pattern: string | undefined): ArmedFault | undefined {
+  function take(
+    method: string,
+    path: string,
+    pattern: string | undefined,
+    query: URLSearchParams,
+  ): ArmedFault | undefined {
     const fault = faults.find(
       (entry) =>
         (entry.method === '*' || entry.method === method) &&
-        (entry.path === path || entry.path === pattern),
+        (entry.path === path || entry.path === pattern) &&
+        Object.entries(entry.query ?? {}).every(([name, value]) => query.get(name) === value),
     );
     if (!fault) return undefined;
     fault.hits += 1;
@@ -45,12 +53,23 @@ export function createFaultInjector() {
       faults = [];
     },
     list: (): FaultRequest[] =>
-      faults.map(({ route, kind, delayMs, times }) => ({ route, kind, delayMs, times })),
+      faults.map(({ route, kind, delayMs, times, query }) => ({
+        route,
+        kind,
+        delayMs,
+        times,
+        query,
+      })),
 
     /** onRequest hook: answers, drops or delays the request when a fault matches it. */
     async hook(request: FastifyRequest, reply: FastifyReply): Promise<void> {
-      const path = request.url.split('?', 1)[0] ?? request.url;
-      const fault = take(request.method, path, request.routeOptions.url);
+      const [path = request.url, search = ''] = request.url.split('?', 2);
+      const fault = take(
+        request.method,
+        path,
+        request.routeOptions.url,
+        new URLSearchParams(search),
+      );
       if (!fault) return;
       switch (fault.kind) {
         case 'slow':

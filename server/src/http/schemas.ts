@@ -231,6 +231,11 @@ export const faultBody = {
     kind: { enum: ['slow', 'error500', 'drop', 'unauthorized'] },
     delayMs: { type: 'integer', minimum: 0, maximum: 60_000 },
     times: { type: 'integer', minimum: 1, maximum: 1000 },
+    query: {
+      type: 'object',
+      maxProperties: 20,
+      additionalProperties: { type: 'string', maxLength: 200 },
+    },
   },
   additionalProperties: false,
 } as const;
