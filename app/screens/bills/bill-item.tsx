@@ -54,6 +54,7 @@ function CloseAndPrintAction({
         accessibilityRole="button"
         accessibilityLabel="Chốt & In"
         accessibilityState={{ disabled, busy: loading }}
+        aria-busy={loading}
         style={[styles.action, disabled && styles.actionDisabled]}
       >
         <View style={styles.actionContent}>

@@ -66,6 +66,7 @@ const reachEnd = async () => {
   await settle();
 };
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const pick = (chip: string) => fireEvent.press(screen.getByRole('radio', { name: chip }));
 /** The card of a row, named by its whole content, which starts with its title. */
 const rowOf = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}, `) });
 const swipeRow = (n: number) => {
@@ -189,9 +190,9 @@ describe('searching and filtering', () => {
     await settle();
 
     press('Bộ lọc');
-    press('Hình thức: Trả sau');
-    press('Tình trạng: Đã xử lý');
-    expect(screen.getByRole('button', { name: 'Tình trạng: Đã xử lý' })).toBeSelected();
+    pick('Hình thức: Trả sau');
+    pick('Tình trạng: Đã xử lý');
+    expect(screen.getByRole('radio', { name: 'Tình trạng: Đã xử lý' })).toBeChecked();
     press('Áp dụng');
     await settle();
 
@@ -207,7 +208,7 @@ describe('searching and filtering', () => {
     await reachEnd();
 
     press('Bộ lọc');
-    press('Tình trạng: Đã xử lý');
+    pick('Tình trạng: Đã xử lý');
     press('Áp dụng');
     await settle();
     expect(queries()[2]).toMatchObject({ page: 1, state: 2 });
@@ -225,7 +226,7 @@ describe('searching and filtering', () => {
     await settle();
 
     press('Bộ lọc');
-    press('Tình trạng: Đơn tạm');
+    pick('Tình trạng: Đơn tạm');
     press('Hủy bỏ');
     expect(queries()).toHaveLength(1);
     await reachEnd();
@@ -238,7 +239,7 @@ describe('searching and filtering', () => {
     await settle();
     fireEvent.changeText(screen.getByLabelText('Tìm kiếm'), 'ban 1');
     press('Bộ lọc');
-    press('Hình thức: Trả trước');
+    pick('Hình thức: Trả trước');
     press('Áp dụng');
     await settle();
 
@@ -251,7 +252,7 @@ describe('searching and filtering', () => {
     expect(queries()[2]).toEqual({ page: 1, size: 10, ...today });
     expect(screen.getByLabelText('Tìm kiếm')).toHaveDisplayValue('');
     press('Bộ lọc');
-    expect(screen.getByRole('button', { name: 'Hình thức: Tất cả' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Hình thức: Tất cả' })).toBeChecked();
   });
 });
 

@@ -18,8 +18,9 @@ export interface FilterChipsProps<Value> {
 }
 
 /**
- * A caption over a wrapping row of chips, one of them selected. Each chip is drawn 40 high inside
- * a 48 high press target; screen readers hear the caption with the chip ("Hình thức: Trả sau").
+ * A caption over a wrapping row of chips, one of them selected: a group of radio buttons to a
+ * screen reader, which hears the caption with the chip ("Hình thức: Trả sau"). Each chip is
+ * drawn 40 high inside a 48 high press target.
  */
 export function FilterChips<Value>({
   caption,
@@ -30,16 +31,16 @@ export function FilterChips<Value>({
   return (
     <View style={styles.section}>
       <Text preset="bold" text={caption} style={styles.caption} />
-      <View style={styles.chips}>
+      <View style={styles.chips} role="radiogroup" accessibilityLabel={caption}>
         {chips.map((chip) => {
           const on = chip.value === selected;
           return (
             <Pressable
               key={chip.text}
               onPress={() => onSelect(chip.value)}
-              accessibilityRole="button"
+              role="radio"
               accessibilityLabel={`${caption}: ${chip.text}`}
-              accessibilityState={{ selected: on }}
+              aria-checked={on}
               style={styles.target}
             >
               {({ pressed }) => (

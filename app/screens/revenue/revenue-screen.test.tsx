@@ -67,6 +67,7 @@ const endReached = () =>
 const pullDown = () =>
   act(async () => screen.getByTestId('transaction-list').props.refreshControl.props.onRefresh());
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
+const pick = (chip: string) => fireEvent.press(screen.getByRole('radio', { name: chip }));
 
 describe('the cash book list', () => {
   it('loads today page by page until the backend has no more, then shows the end mark', async () => {
@@ -130,8 +131,8 @@ describe('the cash book filter', () => {
     await screen.findByText('- HẾT - ');
     press('Bộ lọc');
     expect(screen.getByText('Bộ Lọc')).toBeTruthy();
-    press('Hình thức: Chi');
-    expect(screen.getByRole('button', { name: 'Hình thức: Chi' })).toBeSelected();
+    pick('Hình thức: Chi');
+    expect(screen.getByRole('radio', { name: 'Hình thức: Chi' })).toBeChecked();
     press(/^Từ ngày /);
     press('Chọn ngày 20');
     expect(screen.getByRole('button', { name: 'Từ ngày 20-12-2026' })).toBeTruthy();
@@ -148,7 +149,7 @@ describe('the cash book filter', () => {
     await waitFor(() => expect(queries()).toHaveLength(1));
 
     press('Bộ lọc');
-    press('Hình thức: Chi');
+    pick('Hình thức: Chi');
     press('Áp dụng');
     expect(sentPages(queries)).toEqual([
       [1, undefined],
@@ -165,7 +166,7 @@ describe('the cash book filter', () => {
     const { queries } = renderCashBook(page(1, 1, false), page(2, 1, false));
     await screen.findByText('- HẾT - ');
     press('Bộ lọc');
-    press('Hình thức: Thu');
+    pick('Hình thức: Thu');
     press('Hủy bỏ');
     expect(queries()).toHaveLength(1);
 
@@ -180,7 +181,7 @@ describe('the cash book filter', () => {
     const { queries, today } = renderCashBook(page(1, 1, false), page(2, 1, false), page(3, 1));
     await screen.findByText('- HẾT - ');
     press('Bộ lọc');
-    press('Hình thức: Chi');
+    pick('Hình thức: Chi');
     press(/^Đến ngày /);
     press('Chọn ngày 20');
     press('Áp dụng');
@@ -192,7 +193,7 @@ describe('the cash book filter', () => {
     expect(queries().at(-1)).toEqual({ page: 1, size: 10, ...today });
 
     press('Bộ lọc');
-    expect(screen.getByRole('button', { name: 'Hình thức: Tất cả' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Hình thức: Tất cả' })).toBeChecked();
     const shown = formatFilterDate(new Date());
     expect(screen.getByRole('button', { name: `Từ ngày ${shown}` })).toBeTruthy();
     expect(screen.getByRole('button', { name: `Đến ngày ${shown}` })).toBeTruthy();
