@@ -85,6 +85,7 @@ export function BillsHeader({
 const styles = StyleSheet.create({
   search: {
     flex: 1,
+    minWidth: 0,
     flexDirection: 'row',
     alignItems: 'center',
     height: 48,
@@ -100,6 +101,8 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // A browser's text field is as wide as its default size unless allowed to shrink.
+    minWidth: 0,
     alignSelf: 'stretch',
     fontSize: 15,
     paddingHorizontal: spacing[1],
