@@ -25,8 +25,6 @@ export interface BillsScreenProps {
 
 type Overlay = 'filter' | 'create' | 'version';
 
-const keyOf = (order: SaleOrder, index: number) => order.id ?? `row-${index}`;
-
 /** The orders of a day range, page by page, with search, filters and close-and-print. */
 export const BillsScreen = observer(function BillsScreen({ navigation }: BillsScreenProps) {
   const { orderStore } = useStores();
@@ -111,7 +109,6 @@ export const BillsScreen = observer(function BillsScreen({ navigation }: BillsSc
           onReload={reloadNow}
           onEndReached={loadNextNow}
           testID="bills-list"
-          keyExtractor={keyOf}
           renderItem={({ item }) => (
             <BillItem
               data={item}

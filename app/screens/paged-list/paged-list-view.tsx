@@ -13,7 +13,10 @@ import { color, spacing } from '../../theme';
 import { ListFooter } from './list-footer';
 import { ReloadIndicator } from './reload-indicator';
 
-export interface PagedListViewProps<Row> {
+/** Rows are keyed by their record's `id`; one without an id by its place. */
+const keyOf = (row: { id?: string | null }, index: number) => row.id ?? `row-${index}`;
+
+export interface PagedListViewProps<Row extends { id?: string | null }> {
   rows: Row[];
   loading: boolean;
   reloading: boolean;
@@ -23,7 +26,6 @@ export interface PagedListViewProps<Row> {
   onReload(): void;
   onEndReached(): void;
   renderItem: ListRenderItem<Row>;
-  keyExtractor(row: Row, index: number): string;
   testID: string;
   extraData?: unknown;
   keyboardDismissMode?: FlatListProps<Row>['keyboardDismissMode'];
@@ -36,14 +38,16 @@ const FIRST_ROWS = 6;
 const WINDOW_SCREENS = 5;
 
 /** A list read page by page: pull to reload, the next page near the end, footer and empty text. */
-export function PagedListView<Row>(props: PagedListViewProps<Row>): ReactElement {
+export function PagedListView<Row extends { id?: string | null }>(
+  props: PagedListViewProps<Row>,
+): ReactElement {
   const { rows, loading, reloading, hasMore, emptyText, onReload, onEndReached } = props;
   return (
     <View style={styles.fill}>
       <FlatList
         data={rows}
         testID={props.testID}
-        keyExtractor={props.keyExtractor}
+        keyExtractor={keyOf}
         renderItem={props.renderItem}
         extraData={props.extraData}
         initialNumToRender={FIRST_ROWS}

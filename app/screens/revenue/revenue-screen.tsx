@@ -16,7 +16,6 @@ export interface RevenueScreenProps {
   navigation: { goBack(): void };
 }
 
-const idKey = (transaction: Transaction, index: number) => transaction.id ?? `row-${index}`;
 const renderItem = ({ item }: { item: Transaction }) => <TransactionItem data={item} />;
 
 /** The cash book: receipts and expense vouchers of a day range, page by page. */
@@ -76,7 +75,6 @@ export function RevenueScreen({ navigation }: RevenueScreenProps) {
         emptyText="Chưa có phiếu thu chi"
         onReload={() => void reload(filter)}
         onEndReached={() => void loadNext(filter)}
-        keyExtractor={idKey}
         renderItem={renderItem}
         contentContainerStyle={styles.list}
         testID="transaction-list"
