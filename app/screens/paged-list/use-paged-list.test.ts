@@ -107,6 +107,18 @@ describe('a paged list', () => {
     expect(list()).toMatchObject({ rows: rows('ban 2', 1), loading: false });
   });
 
+  it('sends one request for the same query asked twice while its first page is out', async () => {
+    const { asked, run, list } = setup();
+    await run((l) => l.reload('ban 5'));
+    await run((l) => l.reload('ban 5'));
+    expect(asked).toHaveLength(1);
+
+    await asked[0]!.answer(answerOf('ban 5', 1));
+    await run((l) => l.reload('ban 5'));
+    expect(asked).toHaveLength(2);
+    expect(list().rows).toEqual(rows('ban 5', 1));
+  });
+
   it('drops a next page that a reload replaced, and keeps loading until the reload is in', async () => {
     const { asked, run, list } = setup();
     await run((l) => l.reload('old'));

@@ -18,7 +18,10 @@ export interface PagedListState<Row, Query> {
   /** The first page is being read: the rows shown may be of an older query. */
   reloading: boolean;
   hasMore: boolean;
-  /** Page 1 for `query`, replacing the rows; it replaces a load still running. */
+  /**
+   * Page 1 for `query`, replacing the rows; it replaces a load still running, unless that is page 1
+   * of the same query (a search submitted and then left sends one request).
+   */
   reload(query: Query): Promise<void>;
   /** The page after the last that arrived, added at the end; nothing while loading or after the last. */
   loadNext(query: Query): Promise<void>;
@@ -36,6 +39,7 @@ export function usePagedList<Row, Query>(
   const [rows, setRows] = useState<Row[]>([]);
   const [flags, setFlags] = useState({ loading: false, reloading: false, hasMore: true });
   const paging = useRef<Paging>(FIRST_PAGING);
+  const firstPageOf = useRef<string | undefined>(undefined);
   const fetchRef = useRef(fetchPage);
   useLayoutEffect(() => {
     fetchRef.current = fetchPage;
@@ -48,9 +52,12 @@ export function usePagedList<Row, Query>(
 
   const load = useCallback(
     async (kind: 'reload' | 'next', query: Query) => {
+      const key = JSON.stringify(query);
+      if (kind === 'reload' && isReloading(paging.current) && firstPageOf.current === key) return;
       const asked = ask(paging.current, kind);
       if (!asked.request) return;
       const { request } = asked;
+      if (request.page === 1) firstPageOf.current = key;
       keep(asked.paging);
       let answer: PageAnswer<Row> = { ok: false };
       try {
