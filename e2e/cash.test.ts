@@ -95,6 +95,7 @@ test('the quick report tab shows today’s cash and sales as the backend counts 
   await expect(report.cell('TIỀN CÒN')).toHaveText(vnd(cash.totalKeepMoney));
   await expect(report.cell('TỔNG TIỀN')).toHaveText(vnd(sale.totalMoney));
   await expect(report.cell('SẢN PHẨM')).toHaveText(count(sale.totalItemQuantity));
+  await expect(report.day).toBeVisible();
   await screenshot(page, 'cash-report');
   expect(consoleErrors).toEqual([]);
 });
@@ -132,7 +133,7 @@ test('the cash book pages through a date range to its end, and the kind filter n
   await page.getByTestId(from.dayTestId).click();
   await screenshot(page, 'cash-calendar');
   await page.getByTestId('react-native-paper-dates-save').click();
-  await expect(cash.filterDialog.startDate).toHaveText(from.text);
+  await expect(cash.filterDialog.startDate).toHaveAccessibleName(`Từ ngày ${from.text}`);
   await screenshot(page, 'cash-filter');
   listPages.length = 0;
   await cash.filterDialog.apply.click();
@@ -196,4 +197,68 @@ test('an expense voucher goes to the top of the cash book and into the quick rep
   await expect(report.cell('TỔNG CHI')).toHaveText(vnd(before.cash.totalOutcomeMoney + 45_000));
   await expect(report.cell('TIỀN CÒN')).toHaveText(vnd(before.cash.totalKeepMoney - 45_000));
   expect(consoleErrors).toEqual([]);
+});
+
+test('the quick report counts a sale made since, once its tab is shown again', async ({
+  page,
+  pos,
+  consoleErrors,
+}) => {
+  const before = await summaries(pos.url);
+  await signInToBills(page);
+  await mainTabs(page).transaction.click();
+  const report = reportPage(page);
+  await expect(report.cell('TỔNG TIỀN')).toHaveText(vnd(before.sale.totalMoney));
+
+  // A sale made elsewhere: an open order of today is completed through the API.
+  const orders = await backend<{ id: string; state: number; money: number; itemCount: number }[]>(
+    pos.url,
+    '/App/SaleOrder',
+    { page: 1, size: 100, ...today() },
+  );
+  const sold = orders.data.find((order) => order.state !== 2 && order.money > 0)!;
+  const token = await apiSignIn(pos.url);
+  const closed = await fetch(new URL(`/App/SaleOrder/${sold.id}`, pos.url), {
+    method: 'PUT',
+    headers: {
+      accept: 'application/json',
+      'content-type': 'application/json',
+      token,
+      'place-scope': DEMO_PLACE_ID,
+    },
+    body: JSON.stringify({ id: sold.id, state: 2 }),
+  });
+  expect(closed.ok).toBe(true);
+  await expect(report.cell('TỔNG TIỀN')).toHaveText(vnd(before.sale.totalMoney));
+
+  await mainTabs(page).bills.click();
+  await mainTabs(page).transaction.click();
+
+  await expect(report.cell('TỔNG TIỀN')).toHaveText(vnd(before.sale.totalMoney + sold.money));
+  await expect(report.cell('SẢN PHẨM')).toHaveText(
+    count(before.sale.totalItemQuantity + sold.itemCount),
+  );
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a filter with no transactions says "Chưa có phiếu thu chi"', async ({ page }) => {
+  await signInToBills(page);
+  await mainTabs(page).profile.click();
+  await profilePage(page).cashBook.click();
+  const cash = cashPage(page);
+  await expect(cash.notes.first()).toBeVisible();
+  await expect(cash.empty).toHaveCount(0);
+
+  // Today to yesterday: a range that holds no day.
+  const yesterday = localDaysAgo(1);
+  await cash.filter.click();
+  await cash.filterDialog.endDate.click();
+  await page.getByTestId(yesterday.dayTestId).click();
+  await page.getByTestId('react-native-paper-dates-save').click();
+  await expect(cash.filterDialog.endDate).toHaveAccessibleName(`Đến ngày ${yesterday.text}`);
+  await cash.filterDialog.apply.click();
+
+  await expect(cash.empty).toBeVisible();
+  await expect(cash.notes).toHaveCount(0);
+  await screenshot(page, 'cash-empty');
 });

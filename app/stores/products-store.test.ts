@@ -56,24 +56,48 @@ describe('reading the product menu', () => {
 });
 
 describe('two searches in quick succession', () => {
-  it('shows the answer that arrives last, even when it is the earlier search', async () => {
+  it.each([
+    ['in the order they were sent', ['earlier', 'later'] as const],
+    ['in reverse order', ['later', 'earlier'] as const],
+  ])('show the later search whether the answers arrive %s', async (_, order) => {
     const { root, hold, calls } = withHeldMenu();
     const products = root.productsStore;
-    const first = hold('getProductsMenu');
-    const second = hold('getProductsMenu');
+    const reads = { earlier: hold('getProductsMenu'), later: hold('getProductsMenu') };
+    const menus = { earlier: COFFEE_MENU, later: TEA_MENU };
 
-    const earlier = products.fetchData({ keyword: '' });
-    const later = products.fetchData({ keyword: 'trà' });
+    const searches = [products.fetchData({ keyword: '' }), products.fetchData({ keyword: 'trà' })];
     expect(calls('getProductsMenu')).toEqual([[{ keyword: '' }], [{ keyword: 'trà' }]]);
 
-    second.answer({ kind: 'ok', data: TEA_MENU });
-    await expect(later).resolves.toEqual(TEA_MENU);
-    // The first completion sets "done" while the earlier read still runs.
-    expect(products).toMatchObject({ data: TEA_MENU, state: 'done' });
+    const [first, second] = order;
+    reads[first].answer({ kind: 'ok', data: menus[first] });
+    await searches[first === 'earlier' ? 0 : 1];
+    // Until the newest read is in, the menu is the held one or the newest, and still pending.
+    expect(products.state).toBe(first === 'later' ? 'done' : 'pending');
+    reads[second].answer({ kind: 'ok', data: menus[second] });
+    await Promise.all(searches);
 
-    first.answer({ kind: 'ok', data: COFFEE_MENU });
-    await expect(earlier).resolves.toEqual(COFFEE_MENU);
+    expect(products).toMatchObject({ data: TEA_MENU, state: 'done' });
+  });
+
+  it('leaves a replaced read that throws out of the state', async () => {
+    const output = captureConsole();
+    const { root, hold, fail } = withHeldMenu();
+    const products = root.productsStore;
+    fail('getProductsMenu', new Error('socket closed'));
+    const later = hold('getProductsMenu');
+
+    const earlier = products.fetchData({ keyword: 'c' });
+    const newest = products.fetchData({ keyword: 'cà' });
+    await earlier;
+    expect(products.state).toBe('pending');
+    later.answer({ kind: 'ok', data: COFFEE_MENU });
+    await newest;
+
     expect(products).toMatchObject({ data: COFFEE_MENU, state: 'done' });
+    expect(output.lines).toEqual([
+      expect.stringMatching(/^Failed to fetch projects .*socket closed/),
+    ]);
+    output.restore();
   });
 });
 

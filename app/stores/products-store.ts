@@ -1,6 +1,7 @@
 import { flow, types, type Instance, type SnapshotOut } from 'mobx-state-tree';
 
 import type { ProductsMenuQuery } from '../api';
+import { NewestWins } from '../support/newest-wins';
 import { ProductsMenuType } from './record-types';
 import { State, StateType } from './state';
 import { storeAction } from './store-action';
@@ -12,20 +13,26 @@ export const ProductsModel = types
     state: StateType,
   })
   .extend(withEnvironment)
+  .volatile(() => ({ menuReads: new NewestWins() }))
   .actions((self) => ({
     clear() {
       self.data = [];
       self.state = State.done;
     },
 
-    /** Reads are not queued: the answer that arrives last decides the menu. */
+    /**
+     * Reads are not queued, but only the newest counts: the answer to a search that a later one
+     * has replaced never reaches the menu, whichever arrives first, and "done" waits for the newest.
+     */
     fetchData: flow(function* (query: ProductsMenuQuery) {
+      const ticket = self.menuReads.begin();
       yield* storeAction(
         self,
         () => self.environment.api.getProductsMenu(query),
         (result) => {
           self.data = result.kind === 'ok' ? (result.data ?? []) : [];
         },
+        { isCurrent: () => self.menuReads.settle(ticket) },
       );
       return self.data;
     }),

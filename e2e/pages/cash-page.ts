@@ -5,16 +5,17 @@ export function cashPage(page: Page) {
   return {
     title: page.getByText('Quản lí thu chi', { exact: true }),
     filter: page.getByRole('button', { name: 'Bộ lọc', exact: true }),
-    // Paper draws the add button as a button inside a button; the inner one carries the label.
-    add: page.getByLabel('Tạo phiếu chi', { exact: true }),
+    add: page.getByRole('button', { name: 'Tạo phiếu chi', exact: true }),
     notes: page.getByText(/^Ghi chú: /),
+    empty: page.getByText('Chưa có phiếu thu chi', { exact: true }),
     end: page.getByText(/^- HẾT -\s*$/),
     typeTexts: page.getByText(/^PHIẾU (THU|CHI)$/),
     filterDialog: {
       title: page.getByText('Bộ Lọc', { exact: true }),
       startDate: page.getByRole('button', { name: /^Từ ngày / }),
       endDate: page.getByRole('button', { name: /^Đến ngày / }),
-      chip: (name: 'Tất cả' | 'Thu' | 'Chi') => page.getByRole('button', { name, exact: true }),
+      chip: (name: 'Tất cả' | 'Thu' | 'Chi') =>
+        page.getByRole('radio', { name: `Hình thức: ${name}`, exact: true }),
       apply: page.getByRole('button', { name: 'Áp dụng', exact: true }),
       clear: page.getByRole('button', { name: 'Xóa bộ lọc', exact: true }),
     },

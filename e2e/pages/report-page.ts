@@ -8,5 +8,6 @@ export function reportPage(page: Page) {
   return {
     title: page.getByRole('heading', { name: 'Báo cáo', exact: true }),
     cell: (title: ReportCell) => page.getByLabel(new RegExp(`^${title}: `)),
+    day: page.getByText(/^Số liệu ngày \d{2}-\d{2}-\d{4}$/),
   };
 }

@@ -1,67 +1,14 @@
-import Feather from '@expo/vector-icons/Feather';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Chip, Dialog, Portal } from 'react-native-paper';
-
-import { DialogActions } from '../../components/dialog-actions';
-import { Text } from '../../components/text';
-import { formatFilterDate } from '../../support/format';
-import { color, spacing } from '../../theme';
-import {
-  BUY_STATE_CHIPS,
-  ORDER_STATE_CHIPS,
-  type BillFilters,
-  type DateBound,
-  type FilterChip,
-} from './bill-filters';
-import { ActionButton } from '../../components/action-button';
-
-// Chips are 40 high; the slop makes each a 48 high target without reaching into the next row.
-const CHIP_SLOP = { top: 4, bottom: 4, left: 0, right: 0 };
+import { DateRangeField, FilterChips, FilterDialog, type DateBound } from '../list-filters';
+import { BUY_STATE_CHIPS, ORDER_STATE_CHIPS, type BillFilters } from './bill-filters';
 
 export interface BillFilterDialogProps {
   visible: boolean;
   filters: BillFilters;
-  /** Chips change the filters at once; the dialog keeps no copy. */
+  /** Chips and dates change the filters at once; the dialog keeps no copy. */
   onChange: (change: Partial<BillFilters>) => void;
-  onPickDate: (bound: DateBound) => void;
   onClear: () => void;
   onCancel: () => void;
   onApply: () => void;
-}
-
-function ChipSection<Value>({
-  caption,
-  chips,
-  selected,
-  onSelect,
-}: {
-  caption: string;
-  chips: FilterChip<Value>[];
-  selected: Value | undefined;
-  onSelect: (value: Value | undefined) => void;
-}) {
-  return (
-    <View style={styles.section}>
-      <Text preset="fieldLabel" text={caption} style={styles.caption} />
-      <View style={styles.chips}>
-        {chips.map((chip) => (
-          <Chip
-            key={chip.text}
-            mode="flat"
-            selected={chip.value === selected}
-            selectedColor={chip.value === selected ? color.primary : color.text}
-            onPress={() => onSelect(chip.value)}
-            accessibilityRole="button"
-            accessibilityLabel={`${caption}: ${chip.text}`}
-            hitSlop={CHIP_SLOP}
-            textStyle={styles.chipText}
-          >
-            {chip.text}
-          </Chip>
-        ))}
-      </View>
-    </View>
-  );
 }
 
 /** "Bộ Lọc": payment mode, state and the two dates of the bills list. */
@@ -69,99 +16,27 @@ export function BillFilterDialog({
   visible,
   filters,
   onChange,
-  onPickDate,
-  onClear,
-  onCancel,
-  onApply,
+  ...actions
 }: BillFilterDialogProps) {
-  const start = formatFilterDate(filters.startDate);
-  const end = formatFilterDate(filters.endDate);
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={onCancel} style={styles.dialog}>
-        <Dialog.Title accessibilityRole="header">Bộ Lọc</Dialog.Title>
-        <Dialog.ScrollArea style={styles.scrollArea}>
-          <ScrollView contentContainerStyle={styles.content}>
-            <ChipSection
-              caption="Hình thức"
-              chips={BUY_STATE_CHIPS}
-              selected={filters.buyState}
-              onSelect={(buyState) => onChange({ buyState })}
-            />
-            <ChipSection
-              caption="Tình trạng"
-              chips={ORDER_STATE_CHIPS}
-              selected={filters.state}
-              onSelect={(state) => onChange({ state })}
-            />
-            <View style={styles.section}>
-              <Text preset="fieldLabel" text="Ngày tháng" style={styles.caption} />
-              <View style={styles.dates}>
-                <ActionButton
-                  label={start}
-                  mode="outlined"
-                  icon="calendar"
-                  onPress={() => onPickDate(0)}
-                  accessibilityLabel={`Từ ngày ${start}`}
-                  style={styles.date}
-                  contentStyle={styles.dateContent}
-                  compact
-                />
-                <Feather name="arrow-right" size={20} color={color.icon} />
-                <ActionButton
-                  label={end}
-                  mode="outlined"
-                  icon="calendar"
-                  onPress={() => onPickDate(1)}
-                  accessibilityLabel={`Đến ngày ${end}`}
-                  style={styles.date}
-                  contentStyle={styles.dateContent}
-                  compact
-                />
-              </View>
-            </View>
-          </ScrollView>
-        </Dialog.ScrollArea>
-        <DialogActions>
-          <ActionButton
-            label="Xóa bộ lọc"
-            onPress={onClear}
-            style={styles.clear}
-            contentStyle={styles.action}
-            labelStyle={styles.actionLabel}
-            textColor={color.error}
-          />
-          <ActionButton
-            label="Hủy bỏ"
-            onPress={onCancel}
-            contentStyle={styles.action}
-            labelStyle={styles.actionLabel}
-            textColor={color.text}
-          />
-          <ActionButton
-            label="Áp dụng"
-            onPress={onApply}
-            contentStyle={styles.action}
-            labelStyle={styles.actionLabel}
-          />
-        </DialogActions>
-      </Dialog>
-    </Portal>
+    <FilterDialog visible={visible} {...actions}>
+      <FilterChips
+        caption="Hình thức"
+        chips={BUY_STATE_CHIPS}
+        selected={filters.buyState}
+        onSelect={(buyState) => onChange({ buyState })}
+      />
+      <FilterChips
+        caption="Tình trạng"
+        chips={ORDER_STATE_CHIPS}
+        selected={filters.state}
+        onSelect={(state) => onChange({ state })}
+      />
+      <DateRangeField
+        startDate={filters.startDate}
+        endDate={filters.endDate}
+        onPick={(bound: DateBound, date) => onChange({ [bound]: date })}
+      />
+    </FilterDialog>
   );
 }
-
-const styles = StyleSheet.create({
-  dialog: { maxHeight: '90%' },
-  scrollArea: { paddingHorizontal: 0 },
-  content: { paddingHorizontal: spacing[5], paddingVertical: spacing[2] },
-  section: { marginBottom: spacing[3] },
-  caption: { marginBottom: spacing[2] },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing[2] },
-  chipText: { fontSize: 14, marginVertical: 8 },
-  dates: { flexDirection: 'row', alignItems: 'center', gap: spacing[1] },
-  date: { flex: 1 },
-  dateContent: { minHeight: 48 },
-  clear: { marginRight: 'auto' },
-  action: { minHeight: 48 },
-  actionLabel: { letterSpacing: 0.25, marginHorizontal: spacing[3] },
-});

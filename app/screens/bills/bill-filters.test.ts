@@ -1,11 +1,6 @@
-import {
-  billsQuery,
-  clearedFilters,
-  initialFilters,
-  withPickedDate,
-  withTimeOfDay,
-  type BillFilters,
-} from './bill-filters';
+import { billsQuery, clearedFilters, initialFilters, type BillFilters } from './bill-filters';
+import { pickedDate } from '../../support/format';
+import { transactionQuery } from '../revenue/transaction-filter';
 
 // 10:00 in Ho Chi Minh City on 14 March 2025 is 03:00 UTC of the same day.
 const MORNING = new Date('2025-03-14T10:00:00+07:00');
@@ -57,22 +52,15 @@ describe('the list query', () => {
 });
 
 describe('a date picked in the calendar', () => {
-  it('keeps its calendar day and takes the time of day of now', () => {
-    const picked = new Date(2025, 2, 9);
-    const now = new Date(2025, 2, 14, 10, 30, 15);
-
-    expect(withTimeOfDay(picked, now)).toEqual(new Date(2025, 2, 9, 10, 30, 15));
-  });
-
   it.each([
-    [0, 'startDate', 'endDate'],
-    [1, 'endDate', 'startDate'],
-  ] as const)('bound %s sets %s and leaves %s', (bound, set, kept) => {
-    const picked = new Date(2025, 2, 9, 10);
-    const next = withPickedDate({ ...initialFilters(MORNING), state: 2 }, bound, picked);
+    ['at local midnight', new Date(2025, 2, 9, 0, 0)],
+    ['before 07:00, in the previous UTC day', new Date(2025, 2, 9, 6, 30)],
+    ['in the evening', new Date(2025, 2, 9, 21, 45)],
+  ])('covers 9 March when given %s, as the cash book does', (_, picked) => {
+    const DAY_9 = { startCreateDatetime: '1741478400', endCreateDatetime: '1741564799' };
+    const dates = { startDate: pickedDate(picked), endDate: pickedDate(picked) };
 
-    expect(next[set]).toBe(picked);
-    expect(next[kept]).toBe(MORNING);
-    expect(next.state).toBe(2);
+    expect(billsQuery({ ...initialFilters(MORNING), ...dates }, 1)).toMatchObject(DAY_9);
+    expect(transactionQuery(dates, 1)).toMatchObject(DAY_9);
   });
 });

@@ -1,8 +1,8 @@
-import type { SaleOrderQuery } from '../../api';
+import type { Api, SaleOrder, SaleOrderQuery } from '../../api';
 import { BUY_STATE_DISPLAY, BuyState, ORDER_STATE_DISPLAY, OrderState } from '../../api/codes';
 import { dayRange } from '../../support/format';
-
-export const PAGE_SIZE = 10;
+import type { FilterChip } from '../list-filters';
+import { PAGE_SIZE, pageOf, type PageAnswer } from '../paged-list';
 
 /** What the bills list is narrowed by; absent codes mean "all". */
 export interface BillFilters {
@@ -12,8 +12,6 @@ export interface BillFilters {
   startDate: Date;
   endDate: Date;
 }
-
-export type DateBound = 0 | 1;
 
 export function initialFilters(now: Date): BillFilters {
   return { name: '', startDate: now, endDate: now };
@@ -35,20 +33,12 @@ export function billsQuery(filters: BillFilters, page: number): SaleOrderQuery {
   };
 }
 
-/** The calendar gives a bare date; it takes the time of day of `now`, as a date set to now would. */
-export function withTimeOfDay(picked: Date, now: Date): Date {
-  const date = new Date(now);
-  date.setFullYear(picked.getFullYear(), picked.getMonth(), picked.getDate());
-  return date;
-}
-
-export function withPickedDate(filters: BillFilters, bound: DateBound, date: Date): BillFilters {
-  return bound === 0 ? { ...filters, startDate: date } : { ...filters, endDate: date };
-}
-
-export interface FilterChip<Value> {
-  text: string;
-  value: Value | undefined;
+export async function fetchBills(
+  api: Api,
+  filters: BillFilters,
+  page: number,
+): Promise<PageAnswer<SaleOrder>> {
+  return pageOf(await api.getSaleOrders(billsQuery(filters, page)), (answer) => answer.saleOrders);
 }
 
 export const ALL = 'Tất cả';

@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { memo, useRef } from 'react';
+import { memo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable, {
   type SwipeableMethods,
@@ -15,6 +15,9 @@ import { isDrag, type PointerPosition } from './press-travel';
 /** How far the card slides left to uncover its action. */
 const ACTION_WIDTH = 100;
 
+const CLOSE_AND_PRINT = 'closeAndPrint';
+const CARD_ACTIONS = [{ name: CLOSE_AND_PRINT, label: 'Chốt & In' }];
+
 export interface BillItemProps {
   data: SaleOrder;
   /** The order is being closed: the action shows busy. */
@@ -26,22 +29,32 @@ export interface BillItemProps {
 function CloseAndPrintAction({
   disabled,
   loading,
+  uncovered,
   onPress,
 }: {
   disabled: boolean;
   loading: boolean;
+  /** The row is swiped open; until then the action is out of the screen reader's and Tab's way. */
+  uncovered: boolean;
   onPress: () => void;
 }) {
   const tint = disabled ? palette.lightGrey : color.textLight;
   return (
-    <View style={styles.strip}>
+    <View
+      style={styles.strip}
+      accessibilityElementsHidden={!uncovered}
+      importantForAccessibility={uncovered ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!uncovered}
+    >
       <TouchableRipple
         onPress={onPress}
         disabled={disabled}
+        focusable={uncovered}
         rippleColor="rgba(255, 255, 255, 0.32)"
         accessibilityRole="button"
         accessibilityLabel="Chốt & In"
         accessibilityState={{ disabled, busy: loading }}
+        aria-busy={loading}
         style={[styles.action, disabled && styles.actionDisabled]}
       >
         <View style={styles.actionContent}>
@@ -63,13 +76,16 @@ function BillItemView({ data, loading, handleCompleteAndPrint, handelOrderPress 
   // a press that travelled, or that a swipe began during, is no tap.
   const dragged = useRef(false);
   const pressedAt = useRef<PointerPosition | undefined>(undefined);
+  const [open, setOpen] = useState(false);
   const texts = billRowTexts(data);
   const orderId = data.id ?? '';
+  const completed = isCompleted(data);
 
   const markDragged = () => {
     dragged.current = true;
   };
   const closeRow = () => swipeable.current?.close();
+  const closeAndPrint = () => handleCompleteAndPrint(orderId, closeRow);
 
   return (
     <ReanimatedSwipeable
@@ -80,11 +96,14 @@ function BillItemView({ data, loading, handleCompleteAndPrint, handelOrderPress 
       overshootRight={false}
       onSwipeableOpenStartDrag={markDragged}
       onSwipeableCloseStartDrag={markDragged}
+      onSwipeableWillOpen={() => setOpen(true)}
+      onSwipeableWillClose={() => setOpen(false)}
       renderRightActions={() => (
         <CloseAndPrintAction
-          disabled={isCompleted(data)}
+          disabled={completed}
           loading={loading}
-          onPress={() => handleCompleteAndPrint(orderId, closeRow)}
+          uncovered={open}
+          onPress={closeAndPrint}
         />
       )}
       childrenContainerStyle={styles.row}
@@ -100,7 +119,13 @@ function BillItemView({ data, loading, handleCompleteAndPrint, handelOrderPress 
             handelOrderPress(orderId);
           }}
           accessibilityRole="button"
-          accessibilityLabel={texts.title}
+          accessibilityLabel={texts.spoken}
+          accessibilityHint="Mở đơn hàng"
+          // Screen readers cannot swipe the row open: they offer the hidden action as one of the row's.
+          accessibilityActions={completed ? undefined : CARD_ACTIONS}
+          onAccessibilityAction={(event) => {
+            if (event.nativeEvent.actionName === CLOSE_AND_PRINT) closeAndPrint();
+          }}
           borderless
           style={styles.cardPress}
         >

@@ -14,6 +14,8 @@ export interface BillRowTexts {
   /** The amount before discounts, shown struck through; absent when it is the amount to pay. */
   itemMoney?: string;
   discount: string;
+  /** The whole row as a screen reader reads it: who, state, amounts, count and time. */
+  spoken: string;
 }
 
 const displayOf = <Display>(table: Record<number, Display>, code: number | null | undefined) =>
@@ -22,7 +24,7 @@ const displayOf = <Display>(table: Record<number, Display>, code: number | null 
     : undefined;
 
 export function billRowTexts(order: SaleOrder): BillRowTexts {
-  return {
+  const shown = {
     title: `${order.name || 'GUEST'} - ${order.code || 'CODE'}`,
     itemCount: `Số món : ${formatCount(order.itemCount)}`,
     buyState: displayOf(BUY_STATE_DISPLAY, order.buyState)?.text ?? '',
@@ -34,6 +36,17 @@ export function billRowTexts(order: SaleOrder): BillRowTexts {
       (order.itemMoney ?? 0) !== (order.money ?? 0) ? formatMoney(order.itemMoney) : undefined,
     discount: `Giảm : ${formatMoney(order.discountMoney)}`,
   };
+  const spoken = [
+    shown.title,
+    shown.buyState,
+    shown.state,
+    shown.money,
+    shown.itemMoney && `giá gốc ${shown.itemMoney}`,
+    shown.discount,
+    shown.itemCount,
+    shown.createdAt,
+  ].filter(Boolean);
+  return { ...shown, spoken: spoken.join(', ') };
 }
 
 export const isCompleted = (order: SaleOrder) => order.state === OrderState.completed;

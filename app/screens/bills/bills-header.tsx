@@ -1,7 +1,7 @@
-import { StyleSheet } from 'react-native';
-import { Appbar, Searchbar } from 'react-native-paper';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { Appbar, IconButton } from 'react-native-paper';
 
-import { color, spacing } from '../../theme';
+import { color, palette, spacing } from '../../theme';
 
 export interface BillsHeaderProps {
   search: string;
@@ -11,6 +11,9 @@ export interface BillsHeaderProps {
   onFilter: () => void;
   onInfo: () => void;
 }
+
+// Icons keep their size; each control is a 48×48 target.
+const TARGET = { width: 48, height: 48, margin: 0, borderRadius: 24 } as const;
 
 /** The bills app bar: no title, the search field and two actions. */
 export function BillsHeader({
@@ -22,23 +25,41 @@ export function BillsHeader({
 }: BillsHeaderProps) {
   return (
     <Appbar.Header>
-      <Searchbar
-        placeholder="Tìm kiếm"
-        value={search}
-        onChangeText={onSearchChange}
-        onSubmitEditing={onSearch}
-        onBlur={onSearch}
-        onIconPress={onSearch}
-        icon="search"
-        clearIcon="x"
-        searchAccessibilityLabel="Tìm"
-        clearAccessibilityLabel="Xóa chữ tìm kiếm"
-        accessibilityLabel="Tìm kiếm"
-        autoCapitalize="none"
-        autoCorrect={false}
-        style={styles.search}
-        inputStyle={styles.input}
-      />
+      <View style={styles.search}>
+        <IconButton
+          icon="search"
+          size={22}
+          iconColor={color.text}
+          onPress={onSearch}
+          accessibilityLabel="Tìm"
+          accessibilityRole="button"
+          style={TARGET}
+        />
+        <TextInput
+          value={search}
+          onChangeText={onSearchChange}
+          onSubmitEditing={onSearch}
+          onBlur={onSearch}
+          placeholder="Tìm kiếm"
+          placeholderTextColor={color.placeholder}
+          accessibilityLabel="Tìm kiếm"
+          returnKeyType="search"
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={styles.input}
+        />
+        {search ? (
+          <IconButton
+            icon="x"
+            size={20}
+            iconColor={color.text}
+            onPress={() => onSearchChange('')}
+            accessibilityLabel="Xóa chữ tìm kiếm"
+            accessibilityRole="button"
+            style={TARGET}
+          />
+        ) : null}
+      </View>
       <Appbar.Action
         icon="filter"
         color={color.textLight}
@@ -46,6 +67,7 @@ export function BillsHeader({
         onPress={onFilter}
         accessibilityLabel="Bộ lọc"
         accessibilityRole="button"
+        style={TARGET}
       />
       <Appbar.Action
         icon="info"
@@ -54,12 +76,37 @@ export function BillsHeader({
         onPress={onInfo}
         accessibilityLabel="Thông tin phiên bản"
         accessibilityRole="button"
+        style={TARGET}
       />
     </Appbar.Header>
   );
 }
 
 const styles = StyleSheet.create({
-  search: { flex: 1, height: 44, marginLeft: spacing[2], marginRight: spacing[1] },
-  input: { minHeight: 44, fontSize: 15, paddingVertical: 0 },
+  search: {
+    flex: 1,
+    minWidth: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 48,
+    marginLeft: spacing[2],
+    marginRight: spacing[1],
+    borderRadius: 4,
+    backgroundColor: palette.white,
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  input: {
+    flex: 1,
+    // A browser's text field is as wide as its default size unless allowed to shrink.
+    minWidth: 0,
+    alignSelf: 'stretch',
+    fontSize: 15,
+    paddingHorizontal: spacing[1],
+    paddingVertical: 0,
+    color: color.dim,
+  },
 });

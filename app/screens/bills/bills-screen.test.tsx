@@ -1,15 +1,11 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { Api, type SaleOrder } from '../../api';
-import { KitIcon } from '../../components/kit-icon';
+import type { SaleOrder, SaleOrderQuery } from '../../api';
 import { receiptPreview } from '../../printing';
-import { RootStoreProvider } from '../../stores';
 import { pendingAlerts } from '../../support/alerts';
 import { dayRange, register } from '../../support/format';
+import { renderWithProviders } from '../../test/render-with-providers';
 import { startStores, type Answer } from '../../test/store-harness';
-import { kitTheme } from '../../theme';
 import { BillsScreen } from './bills-screen';
 
 // The calendar's own colour library ships as an ES module that Jest does not transform.
@@ -52,33 +48,15 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** The list answers the given pages in turn; a page not given waits until the test answers it. */
+/** The list answers the given pages in turn; a test holds any further page itself. */
 function setup(...pages: Page[]) {
-  // First: the store's client spies on its own operations, the screen's on these.
   const stores = startStores({ orderStore: { data: { id: 'ord-held' } } });
-  jest.spyOn(Api.prototype, 'setup').mockResolvedValue();
-  const getSaleOrders = jest.spyOn(Api.prototype, 'getSaleOrders');
-  const held: ((result: Page) => void)[] = [];
-  getSaleOrders.mockImplementation(() => {
-    const next = pages.shift();
-    return next ? Promise.resolve(next) : new Promise((resolve) => held.push(resolve));
-  });
+  for (const answer of pages) stores.answer('getSaleOrders', answer);
   const navigation = { navigate: jest.fn() };
-  render(
-    <RootStoreProvider value={stores.root}>
-      <SafeAreaProvider>
-        <PaperProvider theme={kitTheme} settings={{ icon: KitIcon }}>
-          <BillsScreen navigation={navigation} />
-        </PaperProvider>
-      </SafeAreaProvider>
-    </RootStoreProvider>,
-  );
-  const queries = () => getSaleOrders.mock.calls.map(([query]) => query);
-  const answerHeld = async (result: Page) => {
-    held.shift()?.(result);
-    await settle();
-  };
-  return { stores, navigation, queries, answerHeld };
+  renderWithProviders(<BillsScreen navigation={navigation} />, { store: stores.root });
+  const queries = () =>
+    stores.calls('getSaleOrders').map(([query]) => query as SaleOrderQuery | undefined);
+  return { stores, navigation, queries };
 }
 
 const settle = () => act(() => jest.runOnlyPendingTimersAsync());
@@ -88,8 +66,18 @@ const reachEnd = async () => {
   await settle();
 };
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const rowOf = (title: string) => screen.getByRole('button', { name: title });
-const actionOf = (n: number) => screen.getAllByRole('button', { name: 'Chốt & In' })[n];
+const pick = (chip: string) => fireEvent.press(screen.getByRole('radio', { name: chip }));
+/** The card of a row, named by its whole content, which starts with its title. */
+const rowOf = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}, `) });
+const swipeRow = (n: number) => {
+  const row = screen.getAllByTestId(/^bill-/)[n]!;
+  fireEvent(row, 'swipeableWillOpen', 'right');
+  return row;
+};
+/** The n-th row's "Chốt & In", swiped open first as a person does. */
+const actionOf = (n: number) => within(swipeRow(n)).getByRole('button', { name: 'Chốt & In' });
+const isBusy = (element: ReturnType<typeof actionOf>) =>
+  element.props.accessibilityState?.busy === true;
 
 describe('the pages of the list', () => {
   it('asks for the first ten orders of today and shows them', async () => {
@@ -106,6 +94,22 @@ describe('the pages of the list', () => {
     expect(screen.getByText('- HẾT - ')).toBeTruthy();
   });
 
+  it('says "Không có hóa đơn" for an empty list, and not while its first page loads', async () => {
+    const { stores } = setup({ kind: 'cannot-connect', temporary: true });
+    const search = stores.hold('getSaleOrders');
+    await settle();
+    expect(screen.getByText('Không có hóa đơn')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByLabelText('Tìm kiếm'), 'không có');
+    press('Tìm');
+    expect(screen.queryByText('Không có hóa đơn')).toBeNull();
+    search.answer({ kind: 'ok', saleOrders: [], hasMore: false });
+    await settle();
+
+    expect(screen.getByText('Không có hóa đơn')).toBeTruthy();
+    expect(screen.getByText('- HẾT - ')).toBeTruthy();
+  });
+
   it('appends the next page at the end, and sends nothing more after the last', async () => {
     const { queries } = setup(page(1, 3, true), page(4, 2, false));
     await settle();
@@ -119,29 +123,41 @@ describe('the pages of the list', () => {
     expect(screen.getByText('- HẾT - ')).toBeTruthy();
   });
 
-  it('sends no second request while one runs', async () => {
-    const { queries, answerHeld } = setup(page(1, 3, true));
+  it('sends no second next page while one is out; a search meanwhile goes out and wins', async () => {
+    const { stores, queries } = setup(page(1, 3, true));
     await settle();
+    const next = stores.hold('getSaleOrders');
+    const search = stores.hold('getSaleOrders');
 
     await reachEnd();
     await reachEnd();
+    fireEvent.changeText(screen.getByLabelText('Tìm kiếm'), 'ban 7');
     press('Tìm');
-    expect(queries()).toHaveLength(2);
+    expect(queries().map((query) => [query?.page, query?.name])).toEqual([
+      [1, ''],
+      [2, ''],
+      [1, 'ban 7'],
+    ]);
 
-    await answerHeld(page(4, 1, false));
-    expect(screen.getByText('Bàn 4 - HD000004')).toBeTruthy();
+    search.answer({ kind: 'ok', saleOrders: [order(7)], hasMore: false });
+    await settle();
+    next.answer(page(4, 3, false));
+    await settle();
+    expect(screen.getAllByRole('button', { name: /^Bàn \d+ - HD/ })).toHaveLength(1);
+    expect(screen.getByText('Bàn 7 - HD000007')).toBeTruthy();
   });
 
-  it('skips the number of a page that failed', async () => {
-    const { queries } = setup(page(1, 3, true), { kind: 'server' }, page(21, 1, true));
+  it('asks a failed page again at the next end of the list and reaches every order', async () => {
+    const { queries } = setup(page(1, 3, true), { kind: 'server' }, page(4, 1, false));
     await settle();
 
     await reachEnd();
     expect(screen.getAllByRole('button', { name: /^Bàn \d+ - HD/ })).toHaveLength(3);
     await reachEnd();
 
-    expect(queries().map((query) => query?.page)).toEqual([1, 2, 3]);
-    expect(screen.getByText('Bàn 21 - HD000021')).toBeTruthy();
+    expect(queries().map((query) => query?.page)).toEqual([1, 2, 2]);
+    expect(screen.getAllByRole('button', { name: /^Bàn \d+ - HD/ })).toHaveLength(4);
+    expect(screen.getByText('- HẾT - ')).toBeTruthy();
   });
 
   it('counts an answer that does not say there is more as the last page', async () => {
@@ -174,9 +190,9 @@ describe('searching and filtering', () => {
     await settle();
 
     press('Bộ lọc');
-    press('Hình thức: Trả sau');
-    press('Tình trạng: Đã xử lý');
-    expect(screen.getByRole('button', { name: 'Tình trạng: Đã xử lý' })).toBeSelected();
+    pick('Hình thức: Trả sau');
+    pick('Tình trạng: Đã xử lý');
+    expect(screen.getByRole('radio', { name: 'Tình trạng: Đã xử lý' })).toBeChecked();
     press('Áp dụng');
     await settle();
 
@@ -184,12 +200,33 @@ describe('searching and filtering', () => {
     await waitFor(() => expect(screen.queryByText('Bộ Lọc')).toBeNull());
   });
 
+  it('"Áp dụng" while a page is out reloads with the chips, and a late answer does not undo it', async () => {
+    const { stores, queries } = setup(page(1, 3, true));
+    await settle();
+    const next = stores.hold('getSaleOrders');
+    const applied = stores.hold('getSaleOrders');
+    await reachEnd();
+
+    press('Bộ lọc');
+    pick('Tình trạng: Đã xử lý');
+    press('Áp dụng');
+    await settle();
+    expect(queries()[2]).toMatchObject({ page: 1, state: 2 });
+    applied.answer({ kind: 'ok', saleOrders: [order(9, { state: 2 })], hasMore: false });
+    await settle();
+    next.answer(page(4, 3, true));
+    await settle();
+
+    expect(screen.getAllByRole('button', { name: /^Bàn \d+ - HD/ })).toHaveLength(1);
+    expect(screen.getByText('Bàn 9 - HD000009')).toBeTruthy();
+  });
+
   it('keeps the chips of a cancelled dialog for the next load, without loading', async () => {
     const { queries } = setup(page(1, 3, true), page(4, 1, false));
     await settle();
 
     press('Bộ lọc');
-    press('Tình trạng: Đơn tạm');
+    pick('Tình trạng: Đơn tạm');
     press('Hủy bỏ');
     expect(queries()).toHaveLength(1);
     await reachEnd();
@@ -202,7 +239,7 @@ describe('searching and filtering', () => {
     await settle();
     fireEvent.changeText(screen.getByLabelText('Tìm kiếm'), 'ban 1');
     press('Bộ lọc');
-    press('Hình thức: Trả trước');
+    pick('Hình thức: Trả trước');
     press('Áp dụng');
     await settle();
 
@@ -215,7 +252,7 @@ describe('searching and filtering', () => {
     expect(queries()[2]).toEqual({ page: 1, size: 10, ...today });
     expect(screen.getByLabelText('Tìm kiếm')).toHaveDisplayValue('');
     press('Bộ lọc');
-    expect(screen.getByRole('button', { name: 'Hình thức: Tất cả' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Hình thức: Tất cả' })).toBeChecked();
   });
 });
 
@@ -253,18 +290,50 @@ describe('"Chốt & In"', () => {
     expect(JSON.stringify(printed[0])).toContain('Cà phê sữa đá');
   });
 
-  it('shows the busy mark on the row being closed only', async () => {
+  it('does one close, one fetch and one bill for a triple press, busy until its close ends', async () => {
     const { stores } = setup(page(1, 3, false));
     await settle();
     const update = stores.hold('putOrder');
+    const fetch = stores.hold('getOrder');
 
-    fireEvent.press(actionOf(2));
+    fireEvent.press(actionOf(1));
+    fireEvent.press(actionOf(1));
+    await settle();
+    expect(actionOf(1)).toBeBusy();
+    update.answer({ kind: 'ok', data: { id: 'ord-2' } });
+    await settle();
+    // Between the close and the fetch, and while the fetch runs, the row stays busy.
+    expect(actionOf(1)).toBeBusy();
+    fireEvent.press(actionOf(1));
+    fetch.answer({ kind: 'ok', data: CLOSED });
+    await waitFor(() => expect(receiptPreview.printedReceipts()).toHaveLength(1));
     await settle();
 
+    expect(stores.calls('putOrder')).toHaveLength(1);
+    expect(stores.calls('getOrder')).toHaveLength(1);
+    expect(receiptPreview.printedReceipts()).toHaveLength(1);
+    expect(actionOf(1)).not.toBeBusy();
+  });
+
+  it('shows the busy mark on the rows being closed only, each until its own close ends', async () => {
+    const { stores } = setup(page(1, 3, false));
+    await settle();
+    const third = stores.hold('putOrder');
+    const first = stores.hold('putOrder');
+
+    fireEvent.press(actionOf(2));
+    fireEvent.press(actionOf(0));
+    await settle();
+    expect([actionOf(0), actionOf(1), actionOf(2)].map(isBusy)).toEqual([true, false, true]);
+
+    stores.answer('getOrder', { kind: 'ok', data: order(1, { state: 2 }) });
+    first.answer({ kind: 'ok', data: { id: 'ord-1' } });
+    // The store is done with the first row's close while the third row's still runs.
+    await waitFor(() => expect(actionOf(0)).not.toBeBusy());
     expect(actionOf(2)).toBeBusy();
-    expect(actionOf(0)).not.toBeBusy();
+
     stores.answer('getOrder', { kind: 'ok', data: order(3, { state: 2 }) });
-    update.answer({ kind: 'ok', data: { id: 'ord-3' } });
+    third.answer({ kind: 'ok', data: { id: 'ord-3' } });
     await settle();
     expect(actionOf(2)).not.toBeBusy();
   });
@@ -309,6 +378,44 @@ describe('"Chốt & In"', () => {
 
     expect(actionOf(0)).toBeDisabled();
     expect(actionOf(1)).toBeEnabled();
+  });
+});
+
+describe('what a screen reader finds in a row', () => {
+  it('reads the whole card, and finds "Chốt & In" only once the row is swiped open', async () => {
+    setup({ kind: 'ok', saleOrders: [order(1, { itemMoney: 50000, discountMoney: 5000 })] });
+    await settle();
+    const row = screen.getByTestId('bill-ord-1');
+
+    expect(screen.getByRole('button', { name: /^Bàn 1 - HD000001, / })).toHaveProp(
+      'accessibilityLabel',
+      'Bàn 1 - HD000001, Trả trước, Đang xử lý, 45.000vnđ, giá gốc 50.000vnđ, ' +
+        'Giảm : 5.000vnđ, Số món : 2, 03/14/25 10:10:15',
+    );
+    expect(within(row).queryByRole('button', { name: 'Chốt & In' })).toBeNull();
+    fireEvent(row, 'swipeableWillOpen', 'right');
+    expect(within(row).getByRole('button', { name: 'Chốt & In' })).toBeTruthy();
+    fireEvent(row, 'swipeableWillClose', 'right');
+    expect(within(row).queryByRole('button', { name: 'Chốt & In' })).toBeNull();
+  });
+
+  it('offers "Chốt & In" as an action of the card, except on a completed order', async () => {
+    const { stores } = setup({
+      kind: 'ok',
+      saleOrders: [order(1), order(2, { state: 2 })],
+      hasMore: false,
+    });
+    await settle();
+    stores.answer('putOrder', { kind: 'ok', data: { id: 'ord-1' } });
+    stores.answer('getOrder', { kind: 'ok', data: order(1, { state: 2 }) });
+
+    expect(rowOf('Bàn 2 - HD000002').props.accessibilityActions).toBeUndefined();
+    fireEvent(rowOf('Bàn 1 - HD000001'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'closeAndPrint' },
+    });
+    await waitFor(() => expect(receiptPreview.printedReceipts()).toHaveLength(1));
+
+    expect(stores.calls('putOrder')).toEqual([[{ id: 'ord-1', state: 2 }]]);
   });
 });
 

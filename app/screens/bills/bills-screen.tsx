@@ -1,47 +1,42 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Dialog, FAB, Portal } from 'react-native-paper';
 
-import { Api, type SaleOrder } from '../../api';
-import { CalendarDatePicker } from '../../components/calendar-date-picker';
+import type { SaleOrder } from '../../api';
 import { Screen } from '../../components/screen';
 import { openRoute, type Navigates } from '../../navigation/open-route';
 import { BillPrinter, type BillPrinterHandle } from '../../printing';
-import { State, useStores } from '../../stores';
+import { useApi, useStores } from '../../stores';
 import { color, kitTheme, spacing } from '../../theme';
 import { BillCreateDialog } from '../bill-create';
+import { PagedListView, usePagedList } from '../paged-list';
 import { VersionDialog } from '../version';
 import { BillFilterDialog } from './bill-filter-dialog';
-import {
-  clearedFilters,
-  initialFilters,
-  withPickedDate,
-  withTimeOfDay,
-  type BillFilters,
-  type DateBound,
-} from './bill-filters';
+import { clearedFilters, fetchBills, initialFilters, type BillFilters } from './bill-filters';
 import { BillItem } from './bill-item';
-import { BillsFooter } from './bills-footer';
 import { BillsHeader } from './bills-header';
-import { footerState } from './bills-paging';
-import { useBillsList } from './use-bills-list';
+import { replaceOrder } from './closed-order';
 import { useCloseAndPrint } from './use-close-and-print';
 
 export interface BillsScreenProps {
   navigation: Navigates;
 }
 
-type Overlay = 'filter' | 'date' | 'create' | 'version';
-
-const keyOf = (order: SaleOrder, index: number) => order.id ?? `row-${index}`;
+type Overlay = 'filter' | 'create' | 'version';
 
 /** The orders of a day range, page by page, with search, filters and close-and-print. */
 export const BillsScreen = observer(function BillsScreen({ navigation }: BillsScreenProps) {
   const { orderStore, profileStore } = useStores();
-  const [api] = useState(() => new Api());
-  const list = useBillsList(api);
-  const { reload, loadNext, replace } = list;
+  const api = useApi();
+  const list = usePagedList(
+    useCallback((filters: BillFilters, page: number) => fetchBills(api, filters, page), [api]),
+  );
+  const { reload, loadNext, update } = list;
+  const replace = useCallback(
+    (detail: SaleOrder) => update((shown) => replaceOrder(shown, detail)),
+    [update],
+  );
 
   // Loads read the filters at the moment they start, whatever has been rendered so far.
   const [filters, setFiltersState] = useState(() => initialFilters(new Date()));
@@ -59,15 +54,13 @@ export const BillsScreen = observer(function BillsScreen({ navigation }: BillsSc
       else next.delete(overlay);
       return next;
     });
-  const [datePicking, setDatePicking] = useState<DateBound>(0);
 
   const printer = useRef<BillPrinterHandle>(null);
   const { closing, toPrint, closeAndPrint } = useCloseAndPrint({ orderStore, printer, replace });
 
   useEffect(() => {
-    void api.setup();
     void reload(filtersRef.current);
-  }, [api, reload]);
+  }, [reload]);
 
   const reloadNow = useCallback(() => void reload(filtersRef.current), [reload]);
   const loadNextNow = useCallback(() => void loadNext(filtersRef.current), [loadNext]);
@@ -90,12 +83,6 @@ export const BillsScreen = observer(function BillsScreen({ navigation }: BillsSc
     show('filter', false);
     reloadNow();
   };
-  const pickDate = (date: Date) => {
-    setFilters(withPickedDate(filtersRef.current, datePicking, withTimeOfDay(date, new Date())));
-    show('date', false);
-  };
-
-  const storeBusy = orderStore.state === State.pending;
 
   return (
     <Screen
@@ -113,32 +100,25 @@ export const BillsScreen = observer(function BillsScreen({ navigation }: BillsSc
       }
     >
       <View style={styles.body}>
-        <FlatList
-          data={list.orders}
+        <PagedListView
+          rows={list.rows}
+          loading={list.loading}
+          reloading={list.reloading}
+          hasMore={list.hasMore}
+          emptyText="Không có hóa đơn"
+          onReload={reloadNow}
+          onEndReached={loadNextNow}
           testID="bills-list"
-          keyExtractor={keyOf}
           renderItem={({ item }) => (
             <BillItem
               data={item}
-              loading={storeBusy && closing.has(item.id ?? '')}
+              loading={closing.has(item.id ?? '')}
               handleCompleteAndPrint={completeAndPrint}
               handelOrderPress={openOrder}
             />
           )}
-          extraData={`${orderStore.state}:${[...closing].join(',')}`}
-          initialNumToRender={6}
-          onEndReached={loadNextNow}
-          onEndReachedThreshold={0.4}
+          extraData={closing}
           keyboardDismissMode="on-drag"
-          refreshControl={
-            <RefreshControl
-              refreshing={list.loading}
-              onRefresh={reloadNow}
-              colors={[color.primary]}
-              tintColor={color.primary}
-            />
-          }
-          ListFooterComponent={<BillsFooter state={footerState(list)} />}
           contentContainerStyle={styles.content}
         />
         <FAB
@@ -157,18 +137,9 @@ export const BillsScreen = observer(function BillsScreen({ navigation }: BillsSc
         visible={shown.has('filter')}
         filters={filters}
         onChange={(change) => setFilters({ ...filtersRef.current, ...change })}
-        onPickDate={(bound) => {
-          setDatePicking(bound);
-          show('date', true);
-        }}
         onClear={clearFilters}
         onCancel={() => show('filter', false)}
         onApply={applyFilters}
-      />
-      <CalendarDatePicker
-        visible={shown.has('date')}
-        onPick={pickDate}
-        onDismiss={() => show('date', false)}
       />
       <Portal>
         <Dialog visible={shown.has('create')} onDismiss={() => show('create', false)}>

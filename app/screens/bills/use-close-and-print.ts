@@ -1,11 +1,12 @@
-import { useCallback, useState, type RefObject } from 'react';
+import { useCallback, useRef, useState, type RefObject } from 'react';
 
 import type { SaleOrder } from '../../api';
 import { OrderState } from '../../api/codes';
 import type { BillPrinterHandle, ReceiptInputs } from '../../printing';
 import type { RootStore } from '../../stores';
 import { showAlert } from '../../support/alerts';
-import { receiptInputsOf } from './bills-paging';
+import { enter, leave, NONE_BUSY, type BusyKeys } from '../../support/busy-keys';
+import { receiptInputsOf } from './closed-order';
 
 export const UPDATE_FAILED_ALERT = { title: 'Thông báo', message: 'Cập nhật thất bại' } as const;
 
@@ -15,23 +16,22 @@ interface CloseAndPrintDeps {
   replace: (detail: SaleOrder) => void;
 }
 
-/** "Chốt & In": completes an order, shows it as fetched afterwards and prints one copy. */
+/**
+ * "Chốt & In": completes an order, shows it as fetched afterwards and prints one copy. While an
+ * order's close runs, its row shows busy and another press of it does nothing: one update, one
+ * fetch, one bill.
+ */
 export function useCloseAndPrint({ orderStore, printer, replace }: CloseAndPrintDeps) {
-  const [closing, setClosing] = useState<ReadonlySet<string>>(new Set());
+  const busy = useRef<BusyKeys>(NONE_BUSY);
+  const [closing, setClosing] = useState<BusyKeys>(NONE_BUSY);
   const [toPrint, setToPrint] = useState<ReceiptInputs>({ orderLines: [], promotionApplies: [] });
-
-  const mark = useCallback((orderId: string, on: boolean) => {
-    setClosing((ids) => {
-      const next = new Set(ids);
-      if (on) next.add(orderId);
-      else next.delete(orderId);
-      return next;
-    });
-  }, []);
 
   const closeAndPrint = useCallback(
     async (orderId: string, closeRow: () => void) => {
-      mark(orderId, true);
+      const entered = enter(busy.current, orderId);
+      if (!entered.entered) return;
+      busy.current = entered.busy;
+      setClosing(busy.current);
       try {
         const updated = await orderStore.updateOrder({ id: orderId, state: OrderState.completed });
         if (!updated) {
@@ -51,10 +51,11 @@ export function useCloseAndPrint({ orderStore, printer, replace }: CloseAndPrint
         }
         closeRow();
       } finally {
-        mark(orderId, false);
+        busy.current = leave(busy.current, orderId);
+        setClosing(busy.current);
       }
     },
-    [mark, orderStore, printer, replace],
+    [orderStore, printer, replace],
   );
 
   return { closing, toPrint, closeAndPrint };

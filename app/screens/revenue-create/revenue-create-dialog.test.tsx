@@ -1,13 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Dialog, PaperProvider, Portal } from 'react-native-paper';
 
-import { Api } from '../../api';
 import { RootStoreProvider } from '../../stores';
-import { startStores } from '../../test/store-harness';
+import { startStores, type Answer } from '../../test/store-harness';
 import { kitTheme } from '../../theme';
 import { RevenueCreateDialog, type RevenueCreateDialogProps } from './revenue-create-dialog';
 
-type CategoryAnswer = Awaited<ReturnType<Api['getTransactionCategory']>>;
+type CategoryAnswer = Answer<'getTransactionCategory'>;
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -21,10 +20,7 @@ const CATEGORIES: CategoryAnswer = {
 
 async function renderDialog(categories: CategoryAnswer = CATEGORIES) {
   const stores = startStores();
-  jest.spyOn(Api.prototype, 'setup').mockResolvedValue();
-  const categoryCall = jest
-    .spyOn(Api.prototype, 'getTransactionCategory')
-    .mockResolvedValue(categories);
+  stores.answer('getTransactionCategory', categories);
   const events: string[] = [];
   const props: RevenueCreateDialogProps = {
     onCancel: jest.fn(() => events.push('onCancel')),
@@ -43,7 +39,7 @@ async function renderDialog(categories: CategoryAnswer = CATEGORIES) {
   );
   // The categories arrive.
   await act(async () => undefined);
-  return { stores, props, events, categoryCall };
+  return { stores, props, events };
 }
 
 const picker = () => screen.getByLabelText('Loại chi');
@@ -51,7 +47,7 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 
 describe('the expense voucher dialog', () => {
   it('offers the expense categories of one page of 1000, after a blank entry', async () => {
-    const { categoryCall } = await renderDialog();
+    const { stores } = await renderDialog();
     expect(screen.getByText('Tạo phiếu thu / chi')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Phiếu chi' })).toBeSelected();
     expect(picker().props.items.map((item: { label: string }) => item.label)).toEqual([
@@ -59,7 +55,7 @@ describe('the expense voucher dialog', () => {
       'Nguyên liệu',
       'Điện nước',
     ]);
-    expect(categoryCall.mock.calls).toEqual([[{ page: 1, size: 1000, type: 2 }]]);
+    expect(stores.calls('getTransactionCategory')).toEqual([[{ page: 1, size: 1000, type: 2 }]]);
   });
 
   it('keeps the amount field free of the removed characters as it is typed', async () => {

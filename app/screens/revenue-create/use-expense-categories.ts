@@ -1,15 +1,16 @@
 import { useEffect, useState } from 'react';
 
-import { Api, TransactionKind, type TransactionCategory } from '../../api';
+import { TransactionKind, type TransactionCategory } from '../../api';
+import { useApi } from '../../stores';
 
 /** The expense categories, asked once per showing of the dialog in a single page of 1000. */
 export function useExpenseCategories(): TransactionCategory[] {
   const [categories, setCategories] = useState<TransactionCategory[]>([]);
 
+  const api = useApi();
+
   useEffect(() => {
-    const api = new Api();
     void (async () => {
-      await api.setup();
       const result = await api.getTransactionCategory({
         page: 1,
         size: 1000,
@@ -17,7 +18,7 @@ export function useExpenseCategories(): TransactionCategory[] {
       });
       setCategories((result.kind === 'ok' ? result.data : undefined) ?? []);
     })();
-  }, []);
+  }, [api]);
 
   return categories;
 }

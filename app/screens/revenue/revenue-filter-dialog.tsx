@@ -1,25 +1,12 @@
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Chip, Dialog, Portal } from 'react-native-paper';
-
 import { TRANSACTION_KIND_DISPLAY, TransactionKind } from '../../api';
-import { Text } from '../../components';
-import { CalendarDatePicker } from '../../components/calendar-date-picker';
-import { DialogActions } from '../../components/dialog-actions';
-import { KitIcon } from '../../components/kit-icon';
-import { formatFilterDate } from '../../support/format';
-import { color, palette, spacing } from '../../theme';
-import { atMidday } from './picked-day';
+import { DateRangeField, FilterChips, FilterDialog, type FilterChip } from '../list-filters';
 import type { TransactionFilter } from './transaction-filter';
-import { ActionButton } from '../../components/action-button';
 
-const KIND_CHIPS: { text: string; kind: TransactionKind | undefined }[] = [
-  { text: 'Tất cả', kind: undefined },
-  { text: TRANSACTION_KIND_DISPLAY[TransactionKind.income].text, kind: TransactionKind.income },
-  { text: TRANSACTION_KIND_DISPLAY[TransactionKind.expense].text, kind: TransactionKind.expense },
+const KIND_CHIPS: FilterChip<TransactionKind>[] = [
+  { text: 'Tất cả', value: undefined },
+  { text: TRANSACTION_KIND_DISPLAY[TransactionKind.income].text, value: TransactionKind.income },
+  { text: TRANSACTION_KIND_DISPLAY[TransactionKind.expense].text, value: TransactionKind.expense },
 ];
-
-type Picking = 'startDate' | 'endDate';
 
 export interface RevenueFilterDialogProps {
   visible: boolean;
@@ -31,109 +18,26 @@ export interface RevenueFilterDialogProps {
   onApply(): void;
 }
 
-export function RevenueFilterDialog(props: RevenueFilterDialogProps) {
-  const { visible, filter, onChange } = props;
-  const [picking, setPicking] = useState<Picking>('startDate');
-  const [pickerShown, setPickerShown] = useState(false);
-
-  const pick = (which: Picking) => {
-    setPicking(which);
-    setPickerShown(true);
-  };
-
+/** "Bộ Lọc" of the cash book: the kind and the two dates. */
+export function RevenueFilterDialog({
+  visible,
+  filter,
+  onChange,
+  ...actions
+}: RevenueFilterDialogProps) {
   return (
-    <>
-      <Portal>
-        <Dialog visible={visible} onDismiss={props.onCancel} style={styles.dialog}>
-          <Dialog.Title accessibilityRole="header">Bộ Lọc</Dialog.Title>
-          <Dialog.Content>
-            <Text preset="bold" text="Hình thức" style={styles.caption} />
-            <View style={styles.chips}>
-              {KIND_CHIPS.map((chip) => (
-                <Chip
-                  key={chip.text}
-                  mode="flat"
-                  selected={filter.kind === chip.kind}
-                  selectedColor={filter.kind === chip.kind ? palette.white : undefined}
-                  onPress={() => onChange({ ...filter, kind: chip.kind })}
-                  style={[styles.chip, filter.kind === chip.kind && styles.chosen]}
-                  accessibilityRole="button"
-                  accessibilityLabel={chip.text}
-                >
-                  {chip.text}
-                </Chip>
-              ))}
-            </View>
-            <Text preset="bold" text="Ngày tháng" style={styles.caption} />
-            <View style={styles.dates}>
-              <ActionButton
-                label={formatFilterDate(filter.startDate)}
-                mode="outlined"
-                onPress={() => pick('startDate')}
-                style={styles.date}
-                contentStyle={styles.dateContent}
-                accessibilityLabel={`Từ ngày ${formatFilterDate(filter.startDate)}`}
-              />
-              <KitIcon name="arrow-right" size={20} color={color.icon} />
-              <ActionButton
-                label={formatFilterDate(filter.endDate)}
-                mode="outlined"
-                onPress={() => pick('endDate')}
-                style={styles.date}
-                contentStyle={styles.dateContent}
-                accessibilityLabel={`Đến ngày ${formatFilterDate(filter.endDate)}`}
-              />
-            </View>
-          </Dialog.Content>
-          <DialogActions>
-            <ActionButton
-              label="Xóa bộ lọc"
-              onPress={props.onClear}
-              contentStyle={styles.action}
-              labelStyle={styles.actionLabel}
-            />
-            <ActionButton
-              label="Hủy bỏ"
-              onPress={props.onCancel}
-              contentStyle={styles.action}
-              labelStyle={styles.actionLabel}
-            />
-            <ActionButton
-              label="Áp dụng"
-              mode="contained"
-              textColor={palette.white}
-              onPress={props.onApply}
-              contentStyle={styles.action}
-              labelStyle={styles.actionLabel}
-            />
-          </DialogActions>
-        </Dialog>
-      </Portal>
-      {/* A modal of its own, shown over the filter, which stays open under it. */}
-      {pickerShown ? (
-        <CalendarDatePicker
-          visible
-          onDismiss={() => setPickerShown(false)}
-          onPick={(date) => {
-            setPickerShown(false);
-            onChange({ ...filter, [picking]: atMidday(date) });
-          }}
-        />
-      ) : null}
-    </>
+    <FilterDialog visible={visible} {...actions}>
+      <FilterChips
+        caption="Hình thức"
+        chips={KIND_CHIPS}
+        selected={filter.kind}
+        onSelect={(kind) => onChange({ ...filter, kind })}
+      />
+      <DateRangeField
+        startDate={filter.startDate}
+        endDate={filter.endDate}
+        onPick={(bound, date) => onChange({ ...filter, [bound]: date })}
+      />
+    </FilterDialog>
   );
 }
-
-const styles = StyleSheet.create({
-  dialog: { backgroundColor: palette.white },
-  caption: { marginBottom: spacing[2], color: color.dim },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing[2], marginBottom: spacing[4] },
-  chip: { minHeight: 40, justifyContent: 'center' },
-  chosen: { backgroundColor: color.primary },
-  dates: { flexDirection: 'row', alignItems: 'center', gap: spacing[1] },
-  date: { flex: 1 },
-  dateContent: { minHeight: 48 },
-  dateLabel: { marginHorizontal: spacing[1], letterSpacing: 0, fontSize: 15 },
-  action: { minHeight: 48 },
-  actionLabel: { marginHorizontal: spacing[3], letterSpacing: 0 },
-});

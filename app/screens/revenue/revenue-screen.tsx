@@ -1,32 +1,36 @@
-import { useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { Appbar, Dialog, FAB, Portal } from 'react-native-paper';
 
-import { Api, type Transaction } from '../../api';
+import type { Transaction } from '../../api';
+import { useApi } from '../../stores';
 import { AppScreen } from '../../components';
 import { color, palette, spacing } from '../../theme';
+import { PagedListView, usePagedList } from '../paged-list';
 import { RevenueCreateDialog } from '../revenue-create';
-import { ListFooter } from './list-footer';
 import { RevenueFilterDialog } from './revenue-filter-dialog';
-import { clearedFilter, type TransactionFilter } from './transaction-filter';
+import { clearedFilter, fetchTransactions, type TransactionFilter } from './transaction-filter';
 import { TransactionItem } from './transaction-item';
-import { useTransactionPages } from './use-transaction-pages';
 
 export interface RevenueScreenProps {
   navigation: { goBack(): void };
 }
 
-const idKey = (transaction: Transaction, index: number) => transaction.id ?? `row-${index}`;
 const renderItem = ({ item }: { item: Transaction }) => <TransactionItem data={item} />;
 
 /** The cash book: receipts and expense vouchers of a day range, page by page. */
 export function RevenueScreen({ navigation }: RevenueScreenProps) {
-  const [api] = useState(() => new Api());
-  const pages = useTransactionPages(api);
+  const api = useApi();
+  const pages = usePagedList(
+    useCallback(
+      (filter: TransactionFilter, page: number) => fetchTransactions(api, filter, page),
+      [api],
+    ),
+  );
   const [filter, setFilter] = useState<TransactionFilter>(() => clearedFilter());
   const [filterShown, setFilterShown] = useState(false);
   const [voucherShown, setVoucherShown] = useState(false);
-  const { reload, loadMore } = pages;
+  const { reload, loadNext } = pages;
 
   const initialFilter = useRef(filter);
 
@@ -59,28 +63,21 @@ export function RevenueScreen({ navigation }: RevenueScreenProps) {
           onPress={() => setFilterShown(true)}
           accessibilityRole="button"
           accessibilityLabel="Bộ lọc"
+          style={styles.action}
         />
       }
     >
-      <FlatList
-        data={pages.transactions}
-        keyExtractor={idKey}
+      <PagedListView
+        rows={pages.rows}
+        loading={pages.loading}
+        reloading={pages.reloading}
+        hasMore={pages.hasMore}
+        emptyText="Chưa có phiếu thu chi"
+        onReload={() => void reload(filter)}
+        onEndReached={() => void loadNext(filter)}
         renderItem={renderItem}
-        initialNumToRender={6}
-        onEndReachedThreshold={0.4}
-        onEndReached={() => void loadMore(filter)}
-        refreshControl={
-          <RefreshControl
-            refreshing={pages.loading}
-            onRefresh={() => void reload(filter)}
-            colors={[color.primary]}
-            tintColor={color.primary}
-          />
-        }
-        ListFooterComponent={<ListFooter hasMore={pages.hasMore} loading={pages.loading} />}
         contentContainerStyle={styles.list}
         testID="transaction-list"
-        style={styles.fill}
       />
       <FAB
         icon="plus"
@@ -88,7 +85,6 @@ export function RevenueScreen({ navigation }: RevenueScreenProps) {
         style={styles.fab}
         disabled={voucherShown}
         onPress={() => setVoucherShown(true)}
-        accessibilityRole="button"
         accessibilityLabel="Tạo phiếu chi"
       />
       <RevenueFilterDialog
@@ -118,7 +114,7 @@ export function RevenueScreen({ navigation }: RevenueScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  action: { width: 48, height: 48, margin: 0, borderRadius: 24 },
   list: { paddingBottom: spacing[7] + spacing[5] },
   fab: { position: 'absolute', right: '2%', bottom: '2%', backgroundColor: color.primary },
   voucher: { backgroundColor: palette.white },

@@ -1,5 +1,5 @@
 import { TransactionKind } from '../../api';
-import { atMidday } from './picked-day';
+import { pickedDate } from '../../support/format';
 import { clearedFilter, transactionQuery } from './transaction-filter';
 
 // 24-12-2026 10:00 in Ho Chi Minh City (UTC+7) is 03:00 UTC the same day.
@@ -28,7 +28,7 @@ describe('the cash book query', () => {
 
   it('covers the picked calendar date, which the picker gives as local midnight', () => {
     const picked = new Date(2026, 11, 24);
-    const day = atMidday(picked);
+    const day = pickedDate(picked);
     expect(transactionQuery({ startDate: day, endDate: day }, 1)).toMatchObject(DEC_24);
   });
 });

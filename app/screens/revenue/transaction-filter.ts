@@ -1,7 +1,6 @@
-import type { TransactionKind, TransactionQuery } from '../../api';
+import type { Api, Transaction, TransactionKind, TransactionQuery } from '../../api';
 import { dayRange } from '../../support/format';
-
-export const PAGE_SIZE = 10;
+import { PAGE_SIZE, pageOf, type PageAnswer } from '../paged-list';
 
 export interface TransactionFilter {
   /** Absent: both kinds. */
@@ -24,4 +23,15 @@ export function transactionQuery(filter: TransactionFilter, page: number): Trans
   };
   if (filter.kind !== undefined) query.type = filter.kind;
   return query;
+}
+
+export async function fetchTransactions(
+  api: Api,
+  filter: TransactionFilter,
+  page: number,
+): Promise<PageAnswer<Transaction>> {
+  return pageOf(
+    await api.getListTransaction(transactionQuery(filter, page)),
+    (answer) => answer.data,
+  );
 }

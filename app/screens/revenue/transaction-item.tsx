@@ -12,7 +12,7 @@ export const TransactionItem = memo(function TransactionItem({ data }: { data: T
   const row = transactionRow(data);
   return (
     <Card elevation={1} style={styles.card}>
-      <Card.Content style={styles.content}>
+      <Card.Content style={styles.content} accessible role="group" accessibilityLabel={row.spoken}>
         <View style={styles.line}>
           <Text text={row.category} style={styles.category} numberOfLines={1} />
           <Text text={row.time} style={styles.time} />

@@ -25,6 +25,7 @@ describe('a cash book row', () => {
       typeText: 'PHIẾU CHI',
       typeColor: palette.bluish,
       note: 'Ghi chú: Mua đá',
+      spoken: 'Phiếu chi, Loại: Nguyên liệu, 150.000vnđ, Ghi chú: Mua đá, 12/24/26 13:00:00',
     });
   });
 
@@ -40,5 +41,6 @@ describe('a cash book row', () => {
   it('leaves the labels alone when category, note and amount are absent', () => {
     const row = transactionRow({ id: 'tx-2', transactionCategory: null, note: null });
     expect([row.category, row.note, row.money]).toEqual(['Loại: ', 'Ghi chú: ', '0vnđ']);
+    expect(row.spoken).toBe('Loại: , 0vnđ, 01/01/70 08:00:00');
   });
 });

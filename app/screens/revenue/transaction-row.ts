@@ -9,6 +9,8 @@ export interface TransactionRow {
   typeText: string;
   typeColor: string;
   note: string;
+  /** The whole row as a screen reader reads it: kind, category, amount, note and time. */
+  spoken: string;
 }
 
 function kindColor(type: Transaction['type']): string {
@@ -19,7 +21,7 @@ function kindColor(type: Transaction['type']): string {
 
 /** What a cash book row shows of a transaction; absent texts show as nothing. */
 export function transactionRow(transaction: Transaction): TransactionRow {
-  return {
+  const shown = {
     category: `Loại: ${transaction.transactionCategory?.name ?? ''}`,
     time: formatListDateTime(transaction.createDatetime),
     money: formatMoney(transaction.money),
@@ -27,4 +29,13 @@ export function transactionRow(transaction: Transaction): TransactionRow {
     typeColor: kindColor(transaction.type),
     note: `Ghi chú: ${transaction.note ?? ''}`,
   };
+  // The kind as the backend writes it: upper-cased text is spelt out letter by letter.
+  const spoken = [
+    transaction.typeDisplayText,
+    shown.category,
+    shown.money,
+    transaction.note ? shown.note : undefined,
+    shown.time,
+  ].filter(Boolean);
+  return { ...shown, spoken: spoken.join(', ') };
 }

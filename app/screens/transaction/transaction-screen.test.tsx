@@ -1,69 +1,68 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
-import { Api } from '../../api';
 import { dayRange, register } from '../../support/format';
-import { kitTheme } from '../../theme';
+import { renderWithProviders } from '../../test/render-with-providers';
+import { startStores } from '../../test/store-harness';
+import { reportDayText } from './report-day';
 import { TransactionScreen } from './transaction-screen';
-
-type SaleAnswer = Awaited<ReturnType<Api['getReportSaleSummary']>>;
-type CashAnswer = Awaited<ReturnType<Api['getReportTransactionSummary']>>;
 
 beforeAll(register);
 
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
+const Tabs = createBottomTabNavigator();
+const OtherTab = () => <Text>Trang khác</Text>;
 
-function stubReports() {
-  jest.spyOn(Api.prototype, 'setup').mockResolvedValue();
-  const sale = deferred<SaleAnswer>();
-  const cash = deferred<CashAnswer>();
+/** The report as the main tabs show it, beside another tab; both summaries wait for the test. */
+function renderReport() {
+  const stores = startStores();
+  const sale = stores.hold('getReportSaleSummary');
+  const cash = stores.hold('getReportTransactionSummary');
+  renderWithProviders(
+    <Tabs.Navigator screenOptions={{ headerShown: false }}>
+      <Tabs.Screen
+        name="transaction"
+        component={TransactionScreen}
+        options={{ title: 'Giao dịch' }}
+      />
+      <Tabs.Screen name="other" component={OtherTab} options={{ title: 'Khác' }} />
+    </Tabs.Navigator>,
+    { store: stores.root, navigation: true },
+  );
   return {
+    stores,
     sale,
     cash,
-    saleCall: jest.spyOn(Api.prototype, 'getReportSaleSummary').mockReturnValue(sale.promise),
-    cashCall: jest
-      .spyOn(Api.prototype, 'getReportTransactionSummary')
-      .mockReturnValue(cash.promise),
+    saleCalls: () => stores.calls('getReportSaleSummary'),
+    cashCalls: () => stores.calls('getReportTransactionSummary'),
   };
 }
+
+const showTab = (title: string) =>
+  act(async () => fireEvent.press(screen.getByRole('button', { name: title })));
 
 const cellTexts = () =>
   ['TỔNG THU', 'TỔNG CHI', 'TIỀN CÒN', 'TỔNG TIỀN', 'SẢN PHẨM'].map(
     (title) => screen.getByLabelText(new RegExp(`^${title}: `)).props.children as string,
   );
 
-function renderScreen() {
-  render(
-    <PaperProvider theme={kitTheme}>
-      <TransactionScreen />
-    </PaperProvider>,
-  );
-}
-
 afterEach(() => jest.restoreAllMocks());
 
 describe('the quick report', () => {
   it('asks for both summaries of today, one after the other, and shows them together', async () => {
-    const { sale, cash, saleCall, cashCall } = stubReports();
-    renderScreen();
+    const { sale, cash, saleCalls, cashCalls } = renderReport();
     const now = new Date();
 
     expect(screen.getByText('Báo cáo')).toBeTruthy();
     expect(screen.getByText('Báo cáo nhanh')).toBeTruthy();
     expect(cellTexts()).toEqual(['0VNĐ', '0VNĐ', '0VNĐ', '0VNĐ', '0']);
-    await waitFor(() => expect(saleCall).toHaveBeenCalledTimes(1));
-    expect(cashCall).not.toHaveBeenCalled();
+    await waitFor(() => expect(saleCalls()).toHaveLength(1));
+    expect(cashCalls()).toHaveLength(0);
 
-    sale.resolve({ kind: 'ok', data: { totalMoney: 2_345_000, totalItemQuantity: 41 } });
-    await waitFor(() => expect(cashCall).toHaveBeenCalledTimes(1));
+    sale.answer({ kind: 'ok', data: { totalMoney: 2_345_000, totalItemQuantity: 41 } });
+    await waitFor(() => expect(cashCalls()).toHaveLength(1));
     expect(cellTexts()[3]).toBe('0VNĐ');
-    cash.resolve({
+    cash.answer({
       kind: 'ok',
       data: { totalIncomeMoney: 2_345_000, totalOutcomeMoney: 350_000, totalKeepMoney: -5_000 },
     });
@@ -71,8 +70,8 @@ describe('the quick report', () => {
     expect(await screen.findByLabelText('TỔNG THU: 2.345.000VNĐ')).toBeTruthy();
     expect(cellTexts()).toEqual(['2.345.000VNĐ', '350.000VNĐ', '-5.000VNĐ', '2.345.000VNĐ', '41']);
     const today = dayRange(now, now);
-    expect(saleCall.mock.calls).toEqual([[today]]);
-    expect(cashCall.mock.calls).toEqual([[today]]);
+    expect(saleCalls()).toEqual([[today]]);
+    expect(cashCalls()).toEqual([[today]]);
   });
 
   it.each([
@@ -95,11 +94,63 @@ describe('the quick report', () => {
       ['0VNĐ', '0VNĐ', '0VNĐ', '0VNĐ', '0'],
     ],
   ])('when %s, the other block keeps its figures', async (_case, saleAnswer, cashAnswer, cells) => {
-    const { sale, cash, cashCall } = stubReports();
-    renderScreen();
-    sale.resolve(saleAnswer);
-    cash.resolve(cashAnswer);
-    await waitFor(() => expect(cashCall).toHaveBeenCalled());
+    const { sale, cash, cashCalls } = renderReport();
+    sale.answer(saleAnswer);
+    cash.answer(cashAnswer);
+    await waitFor(() => expect(cashCalls()).toHaveLength(1));
     await waitFor(() => expect(cellTexts()).toEqual(cells));
+  });
+});
+
+describe('showing the tab again', () => {
+  it('reads both summaries again, so sales made since are counted', async () => {
+    const { stores, sale, cash, saleCalls, cashCalls } = renderReport();
+    sale.answer({ kind: 'ok', data: { totalMoney: 100_000, totalItemQuantity: 2 } });
+    cash.answer({ kind: 'ok', data: { totalIncomeMoney: 100_000 } });
+    await screen.findByLabelText('TỔNG TIỀN: 100.000VNĐ');
+
+    await showTab('Khác');
+    expect(saleCalls()).toHaveLength(1);
+    stores.answer('getReportSaleSummary', {
+      kind: 'ok',
+      data: { totalMoney: 145_000, totalItemQuantity: 3 },
+    });
+    stores.answer('getReportTransactionSummary', {
+      kind: 'ok',
+      data: { totalIncomeMoney: 145_000 },
+    });
+    await showTab('Giao dịch');
+
+    expect(await screen.findByLabelText('TỔNG TIỀN: 145.000VNĐ')).toBeTruthy();
+    expect(cellTexts()).toEqual(['145.000VNĐ', '0VNĐ', '0VNĐ', '145.000VNĐ', '3']);
+    expect([saleCalls().length, cashCalls().length]).toEqual([2, 2]);
+    const now = new Date();
+    expect(saleCalls()[1]).toEqual([dayRange(now, now)]);
+  });
+
+  it('during a read asks once more after it, never two reads side by side', async () => {
+    const { stores, sale, cash, saleCalls, cashCalls } = renderReport();
+    await waitFor(() => expect(saleCalls()).toHaveLength(1));
+
+    await showTab('Khác');
+    await showTab('Giao dịch');
+    await showTab('Khác');
+    await showTab('Giao dịch');
+    expect(saleCalls()).toHaveLength(1);
+    const secondSale = stores.hold('getReportSaleSummary');
+    const secondCash = stores.hold('getReportTransactionSummary');
+    sale.answer({ kind: 'ok', data: { totalMoney: 1_000 } });
+    cash.answer({ kind: 'ok', data: {} });
+    await waitFor(() => expect(saleCalls()).toHaveLength(2));
+    secondSale.answer({ kind: 'ok', data: { totalMoney: 2_000 } });
+    secondCash.answer({ kind: 'ok', data: {} });
+
+    expect(await screen.findByLabelText('TỔNG TIỀN: 2.000VNĐ')).toBeTruthy();
+    expect([saleCalls().length, cashCalls().length]).toEqual([2, 2]);
+  });
+
+  it('says which day the figures are of', async () => {
+    renderReport();
+    expect(screen.getByText(reportDayText(new Date()))).toBeTruthy();
   });
 });

@@ -1,37 +1,57 @@
-import { useEffect, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { Api } from '../../api';
-import { AppScreen } from '../../components';
-import { spacing } from '../../theme';
+import { AppScreen, Text } from '../../components';
+import { useApi } from '../../stores';
+import { color, spacing } from '../../theme';
 import { loadReport, type Report } from './load-report';
 import { reportBlocks } from './report-blocks';
+import { reportDayText } from './report-day';
 import { ReportPanel } from './report-panel';
 
-/** The quick report tab: today's cash and sales, loaded once when the tab is first shown. */
+/**
+ * The quick report tab: today's cash and sales, read again each time the tab is shown so that
+ * sales made since are counted. A showing during a read asks for one more read after it.
+ */
 export function TransactionScreen() {
-  const [api] = useState(() => new Api());
-  const [day] = useState(() => new Date());
-  const [report, setReport] = useState<Report>({ sale: {}, cash: {} });
+  const api = useApi();
+  const [shown, setShown] = useState<{ day: Date; report: Report }>(() => ({
+    day: new Date(),
+    report: { sale: {}, cash: {} },
+  }));
   const loading = useRef(false);
+  const again = useRef(false);
 
-  useEffect(() => {
-    if (loading.current) return;
+  const load = useCallback(async () => {
+    if (loading.current) {
+      again.current = true;
+      return;
+    }
     loading.current = true;
-    void (async () => {
-      try {
-        await api.setup();
-        setReport(await loadReport(api, day));
-      } finally {
-        loading.current = false;
-      }
-    })();
-  }, [api, day]);
+    try {
+      do {
+        again.current = false;
+        const day = new Date();
+        const report = await loadReport(api, day);
+        setShown({ day, report });
+      } while (again.current);
+    } finally {
+      loading.current = false;
+    }
+  }, [api]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+    }, [load]),
+  );
 
   return (
     <AppScreen title="Báo cáo" subtitle="Báo cáo nhanh">
       <ScrollView contentContainerStyle={styles.body}>
-        {reportBlocks(report.sale, report.cash).map((block) => (
+        <Text text={reportDayText(shown.day)} style={styles.day} />
+        {reportBlocks(shown.report.sale, shown.report.cash).map((block) => (
           <ReportPanel key={block.title} block={block} />
         ))}
       </ScrollView>
@@ -41,4 +61,11 @@ export function TransactionScreen() {
 
 const styles = StyleSheet.create({
   body: { paddingBottom: spacing[4] },
+  day: {
+    marginHorizontal: spacing[3],
+    marginTop: spacing[3],
+    fontSize: 13,
+    color: color.dim,
+    textAlign: 'center',
+  },
 });

@@ -1,4 +1,10 @@
-import { dayRange, formatFilterDate, formatListDateTime, formatPrintDateTime } from './date-format';
+import {
+  dayRange,
+  formatFilterDate,
+  formatListDateTime,
+  formatPrintDateTime,
+  pickedDate,
+} from './date-format';
 
 // The test run is pinned to Asia/Ho_Chi_Minh (UTC+7), as the terminals are.
 const DAY = 24 * 60 * 60;
@@ -60,5 +66,29 @@ describe('day range', () => {
     const range = dayRange(now, now);
     expect(range.startCreateDatetime).toMatch(/^\d+$/);
     expect(range.endCreateDatetime).toMatch(/^\d+$/);
+  });
+});
+
+describe('a date picked in a calendar', () => {
+  const MARCH_5 = {
+    startCreateDatetime: String(Date.UTC(2026, 2, 5) / 1000),
+    endCreateDatetime: String(Date.UTC(2026, 2, 6) / 1000 - 1),
+  };
+
+  it.each([
+    ['at local midnight, as the calendar gives it', [0, 0, 0]],
+    ['just before 07:00, still the previous UTC day', [6, 59, 59]],
+    ['at 07:00', [7, 0, 0]],
+    ['at noon', [12, 0, 0]],
+    ['in the last second of the day', [23, 59, 59]],
+  ])('covers that date when picked %s', (_, [hours, minutes, seconds]) => {
+    const picked = pickedDate(new Date(2026, 2, 5, hours, minutes, seconds));
+    expect(dayRange(picked, picked)).toEqual(MARCH_5);
+    expect(formatFilterDate(picked)).toBe('05-03-2026');
+  });
+
+  it('keeps the date across the end of a month and a year', () => {
+    expect(formatFilterDate(pickedDate(new Date(2026, 11, 31, 23, 30)))).toBe('31-12-2026');
+    expect(formatFilterDate(pickedDate(new Date(2027, 0, 1, 0, 5)))).toBe('01-01-2027');
   });
 });

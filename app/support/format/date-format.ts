@@ -30,3 +30,13 @@ export function dayRange(from: Date, to: Date): DayRange {
   const end = dayjs(to).utc().endOf('day').unix();
   return { startCreateDatetime: String(start), endCreateDatetime: String(end) };
 }
+
+/**
+ * A date picked in a calendar, as the list filters keep it: that calendar date at local midday,
+ * whatever time of day came with the pick. The day range follows UTC days, and local midday lies
+ * in the UTC day of the same date in every zone from UTC-11 to UTC+12, so a filter's range
+ * covers the date it shows.
+ */
+export function pickedDate(picked: Date): Date {
+  return new Date(picked.getFullYear(), picked.getMonth(), picked.getDate(), 12);
+}

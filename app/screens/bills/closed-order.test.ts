@@ -1,26 +1,4 @@
-import { footerState, mayLoad, receiptInputsOf, replaceOrder } from './bills-paging';
-
-describe('paging decisions', () => {
-  it.each([
-    ['reload', false, true, true],
-    ['reload', false, false, true],
-    ['reload', true, true, false],
-    ['next', false, true, true],
-    ['next', true, true, false],
-    ['next', false, false, false],
-  ] as const)('%s with loading %s and hasMore %s: %s', (kind, loading, hasMore, expected) => {
-    expect(mayLoad(kind, { loading, hasMore })).toBe(expected);
-  });
-
-  it.each([
-    [true, false, 'none'],
-    [true, true, 'none'],
-    [false, true, 'busy'],
-    [false, false, 'end'],
-  ] as const)('hasMore %s and loading %s show the footer %s', (hasMore, loading, expected) => {
-    expect(footerState({ hasMore, loading })).toBe(expected);
-  });
-});
+import { receiptInputsOf, replaceOrder } from './closed-order';
 
 describe('a closed order fetched again', () => {
   const ROWS = [

@@ -2,14 +2,16 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/text';
 import { color, spacing } from '../../theme';
-import { END_OF_LIST, type FooterState } from './bills-paging';
+import { END_OF_LIST, footerState } from './paging';
 
-export function BillsFooter({ state }: { state: FooterState }) {
+/** Nothing while more pages may come; a spinner while the last one loads; then the end mark. */
+export function ListFooter({ hasMore, loading }: { hasMore: boolean; loading: boolean }) {
+  const state = footerState({ hasMore, loading });
   if (state === 'none') return null;
   return (
     <View style={styles.footer}>
       {state === 'busy' ? (
-        <ActivityIndicator color={color.primary} />
+        <ActivityIndicator color={color.primary} accessibilityLabel="Đang tải" />
       ) : (
         <Text text={END_OF_LIST} style={styles.end} />
       )}

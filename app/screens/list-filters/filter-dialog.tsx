@@ -1,0 +1,60 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Dialog, Portal } from 'react-native-paper';
+
+import { ActionButton } from '../../components/action-button';
+import { DialogActions } from '../../components/dialog-actions';
+import { color, palette, spacing } from '../../theme';
+
+export interface FilterDialogProps {
+  visible: boolean;
+  onClear(): void;
+  /** Also a tap outside the dialog. */
+  onCancel(): void;
+  onApply(): void;
+  children: ReactNode;
+}
+
+/** "Bộ Lọc" of a list: its sections, then "Xóa bộ lọc", "Hủy bỏ" and "Áp dụng". */
+export function FilterDialog({ visible, onClear, onCancel, onApply, children }: FilterDialogProps) {
+  return (
+    <Portal>
+      <Dialog visible={visible} onDismiss={onCancel} style={styles.dialog}>
+        <Dialog.Title accessibilityRole="header">Bộ Lọc</Dialog.Title>
+        <Dialog.ScrollArea style={styles.scrollArea}>
+          <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>
+        </Dialog.ScrollArea>
+        <DialogActions>
+          <ActionButton
+            label="Xóa bộ lọc"
+            onPress={onClear}
+            style={styles.clear}
+            labelStyle={styles.actionLabel}
+            textColor={color.error}
+          />
+          <ActionButton
+            label="Hủy bỏ"
+            onPress={onCancel}
+            labelStyle={styles.actionLabel}
+            textColor={color.text}
+          />
+          <ActionButton
+            label="Áp dụng"
+            mode="contained"
+            onPress={onApply}
+            labelStyle={styles.actionLabel}
+            textColor={palette.white}
+          />
+        </DialogActions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { maxHeight: '90%', backgroundColor: palette.white },
+  scrollArea: { paddingHorizontal: 0, borderColor: color.line },
+  content: { paddingHorizontal: spacing[5], paddingVertical: spacing[3] },
+  clear: { marginRight: 'auto' },
+  actionLabel: { letterSpacing: 0.25, marginHorizontal: spacing[3] },
+});
