@@ -15,6 +15,8 @@ export interface ServerConfig {
   publicApiUrl: string | null;
   corsOrigins: string[];
   sessionTtlSeconds: number;
+  /** How long the access check trusts a looked-up token before asking the database again. */
+  sessionCacheSeconds: number;
   faultsEnabled: boolean;
   logLevel: string;
   demoAccount: DemoAccount;
@@ -60,6 +62,7 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
       7 * 24 * 3600,
       'POS_SESSION_TTL_SECONDS',
     ),
+    sessionCacheSeconds: readInt(env.POS_SESSION_CACHE_SECONDS, 2, 'POS_SESSION_CACHE_SECONDS'),
     faultsEnabled: env.POS_FAULTS === '1',
     logLevel: env.POS_LOG_LEVEL || 'info',
     demoAccount: {

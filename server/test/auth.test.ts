@@ -1,3 +1,4 @@
+import { hashSessionToken } from '../src/security/session-token';
 import { DEMO, SECOND, startTestServer, type TestServer } from './support/test-server';
 
 let server: TestServer;
@@ -98,6 +99,37 @@ describe('session token', () => {
     const answer = await server.call('GET', '/App/Identity', { token });
     expect(answer.status).toBe(401);
     expect(answer.body.error.code).toBe('unauthorized');
+  });
+});
+
+describe('session lookups', () => {
+  const endRow = (token: string) =>
+    server.db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(hashSessionToken(token))
+      .changes;
+
+  test('a looked-up session is trusted for the cache lifetime at most, then asked for again', async () => {
+    const token = await server.signIn();
+    const start = server.clock.now;
+    expect((await server.call('GET', '/App/Identity', { token })).status).toBe(200);
+    // Removed behind the server's back, as nothing in the server itself does.
+    expect(endRow(token)).toBe(1);
+    server.clock.now = start + 1;
+    expect((await server.call('GET', '/App/Identity', { token })).status).toBe(200);
+    server.clock.now = start + 2;
+    expect((await server.call('GET', '/App/Identity', { token })).status).toBe(401);
+  });
+
+  test('a cached session past its expiry is refused although the cache entry is fresh', async () => {
+    const token = await server.signIn();
+    const start = server.clock.now;
+    server.clock.now = start + 3599;
+    expect(
+      (await server.call('GET', '/App/SaleOrder', { token, place: DEMO.places[0] })).status,
+    ).toBe(200);
+    server.clock.now = start + 3600;
+    expect(
+      (await server.call('GET', '/App/SaleOrder', { token, place: DEMO.places[0] })).status,
+    ).toBe(401);
   });
 });
 

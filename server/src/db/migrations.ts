@@ -155,6 +155,15 @@ export const MIGRATIONS: Migration[] = [
       );
     `,
   },
+  {
+    version: 5,
+    name: 'order-children-in-sequence',
+    // An order's lines and promotions are always read in the order they were added.
+    sql: `
+      CREATE INDEX order_lines_order_seq ON order_lines(order_id, seq);
+      CREATE INDEX order_promotions_order_seq ON order_promotions(order_id, seq);
+    `,
+  },
 ];
 
 export function applyMigrations(

@@ -1,6 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { UserRow } from '../repositories/user-repository';
-import type { AuthService } from '../services/auth-service';
+import type { AuthService, SignedInUser } from '../services/auth-service';
 import type { Actor } from '../services/context';
 
 /** public: no session; user: a valid token; place: a valid token and one of the user's working places. */
@@ -11,7 +10,7 @@ declare module 'fastify' {
     access?: Access;
   }
   interface FastifyRequest {
-    user: UserRow | null;
+    user: SignedInUser | null;
     actor: Actor | null;
   }
 }
@@ -39,7 +38,7 @@ export function actorOf(request: FastifyRequest): Actor {
   return request.actor;
 }
 
-export function userOf(request: FastifyRequest): UserRow {
+export function userOf(request: FastifyRequest): SignedInUser {
   if (!request.user) throw new Error('route is missing access "user"');
   return request.user;
 }

@@ -115,7 +115,10 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.decorateRequest('actor', null);
 
   const repos = createRepositories(db);
-  const auth = createAuthService(repos, clock, config.sessionTtlSeconds);
+  const auth = createAuthService(repos, clock, {
+    sessionTtlSeconds: config.sessionTtlSeconds,
+    sessionCacheSeconds: config.sessionCacheSeconds,
+  });
   const orders = createOrderService(db, repos, clock, newId);
   const cash = createCashService(repos, clock, newId);
 
@@ -129,7 +132,11 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   if (config.faultsEnabled) {
     const faults = createFaultInjector();
     app.addHook('onRequest', faults.hook);
-    testRoutes(app, faults, () => resetDatabase(db, { ...config, now: clock() }));
+    testRoutes(app, faults, () => {
+      // Both synchronous, so no request can put an old session back between them.
+      auth.forgetSessions();
+      return resetDatabase(db, { ...config, now: clock() });
+    });
   }
   app.addHook('onRequest', createAccessHook(auth));
 

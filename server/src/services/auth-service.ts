@@ -1,20 +1,45 @@
 import { ApiError } from '../http/api-error';
-import type { UserRecord } from '../records';
-import type { UserRow } from '../repositories/user-repository';
+import type { SignInRecord, UserRecord } from '../records';
 import { burnPasswordCheck, verifyPassword } from '../security/password';
 import { hashSessionToken, newSessionToken } from '../security/session-token';
 import type { Clock, Repositories } from './context';
+import { createSessionCache } from './session-cache';
 
-export interface SignInResult {
-  info: UserRecord;
-  token: string;
+/** The user a token stands for, as the access check keeps it. Holds no secret. */
+export interface SignedInUser {
+  id: string;
+  record: UserRecord;
+  placeIds: ReadonlySet<string>;
 }
 
-export function createAuthService(repos: Repositories, clock: Clock, sessionTtlSeconds: number) {
+export interface AuthSettings {
+  sessionTtlSeconds: number;
+  sessionCacheSeconds: number;
+}
+
+export function createAuthService(repos: Repositories, clock: Clock, settings: AuthSettings) {
   const { users, sessions } = repos;
+  const cache = createSessionCache<SignedInUser>({
+    clock,
+    lifetimeSeconds: settings.sessionCacheSeconds,
+  });
+
+  function lookUp(token: string): SignedInUser | null {
+    const session = sessions.findLive(hashSessionToken(token), clock());
+    const user = session ? users.findById(session.userId) : undefined;
+    if (!session || !user) return null;
+    const record = users.toRecord(user, users.workingPlaces(user.id));
+    const signedIn: SignedInUser = {
+      id: user.id,
+      record,
+      placeIds: new Set(record.workingPlaces.map((place) => place.id)),
+    };
+    cache.put(token, signedIn, session.expiresAt);
+    return signedIn;
+  }
 
   return {
-    async signIn(userName: string, password: string): Promise<SignInResult> {
+    async signIn(userName: string, password: string): Promise<SignInRecord> {
       const user = users.findByUserName(userName.trim());
       const valid = user
         ? await verifyPassword(password, { salt: user.password_salt, hash: user.password_hash })
@@ -24,13 +49,12 @@ export function createAuthService(repos: Repositories, clock: Clock, sessionTtlS
       const now = clock();
       sessions.purgeExpired(now);
       const token = newSessionToken();
-      sessions.create(hashSessionToken(token), user.id, now, now + sessionTtlSeconds);
+      sessions.create(hashSessionToken(token), user.id, now, now + settings.sessionTtlSeconds);
       return { info: users.toRecord(user, users.workingPlaces(user.id)), token };
     },
 
-    authenticate(token: string | undefined): UserRow {
-      const userId = token ? sessions.findLiveUserId(hashSessionToken(token), clock()) : null;
-      const user = userId === null ? undefined : users.findById(userId);
+    authenticate(token: string | undefined): SignedInUser {
+      const user = token ? (cache.get(token) ?? lookUp(token)) : null;
       if (!user) {
         throw new ApiError(
           401,
@@ -41,16 +65,26 @@ export function createAuthService(repos: Repositories, clock: Clock, sessionTtlS
       return user;
     },
 
-    checkPlace(user: UserRow, placeId: string | undefined): string {
+    checkPlace(user: SignedInUser, placeId: string | undefined): string {
       if (!placeId)
         throw new ApiError(403, 'forbidden', 'Vui lòng chọn điểm bán trước khi thao tác');
-      if (!users.worksAt(user.id, placeId)) {
+      if (!user.placeIds.has(placeId)) {
         throw new ApiError(403, 'forbidden', 'Bạn không có quyền làm việc tại điểm bán này');
       }
       return placeId;
     },
 
-    profile: (user: UserRow): UserRecord => users.toRecord(user, users.workingPlaces(user.id)),
+    /** Ends the session of the token, if it is one; an unknown or ended token is no error. */
+    signOut(token: string | undefined): void {
+      if (!token) return;
+      cache.drop(token);
+      sessions.end(hashSessionToken(token));
+    },
+
+    /** Before every session is deleted at once (the test reset). */
+    forgetSessions(): void {
+      cache.clear();
+    },
   };
 }
 

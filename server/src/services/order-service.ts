@@ -6,7 +6,12 @@ import { pageWindow, toPage, type Page, type PageRequest } from '../domain/pagin
 import { ApiError, notFound } from '../http/api-error';
 import type { SaleOrderRecord } from '../records';
 import { isPromotionActive } from '../repositories/catalogue-repository';
-import type { OrderHeaderChange, OrderRow } from '../repositories/order-repository';
+import {
+  toOrderRecord,
+  type LoadedOrder,
+  type OrderHeaderChange,
+  type OrderRow,
+} from '../repositories/order-repository';
 import type { Actor, Clock, IdGenerator, Repositories } from './context';
 
 export const MAX_LINE_QUANTITY = 9999;
@@ -46,17 +51,41 @@ export function createOrderService(db: Db, repos: Repositories, clock: Clock, ne
     return row;
   }
 
-  function recalculate(orderId: string): void {
-    const rules = orders.applied(orderId).map((entry) => ({
+  function load(row: OrderRow): LoadedOrder {
+    return { row, lines: orders.lines(row.id), applied: orders.applied(row.id) };
+  }
+
+  /**
+   * Totals from the lines and promotions just read (and changed in step with the writes), saved,
+   * and the answer built from the same values: a write reads its order once.
+   */
+  function settle({ row, lines, applied }: LoadedOrder): SaleOrderRecord {
+    const rules = applied.map((entry) => ({
       promotionId: entry.promotion_id,
       type: entry.type,
       value: entry.value,
     }));
-    orders.saveTotals(orderId, computeOrderTotals(orders.lines(orderId), rules), clock());
-  }
-
-  function present(actor: Actor, orderId: string): SaleOrderRecord {
-    return orders.toRecords([loadOrder(actor, orderId)])[0] as SaleOrderRecord;
+    const totals = computeOrderTotals(
+      lines.map((line) => ({ itemPrice: line.item_price, quantity: line.quantity })),
+      rules,
+    );
+    const now = clock();
+    orders.saveTotals(row.id, totals, applied, now);
+    return toOrderRecord({
+      row: {
+        ...row,
+        item_money: totals.itemMoney,
+        discount_money: totals.discountMoney,
+        money: totals.money,
+        item_count: totals.itemCount,
+        update_datetime: now,
+      },
+      lines,
+      applied: applied.map((entry, index) => ({
+        ...entry,
+        discount_money: totals.discounts[index]?.discountMoney ?? entry.discount_money,
+      })),
+    });
   }
 
   function recordReceipt(actor: Actor, order: OrderRow): void {
@@ -81,7 +110,8 @@ export function createOrderService(db: Db, repos: Repositories, clock: Clock, ne
       return toPage(orders.toRecords(rows), query);
     },
 
-    get: present,
+    get: (actor: Actor, orderId: string): SaleOrderRecord =>
+      toOrderRecord(load(loadOrder(actor, orderId))),
 
     create(actor: Actor, input: NewOrderInput): string {
       const id = newId();
@@ -105,9 +135,10 @@ export function createOrderService(db: Db, repos: Repositories, clock: Clock, ne
             `Đơn hàng ${before.code} chưa có món nào, không thể chốt đơn`,
           );
         }
-        orders.updateHeader(orderId, change, clock());
-        if (change.state === ORDER_STATE.completed) recordReceipt(actor, loadOrder(actor, orderId));
-        return present(actor, orderId);
+        const now = clock();
+        const after = orders.updateHeader(before, change, now);
+        if (change.state === ORDER_STATE.completed) recordReceipt(actor, after);
+        return toOrderRecord(load(after));
       },
     ),
 
@@ -119,11 +150,11 @@ export function createOrderService(db: Db, repos: Repositories, clock: Clock, ne
 
     addLines: db.transaction(
       (actor: Actor, orderId: string, items: { itemId: string; quantity: number }[]) => {
-        loadOpenOrder(actor, orderId);
+        const order = load(loadOpenOrder(actor, orderId));
         for (const item of mergeLineRequests(items)) {
           const product = catalogue.findProduct(item.itemId);
           if (!product) throw notFound(`sản phẩm ${item.itemId}`);
-          const line = orders.findLineByItem(orderId, item.itemId);
+          const line = order.lines.find((entry) => entry.item_id === item.itemId);
           const quantity = (line?.quantity ?? 0) + item.quantity;
           if (quantity > MAX_LINE_QUANTITY) {
             throw new ApiError(
@@ -132,44 +163,49 @@ export function createOrderService(db: Db, repos: Repositories, clock: Clock, ne
               `Số lượng mỗi món tối đa là ${MAX_LINE_QUANTITY}`,
             );
           }
-          if (line) orders.setLineQuantity(line.id, quantity);
-          else {
-            orders.insertLine({
+          if (line) {
+            orders.setLineQuantity(line.id, quantity);
+            line.quantity = quantity;
+          } else {
+            const added = {
+              order_id: orderId,
               id: newId(),
-              orderId,
-              itemId: product.id,
-              itemName: product.name,
-              itemUnit: product.unit_name,
-              itemPrice: product.sale_price,
+              item_id: product.id,
+              item_name: product.name,
+              item_unit: product.unit_name,
+              item_price: product.sale_price,
               quantity,
-            });
+            };
+            orders.insertLine(added);
+            order.lines.push(added);
           }
         }
-        recalculate(orderId);
-        return present(actor, orderId);
+        return settle(order);
       },
     ),
 
     setLineQuantity: db.transaction(
       (actor: Actor, orderId: string, lineId: string, quantity: number) => {
-        loadOpenOrder(actor, orderId);
-        if (!orders.findLine(orderId, lineId)) throw notFound('món trong đơn hàng');
+        const order = load(loadOpenOrder(actor, orderId));
+        const line = order.lines.find((entry) => entry.id === lineId);
+        if (!line) throw notFound('món trong đơn hàng');
         orders.setLineQuantity(lineId, quantity);
-        recalculate(orderId);
-        return present(actor, orderId);
+        line.quantity = quantity;
+        return settle(order);
       },
     ),
 
     deleteLine: db.transaction((actor: Actor, orderId: string, lineId: string) => {
-      loadOpenOrder(actor, orderId);
-      if (!orders.findLine(orderId, lineId)) throw notFound('món trong đơn hàng');
+      const order = load(loadOpenOrder(actor, orderId));
+      const index = order.lines.findIndex((entry) => entry.id === lineId);
+      if (index < 0) throw notFound('món trong đơn hàng');
       orders.deleteLine(orderId, lineId);
-      recalculate(orderId);
-      return present(actor, orderId);
+      order.lines.splice(index, 1);
+      return settle(order);
     }),
 
     applyPromotions: db.transaction((actor: Actor, orderId: string, promotionIds: string[]) => {
-      loadOpenOrder(actor, orderId);
+      const row = loadOpenOrder(actor, orderId);
       const now = clock();
       for (const promotionId of promotionIds) {
         const promotion = catalogue.findPromotion(promotionId);
@@ -183,16 +219,14 @@ export function createOrderService(db: Db, repos: Repositories, clock: Clock, ne
         }
         orders.applyPromotion(orderId, promotionId);
       }
-      recalculate(orderId);
-      return present(actor, orderId);
+      return settle(load(row));
     }),
 
     removePromotion: db.transaction((actor: Actor, orderId: string, promotionId: string) => {
-      loadOpenOrder(actor, orderId);
+      const row = loadOpenOrder(actor, orderId);
       if (!orders.removePromotion(orderId, promotionId))
         throw notFound('khuyến mãi trong đơn hàng');
-      recalculate(orderId);
-      return present(actor, orderId);
+      return settle(load(row));
     }),
   };
 }

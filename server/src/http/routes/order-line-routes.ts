@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { OrderService } from '../../services/order-service';
 import { actorOf } from '../access';
-import { ok } from '../envelope';
+import { answersData, ok } from '../envelope';
+import { saleOrderRecord } from '../../records';
 import {
   addLinesBody,
   applyPromotionsBody,
@@ -15,19 +16,26 @@ import {
 } from '../schemas';
 
 const place = { access: 'place' } as const;
+const answersOrder = answersData(saleOrderRecord);
 
 /** Every write answers with the order as it now stands, totals included. */
 export function orderLineRoutes(app: FastifyInstance, orders: OrderService): void {
   app.post<{ Params: { orderId: string }; Body: AddLinesBody }>(
     '/App/SaleOrder/:orderId/OrderLine',
-    { schema: { params: orderIdParams, body: addLinesBody }, config: place },
+    {
+      schema: { params: orderIdParams, body: addLinesBody, response: answersOrder },
+      config: place,
+    },
     async (request) =>
       ok(orders.addLines(actorOf(request), request.params.orderId, request.body.items)),
   );
 
   app.put<{ Params: { orderId: string; lineId: string }; Body: LineQuantityBody }>(
     '/App/SaleOrder/:orderId/OrderLine/:lineId',
-    { schema: { params: orderLineParams, body: lineQuantityBody }, config: place },
+    {
+      schema: { params: orderLineParams, body: lineQuantityBody, response: answersOrder },
+      config: place,
+    },
     async (request) =>
       ok(
         orders.setLineQuantity(
@@ -41,14 +49,17 @@ export function orderLineRoutes(app: FastifyInstance, orders: OrderService): voi
 
   app.delete<{ Params: { orderId: string; lineId: string } }>(
     '/App/SaleOrder/:orderId/OrderLine/:lineId',
-    { schema: { params: orderLineParams }, config: place },
+    { schema: { params: orderLineParams, response: answersOrder }, config: place },
     async (request) =>
       ok(orders.deleteLine(actorOf(request), request.params.orderId, request.params.lineId)),
   );
 
   app.post<{ Params: { orderId: string }; Body: ApplyPromotionsBody }>(
     '/App/SaleOrder/:orderId/Promotion',
-    { schema: { params: orderIdParams, body: applyPromotionsBody }, config: place },
+    {
+      schema: { params: orderIdParams, body: applyPromotionsBody, response: answersOrder },
+      config: place,
+    },
     async (request) =>
       ok(
         orders.applyPromotions(actorOf(request), request.params.orderId, request.body.promotionIds),
@@ -57,7 +68,7 @@ export function orderLineRoutes(app: FastifyInstance, orders: OrderService): voi
 
   app.delete<{ Params: { orderId: string; promotionId: string } }>(
     '/App/SaleOrder/:orderId/Promotion/:promotionId',
-    { schema: { params: orderPromotionParams }, config: place },
+    { schema: { params: orderPromotionParams, response: answersOrder }, config: place },
     async (request) =>
       ok(
         orders.removePromotion(

@@ -4,7 +4,8 @@ import type { OrderHeaderChange } from '../../repositories/order-repository';
 import type { OrderService } from '../../services/order-service';
 import { actorOf } from '../access';
 import { badRequest } from '../api-error';
-import { ok, okPage } from '../envelope';
+import { answersData, answersPage, ok, okPage } from '../envelope';
+import { saleOrderRecord } from '../../records';
 import {
   newOrderBody,
   orderChangeBody,
@@ -33,7 +34,10 @@ function toHeaderChange(body: OrderChangeBody): OrderHeaderChange {
 export function orderRoutes(app: FastifyInstance, orders: OrderService): void {
   app.get<{ Querystring: OrderListQs }>(
     '/App/SaleOrder',
-    { schema: { querystring: orderListQuery }, config: place },
+    {
+      schema: { querystring: orderListQuery, response: answersPage(saleOrderRecord) },
+      config: place,
+    },
     async (request) => {
       const { page, size, name, buyState, state } = request.query;
       return okPage(
@@ -51,7 +55,7 @@ export function orderRoutes(app: FastifyInstance, orders: OrderService): void {
 
   app.post<{ Body: NewOrderBody }>(
     '/App/SaleOrder',
-    { schema: { body: newOrderBody }, config: place },
+    { schema: { body: newOrderBody, response: answersData({ type: 'string' }) }, config: place },
     async (request) => {
       const { name, note, buyState } = request.body;
       return ok(
@@ -66,13 +70,20 @@ export function orderRoutes(app: FastifyInstance, orders: OrderService): void {
 
   app.get<{ Params: OrderParams }>(
     '/App/SaleOrder/:orderId',
-    { schema: { params: orderIdParams }, config: place },
+    { schema: { params: orderIdParams, response: answersData(saleOrderRecord) }, config: place },
     async (request) => ok(orders.get(actorOf(request), request.params.orderId)),
   );
 
   app.put<{ Params: OrderParams; Body: OrderChangeBody }>(
     '/App/SaleOrder/:orderId',
-    { schema: { params: orderIdParams, body: orderChangeBody }, config: place },
+    {
+      schema: {
+        params: orderIdParams,
+        body: orderChangeBody,
+        response: answersData(saleOrderRecord),
+      },
+      config: place,
+    },
     async (request) => {
       const { orderId } = request.params;
       if (request.body.id !== undefined && request.body.id !== orderId) {
@@ -85,7 +96,7 @@ export function orderRoutes(app: FastifyInstance, orders: OrderService): void {
   // The client sends the whole order record as the query; only the path's id decides.
   app.delete<{ Params: OrderParams }>(
     '/App/SaleOrder/:orderId',
-    { schema: { params: orderIdParams }, config: place },
+    { schema: { params: orderIdParams, response: answersData({ type: 'string' }) }, config: place },
     async (request) => ok(orders.remove(actorOf(request), request.params.orderId)),
   );
 }
