@@ -1,4 +1,5 @@
 import path from 'node:path';
+import type { SignInThrottleSettings } from './security/sign-in-throttle';
 
 export interface DemoAccount {
   userName: string;
@@ -17,6 +18,7 @@ export interface ServerConfig {
   sessionTtlSeconds: number;
   /** How long the access check trusts a looked-up token before asking the database again. */
   sessionCacheSeconds: number;
+  signInThrottle: SignInThrottleSettings;
   faultsEnabled: boolean;
   logLevel: string;
   demoAccount: DemoAccount;
@@ -63,6 +65,25 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
       'POS_SESSION_TTL_SECONDS',
     ),
     sessionCacheSeconds: readInt(env.POS_SESSION_CACHE_SECONDS, 2, 'POS_SESSION_CACHE_SECONDS'),
+    signInThrottle: {
+      freeFailuresPerName: readInt(env.POS_SIGNIN_FREE_FAILURES, 5, 'POS_SIGNIN_FREE_FAILURES'),
+      freeFailuresPerAddress: readInt(
+        env.POS_SIGNIN_FREE_FAILURES_PER_ADDRESS,
+        20,
+        'POS_SIGNIN_FREE_FAILURES_PER_ADDRESS',
+      ),
+      firstWindowSeconds: readInt(
+        env.POS_SIGNIN_FIRST_WINDOW_SECONDS,
+        2,
+        'POS_SIGNIN_FIRST_WINDOW_SECONDS',
+      ),
+      maxWindowSeconds: readInt(
+        env.POS_SIGNIN_MAX_WINDOW_SECONDS,
+        900,
+        'POS_SIGNIN_MAX_WINDOW_SECONDS',
+      ),
+      failureDelayMs: readInt(env.POS_SIGNIN_FAILURE_DELAY_MS, 1000, 'POS_SIGNIN_FAILURE_DELAY_MS'),
+    },
     faultsEnabled: env.POS_FAULTS === '1',
     logLevel: env.POS_LOG_LEVEL || 'info',
     demoAccount: {

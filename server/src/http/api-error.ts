@@ -7,6 +7,7 @@ export type ErrorCode =
   | 'order-completed'
   | 'order-empty'
   | 'promotion-expired'
+  | 'too-many-attempts'
   | 'payload-too-large'
   | 'unsupported-media-type'
   | 'server-error';
@@ -17,6 +18,7 @@ export class ApiError extends Error {
     readonly statusCode: number,
     readonly code: ErrorCode,
     message: string,
+    readonly extra: { retryAfterSeconds?: number } = {},
   ) {
     super(message);
     this.name = 'ApiError';

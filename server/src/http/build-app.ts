@@ -4,7 +4,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import type { ServerConfig } from '../config';
 import type { Db } from '../db/open-database';
 import { resetDatabase } from '../seed/seed-database';
-import { createAuthService } from '../services/auth-service';
+import { createAuthService, type Sleep } from '../services/auth-service';
 import { createCashService } from '../services/cash-service';
 import { createRepositories, systemClock, type Clock, type IdGenerator } from '../services/context';
 import { createOrderService } from '../services/order-service';
@@ -35,6 +35,8 @@ export interface AppOptions {
   config: ServerConfig;
   clock?: Clock;
   newId?: IdGenerator;
+  /** Holds back refused sign-ins; tests give one that does not wait. */
+  sleep?: Sleep;
   logger?: boolean;
 }
 
@@ -96,6 +98,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const failure = describeFailure(error);
     if (failure.status >= 500) request.log.error({ err: error }, 'request failed');
+    const retryAfter = error instanceof ApiError ? error.extra.retryAfterSeconds : undefined;
+    if (retryAfter !== undefined) reply.header('retry-after', String(retryAfter));
     return reply.code(failure.status).send(errorEnvelope(failure.code, failure.message));
   });
 
@@ -115,10 +119,16 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.decorateRequest('actor', null);
 
   const repos = createRepositories(db);
-  const auth = createAuthService(repos, clock, {
-    sessionTtlSeconds: config.sessionTtlSeconds,
-    sessionCacheSeconds: config.sessionCacheSeconds,
-  });
+  const auth = createAuthService(
+    repos,
+    clock,
+    {
+      sessionTtlSeconds: config.sessionTtlSeconds,
+      sessionCacheSeconds: config.sessionCacheSeconds,
+      signInThrottle: config.signInThrottle,
+    },
+    options.sleep,
+  );
   const orders = createOrderService(db, repos, clock, newId);
   const cash = createCashService(repos, clock, newId);
 
@@ -134,7 +144,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     app.addHook('onRequest', faults.hook);
     testRoutes(app, faults, () => {
       // Both synchronous, so no request can put an old session back between them.
-      auth.forgetSessions();
+      auth.forgetAll();
       return resetDatabase(db, { ...config, now: clock() });
     });
   }

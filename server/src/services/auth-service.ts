@@ -1,7 +1,12 @@
 import { ApiError } from '../http/api-error';
 import type { SignInRecord, UserRecord } from '../records';
-import { burnPasswordCheck, verifyPassword } from '../security/password';
+import { burnPasswordCheck, prepareBurnCheck, verifyPassword } from '../security/password';
 import { hashSessionToken, newSessionToken } from '../security/session-token';
+import {
+  createSignInThrottle,
+  waitText,
+  type SignInThrottleSettings,
+} from '../security/sign-in-throttle';
 import type { Clock, Repositories } from './context';
 import { createSessionCache } from './session-cache';
 
@@ -15,10 +20,23 @@ export interface SignedInUser {
 export interface AuthSettings {
   sessionTtlSeconds: number;
   sessionCacheSeconds: number;
+  signInThrottle: SignInThrottleSettings;
 }
 
-export function createAuthService(repos: Repositories, clock: Clock, settings: AuthSettings) {
+export type Sleep = (ms: number) => Promise<void>;
+
+export const realSleep: Sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export function createAuthService(
+  repos: Repositories,
+  clock: Clock,
+  settings: AuthSettings,
+  sleep: Sleep = realSleep,
+) {
   const { users, sessions } = repos;
+  const throttle = createSignInThrottle(settings.signInThrottle, clock);
+  // The first unknown name would otherwise also pay for making the stand-in hash.
+  prepareBurnCheck();
   const cache = createSessionCache<SignedInUser>({
     clock,
     lifetimeSeconds: settings.sessionCacheSeconds,
@@ -39,13 +57,28 @@ export function createAuthService(repos: Repositories, clock: Clock, settings: A
   }
 
   return {
-    async signIn(userName: string, password: string): Promise<SignInRecord> {
+    /** Unknown names go the same way as known ones: same count, same work, same answers. */
+    async signIn(userName: string, password: string, address: string): Promise<SignInRecord> {
+      const verdict = throttle.begin(userName, address);
+      if (!verdict.allowed) {
+        const wait = verdict.retryAfterSeconds;
+        throw new ApiError(
+          429,
+          'too-many-attempts',
+          `Đăng nhập sai quá nhiều lần, vui lòng thử lại sau ${waitText(wait)}`,
+          { retryAfterSeconds: wait },
+        );
+      }
       const user = users.findByUserName(userName.trim());
       const valid = user
         ? await verifyPassword(password, { salt: user.password_salt, hash: user.password_hash })
         : await burnPasswordCheck(password);
-      if (!user || !valid)
+      if (!user || !valid) {
+        const delay = verdict.attempt.failed();
+        if (delay > 0) await sleep(delay);
         throw new ApiError(401, 'invalid-credentials', 'Sai tên đăng nhập hoặc mật khẩu');
+      }
+      verdict.attempt.succeeded();
       const now = clock();
       sessions.purgeExpired(now);
       const token = newSessionToken();
@@ -81,9 +114,10 @@ export function createAuthService(repos: Repositories, clock: Clock, settings: A
       sessions.end(hashSessionToken(token));
     },
 
-    /** Before every session is deleted at once (the test reset). */
-    forgetSessions(): void {
+    /** Before every session is deleted at once (the test reset): no session, no failed sign-in kept. */
+    forgetAll(): void {
       cache.clear();
+      throttle.clear();
     },
   };
 }

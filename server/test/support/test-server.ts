@@ -35,6 +35,8 @@ export interface TestServer {
   db: Db;
   baseUrl: string;
   clock: { now: number };
+  /** Every hold-back the server asked for, in ms; nothing really waits. */
+  sleeps: number[];
   call(method: string, path: string, options?: ApiCall): Promise<ApiAnswer>;
   signIn(account?: { username: string; password: string }): Promise<string>;
   close(): Promise<void>;
@@ -51,7 +53,15 @@ export async function startTestServer(overrides: Partial<ServerConfig> = {}): Pr
   const db = openDatabase(':memory:');
   const clock = { now: SEED_NOW };
   await seedDatabase(db, { ...config, now: SEED_NOW });
-  const app = await buildApp({ db, config, clock: () => clock.now });
+  const sleeps: number[] = [];
+  const app = await buildApp({
+    db,
+    config,
+    clock: () => clock.now,
+    sleep: async (ms) => {
+      sleeps.push(ms);
+    },
+  });
   const address = await app.listen({ host: '127.0.0.1', port: 0 });
 
   async function call(method: string, path: string, options: ApiCall = {}): Promise<ApiAnswer> {
@@ -90,6 +100,7 @@ export async function startTestServer(overrides: Partial<ServerConfig> = {}): Pr
     db,
     baseUrl: address,
     clock,
+    sleeps,
     call,
     signIn,
     async close() {

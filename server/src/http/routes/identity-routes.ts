@@ -12,7 +12,8 @@ export function identityRoutes(app: FastifyInstance, auth: AuthService): void {
       schema: { body: signInBody, response: answersData(signInRecord) },
       config: { access: 'public' },
     },
-    async (request) => ok(await auth.signIn(request.body.username, request.body.password)),
+    async (request) =>
+      ok(await auth.signIn(request.body.username, request.body.password, request.ip)),
   );
 
   // Answered with the bare user: the client keeps this body itself as the signed-in user.
