@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { AuthService } from '../../services/auth-service';
-import { userOf } from '../access';
+import { headerText, userOf } from '../access';
 import { answersData, ok } from '../envelope';
 import { signInRecord, userRecord } from '../../records';
 import { signInBody, type SignInBody } from '../schemas';
@@ -21,5 +21,15 @@ export function identityRoutes(app: FastifyInstance, auth: AuthService): void {
     '/App/Identity',
     { schema: { response: { 200: userRecord } }, config: { access: 'user' } },
     async (request) => userOf(request).record,
+  );
+
+  // Public: a token that has already ended, or never was, is signed out all the same.
+  app.delete(
+    '/App/Identity',
+    { schema: { response: answersData({ type: 'boolean' }) }, config: { access: 'public' } },
+    async (request) => {
+      auth.signOut(headerText(request.headers.token));
+      return ok(true);
+    },
   );
 }
