@@ -9,7 +9,7 @@ import { createCashService } from '../services/cash-service';
 import { createRepositories, systemClock, type Clock, type IdGenerator } from '../services/context';
 import { createOrderService } from '../services/order-service';
 import { createAccessHook } from './access';
-import { ApiError, errorEnvelope, type ErrorCode } from './api-error';
+import { ApiError, badRequest, errorEnvelope, type ErrorCode } from './api-error';
 import { createFaultInjector } from './faults';
 import { appConfigRoute } from './routes/app-config-route';
 import { cashRoutes } from './routes/cash-routes';
@@ -20,6 +20,7 @@ import { orderRoutes } from './routes/order-routes';
 import { pictureRoutes } from './routes/picture-routes';
 import { testRoutes } from './routes/test-routes';
 import { createValidatorCompiler, ValidationFailure } from './validation';
+import { bodyIsUtf8, holdsWellFormedText, queryDecodes } from './well-formed-text';
 import {
   hasWebBuild,
   registerFallbackFavicon,
@@ -77,6 +78,9 @@ function describeFailure(error: FastifyError): {
   return { status: 500, code: 'server-error', message: 'Máy chủ gặp lỗi, vui lòng thử lại sau' };
 }
 
+const illFormedText = (): ApiError =>
+  badRequest('Dữ liệu gửi lên không hợp lệ: có đoạn văn bản không phải Unicode hợp lệ');
+
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const { db, config } = options;
   const clock = options.clock ?? systemClock;
@@ -113,6 +117,23 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
           `Không tìm thấy đường dẫn ${request.method} ${request.url.split('?', 1)[0]}`,
         ),
       );
+  });
+
+  // Text that is not well-formed Unicode would be stored with replacement characters: refused
+  // wherever it enters, as raw bytes of the body, as a \ud800 escape in it, or in the query.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (request, body, done) => {
+    if (!bodyIsUtf8(body as Buffer)) return done(illFormedText(), undefined);
+    return parseJson(request, (body as Buffer).toString('utf8'), done);
+  });
+  app.addHook('preValidation', async (request) => {
+    if (
+      !queryDecodes(request.url) ||
+      !holdsWellFormedText(request.query) ||
+      !holdsWellFormedText(request.body)
+    )
+      throw illFormedText();
   });
 
   app.decorateRequest('user', null);
