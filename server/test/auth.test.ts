@@ -265,3 +265,24 @@ describe('place-scope', () => {
     expect(untouched.body.data).toMatchObject({ state: 0, itemCount: 0 });
   });
 });
+
+describe('a route that does not say who may call it', () => {
+  test('needs a session and one of the user’s working places', async () => {
+    const extra = await startTestServer({}, (app) => {
+      app.get('/App/Unguarded', async () => ({ data: 'secret' }));
+    });
+    try {
+      const token = await extra.signIn();
+      const call = (options: { token?: string; place?: string }) =>
+        extra.call('GET', '/App/Unguarded', options);
+      expect((await call({})).status).toBe(401);
+      expect((await call({ token })).status).toBe(403);
+      expect(await call({ token, place: DEMO.places[0] })).toMatchObject({
+        status: 200,
+        body: { data: 'secret' },
+      });
+    } finally {
+      await extra.close();
+    }
+  });
+});

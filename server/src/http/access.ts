@@ -1,9 +1,14 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { AuthService, SignedInUser } from '../services/auth-service';
 import type { Actor } from '../services/context';
 
-/** public: no session; user: a valid token; place: a valid token and one of the user's working places. */
+/**
+ * public: no session; user: a valid token; place: a valid token and one of the user's working
+ * places. A route that does not say is "place": a new route fails closed.
+ */
 export type Access = 'public' | 'user' | 'place';
+
+export const DEFAULT_ACCESS: Access = 'place';
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -21,7 +26,9 @@ export function headerText(value: string | string[] | undefined): string | undef
 
 export function createAccessHook(auth: AuthService) {
   return async function checkAccess(request: FastifyRequest, _reply: FastifyReply): Promise<void> {
-    const access = request.routeOptions.config.access ?? 'public';
+    // No route matched: the not-found handler answers (or serves the web app's page).
+    if (request.is404) return;
+    const access = request.routeOptions.config.access ?? DEFAULT_ACCESS;
     if (access === 'public') return;
     const user = auth.authenticate(headerText(request.headers.token));
     request.user = user;
@@ -41,4 +48,20 @@ export function actorOf(request: FastifyRequest): Actor {
 export function userOf(request: FastifyRequest): SignedInUser {
   if (!request.user) throw new Error('route is missing access "user"');
   return request.user;
+}
+
+/**
+ * Registers routes whose access is not set one by one, as a static file plugin's are, as public.
+ * Routes inside keep an access they set themselves.
+ */
+export async function publicScope(
+  app: FastifyInstance,
+  register: (scope: FastifyInstance) => Promise<void>,
+): Promise<void> {
+  await app.register(async (scope) => {
+    scope.addHook('onRoute', (route) => {
+      route.config = { ...route.config, access: route.config?.access ?? 'public' };
+    });
+    await register(scope);
+  });
 }

@@ -42,7 +42,11 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
-export async function startTestServer(overrides: Partial<ServerConfig> = {}): Promise<TestServer> {
+export async function startTestServer(
+  overrides: Partial<ServerConfig> = {},
+  /** Adds routes of a test's own before the server starts. */
+  extend?: (app: FastifyInstance) => void,
+): Promise<TestServer> {
   const config: ServerConfig = {
     ...readConfig({}),
     webDir: null,
@@ -62,6 +66,7 @@ export async function startTestServer(overrides: Partial<ServerConfig> = {}): Pr
       sleeps.push(ms);
     },
   });
+  extend?.(app);
   const address = await app.listen({ host: '127.0.0.1', port: 0 });
 
   async function call(method: string, path: string, options: ApiCall = {}): Promise<ApiAnswer> {
