@@ -9,7 +9,8 @@ import { createCashService } from '../services/cash-service';
 import { createRepositories, systemClock, type Clock, type IdGenerator } from '../services/context';
 import { createOrderService } from '../services/order-service';
 import { createAccessHook } from './access';
-import { ApiError, badRequest, errorEnvelope, type ErrorCode } from './api-error';
+import { badRequest, Refusal } from '../domain/refusal';
+import { errorEnvelope, REFUSAL_STATUS, type ErrorCode } from './api-error';
 import { createFaultInjector } from './faults';
 import { appConfigRoute } from './routes/app-config-route';
 import { cashRoutes } from './routes/cash-routes';
@@ -54,8 +55,8 @@ function describeFailure(error: FastifyError): {
   code: ErrorCode;
   message: string;
 } {
-  if (error instanceof ApiError)
-    return { status: error.statusCode, code: error.code, message: error.message };
+  if (error instanceof Refusal)
+    return { status: REFUSAL_STATUS[error.code], code: error.code, message: error.message };
   if (error instanceof ValidationFailure || error.validation) {
     return {
       status: 400,
@@ -78,7 +79,7 @@ function describeFailure(error: FastifyError): {
   return { status: 500, code: 'server-error', message: 'Máy chủ gặp lỗi, vui lòng thử lại sau' };
 }
 
-const illFormedText = (): ApiError =>
+const illFormedText = (): Refusal =>
   badRequest('Dữ liệu gửi lên không hợp lệ: có đoạn văn bản không phải Unicode hợp lệ');
 
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
@@ -102,7 +103,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const failure = describeFailure(error);
     if (failure.status >= 500) request.log.error({ err: error }, 'request failed');
-    const retryAfter = error instanceof ApiError ? error.extra.retryAfterSeconds : undefined;
+    const retryAfter = error instanceof Refusal ? error.retryAfterSeconds : undefined;
     if (retryAfter !== undefined) reply.header('retry-after', String(retryAfter));
     return reply.code(failure.status).send(errorEnvelope(failure.code, failure.message));
   });

@@ -1,4 +1,4 @@
-import { ApiError } from '../http/api-error';
+import { Refusal } from '../domain/refusal';
 import type { SignInRecord, UserRecord } from '../records';
 import { burnPasswordCheck, prepareBurnCheck, verifyPassword } from '../security/password';
 import { hashSessionToken, newSessionToken } from '../security/session-token';
@@ -62,11 +62,10 @@ export function createAuthService(
       const verdict = throttle.begin(userName, address);
       if (!verdict.allowed) {
         const wait = verdict.retryAfterSeconds;
-        throw new ApiError(
-          429,
+        throw new Refusal(
           'too-many-attempts',
           `Đăng nhập sai quá nhiều lần, vui lòng thử lại sau ${waitText(wait)}`,
-          { retryAfterSeconds: wait },
+          wait,
         );
       }
       const user = users.findByUserName(userName.trim());
@@ -76,7 +75,7 @@ export function createAuthService(
       if (!user || !valid) {
         const delay = verdict.attempt.failed();
         if (delay > 0) await sleep(delay);
-        throw new ApiError(401, 'invalid-credentials', 'Sai tên đăng nhập hoặc mật khẩu');
+        throw new Refusal('invalid-credentials', 'Sai tên đăng nhập hoặc mật khẩu');
       }
       verdict.attempt.succeeded();
       const now = clock();
@@ -89,8 +88,7 @@ export function createAuthService(
     authenticate(token: string | undefined): SignedInUser {
       const user = token ? (cache.get(token) ?? lookUp(token)) : null;
       if (!user) {
-        throw new ApiError(
-          401,
+        throw new Refusal(
           'unauthorized',
           'Phiên đăng nhập không hợp lệ hoặc đã hết hạn, vui lòng đăng nhập lại',
         );
@@ -99,10 +97,9 @@ export function createAuthService(
     },
 
     checkPlace(user: SignedInUser, placeId: string | undefined): string {
-      if (!placeId)
-        throw new ApiError(403, 'forbidden', 'Vui lòng chọn điểm bán trước khi thao tác');
+      if (!placeId) throw new Refusal('forbidden', 'Vui lòng chọn điểm bán trước khi thao tác');
       if (!user.placeIds.has(placeId)) {
-        throw new ApiError(403, 'forbidden', 'Bạn không có quyền làm việc tại điểm bán này');
+        throw new Refusal('forbidden', 'Bạn không có quyền làm việc tại điểm bán này');
       }
       return placeId;
     },

@@ -3,7 +3,7 @@ import { ORDER_STATE, TRANSACTION_KIND } from '../domain/codes';
 import type { TimeRange } from '../domain/day-range';
 import { computeOrderTotals, mergeLineRequests } from '../domain/order-totals';
 import { pageWindow, toPage, type Page, type PageRequest } from '../domain/paging';
-import { ApiError, notFound } from '../http/api-error';
+import { notFound, Refusal } from '../domain/refusal';
 import type { SaleOrderRecord } from '../records';
 import { isPromotionActive } from '../repositories/catalogue-repository';
 import {
@@ -42,11 +42,7 @@ export function createOrderService(db: Db, repos: Repositories, clock: Clock, ne
   function loadOpenOrder(actor: Actor, orderId: string): OrderRow {
     const row = loadOrder(actor, orderId);
     if (row.state === ORDER_STATE.completed) {
-      throw new ApiError(
-        409,
-        'order-completed',
-        `Đơn hàng ${row.code} đã hoàn tất, không thể thay đổi`,
-      );
+      throw new Refusal('order-completed', `Đơn hàng ${row.code} đã hoàn tất, không thể thay đổi`);
     }
     return row;
   }
@@ -129,8 +125,7 @@ export function createOrderService(db: Db, repos: Repositories, clock: Clock, ne
       (actor: Actor, orderId: string, change: OrderHeaderChange): SaleOrderRecord => {
         const before = loadOpenOrder(actor, orderId);
         if (change.state === ORDER_STATE.completed && before.item_count === 0) {
-          throw new ApiError(
-            409,
+          throw new Refusal(
             'order-empty',
             `Đơn hàng ${before.code} chưa có món nào, không thể chốt đơn`,
           );
@@ -157,11 +152,7 @@ export function createOrderService(db: Db, repos: Repositories, clock: Clock, ne
           const line = order.lines.find((entry) => entry.item_id === item.itemId);
           const quantity = (line?.quantity ?? 0) + item.quantity;
           if (quantity > MAX_LINE_QUANTITY) {
-            throw new ApiError(
-              400,
-              'bad-request',
-              `Số lượng mỗi món tối đa là ${MAX_LINE_QUANTITY}`,
-            );
+            throw new Refusal('bad-request', `Số lượng mỗi món tối đa là ${MAX_LINE_QUANTITY}`);
           }
           if (line) {
             orders.setLineQuantity(line.id, quantity);
@@ -211,8 +202,7 @@ export function createOrderService(db: Db, repos: Repositories, clock: Clock, ne
         const promotion = catalogue.findPromotion(promotionId);
         if (!promotion) throw notFound(`khuyến mãi ${promotionId}`);
         if (!isPromotionActive(promotion, now)) {
-          throw new ApiError(
-            400,
+          throw new Refusal(
             'promotion-expired',
             `Khuyến mãi "${promotion.name}" không còn hiệu lực`,
           );

@@ -3,7 +3,7 @@ import { toTimeRange } from '../../domain/day-range';
 import type { OrderHeaderChange } from '../../repositories/order-repository';
 import type { OrderService } from '../../services/order-service';
 import { actorOf } from '../access';
-import { badRequest } from '../api-error';
+import { badRequest } from '../../domain/refusal';
 import { answersData, answersPage, ok, okPage } from '../envelope';
 import { saleOrderRecord } from '../../records';
 import {

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { renderTile } from '../../images/product-picture';
 import type { CatalogueRepository } from '../../repositories/catalogue-repository';
-import { notFound } from '../api-error';
+import { notFound } from '../../domain/refusal';
 
 const pictureParams = {
   type: 'object',
