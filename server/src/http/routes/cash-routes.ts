@@ -14,8 +14,8 @@ import {
   reportQuery,
   transactionCategoryQuery,
   transactionListQuery,
-  type DayRangeQs,
   type NewTransactionBody,
+  type ReportQs,
   type TransactionCategoryQs,
   type TransactionListQs,
 } from '../schemas';
@@ -68,7 +68,7 @@ export function cashRoutes(app: FastifyInstance, cash: CashService): void {
     async (request) => okPage(cash.categories(request.query)),
   );
 
-  app.get<{ Querystring: DayRangeQs }>(
+  app.get<{ Querystring: ReportQs }>(
     '/App/Report/SaleSummary/Current',
     {
       schema: { querystring: reportQuery, response: answersData(saleSummaryRecord) },
@@ -77,7 +77,7 @@ export function cashRoutes(app: FastifyInstance, cash: CashService): void {
     async (request) => ok(cash.saleSummary(actorOf(request), toTimeRange(request.query))),
   );
 
-  app.get<{ Querystring: DayRangeQs }>(
+  app.get<{ Querystring: ReportQs }>(
     '/App/Report/TransactionSummary/Current',
     {
       schema: { querystring: reportQuery, response: answersData(transactionSummaryRecord) },

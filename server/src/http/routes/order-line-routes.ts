@@ -13,6 +13,9 @@ import {
   type AddLinesBody,
   type ApplyPromotionsBody,
   type LineQuantityBody,
+  type OrderIdParams,
+  type OrderLineParams,
+  type OrderPromotionParams,
 } from '../schemas';
 
 const place = { access: 'place' } as const;
@@ -20,7 +23,7 @@ const answersOrder = answersData(saleOrderRecord);
 
 /** Every write answers with the order as it now stands, totals included. */
 export function orderLineRoutes(app: FastifyInstance, orders: OrderService): void {
-  app.post<{ Params: { orderId: string }; Body: AddLinesBody }>(
+  app.post<{ Params: OrderIdParams; Body: AddLinesBody }>(
     '/App/SaleOrder/:orderId/OrderLine',
     {
       schema: { params: orderIdParams, body: addLinesBody, response: answersOrder },
@@ -30,7 +33,7 @@ export function orderLineRoutes(app: FastifyInstance, orders: OrderService): voi
       ok(orders.addLines(actorOf(request), request.params.orderId, request.body.items)),
   );
 
-  app.put<{ Params: { orderId: string; lineId: string }; Body: LineQuantityBody }>(
+  app.put<{ Params: OrderLineParams; Body: LineQuantityBody }>(
     '/App/SaleOrder/:orderId/OrderLine/:lineId',
     {
       schema: { params: orderLineParams, body: lineQuantityBody, response: answersOrder },
@@ -47,14 +50,14 @@ export function orderLineRoutes(app: FastifyInstance, orders: OrderService): voi
       ),
   );
 
-  app.delete<{ Params: { orderId: string; lineId: string } }>(
+  app.delete<{ Params: OrderLineParams }>(
     '/App/SaleOrder/:orderId/OrderLine/:lineId',
     { schema: { params: orderLineParams, response: answersOrder }, config: place },
     async (request) =>
       ok(orders.deleteLine(actorOf(request), request.params.orderId, request.params.lineId)),
   );
 
-  app.post<{ Params: { orderId: string }; Body: ApplyPromotionsBody }>(
+  app.post<{ Params: OrderIdParams; Body: ApplyPromotionsBody }>(
     '/App/SaleOrder/:orderId/Promotion',
     {
       schema: { params: orderIdParams, body: applyPromotionsBody, response: answersOrder },
@@ -66,7 +69,7 @@ export function orderLineRoutes(app: FastifyInstance, orders: OrderService): voi
       ),
   );
 
-  app.delete<{ Params: { orderId: string; promotionId: string } }>(
+  app.delete<{ Params: OrderPromotionParams }>(
     '/App/SaleOrder/:orderId/Promotion/:promotionId',
     { schema: { params: orderPromotionParams, response: answersOrder }, config: place },
     async (request) =>

@@ -13,10 +13,9 @@ import {
   orderListQuery,
   type NewOrderBody,
   type OrderChangeBody,
+  type OrderIdParams,
   type OrderListQs,
 } from '../schemas';
-
-type OrderParams = { orderId: string };
 
 const place = { access: 'place' } as const;
 
@@ -68,13 +67,13 @@ export function orderRoutes(app: FastifyInstance, orders: OrderService): void {
     },
   );
 
-  app.get<{ Params: OrderParams }>(
+  app.get<{ Params: OrderIdParams }>(
     '/App/SaleOrder/:orderId',
     { schema: { params: orderIdParams, response: answersData(saleOrderRecord) }, config: place },
     async (request) => ok(orders.get(actorOf(request), request.params.orderId)),
   );
 
-  app.put<{ Params: OrderParams; Body: OrderChangeBody }>(
+  app.put<{ Params: OrderIdParams; Body: OrderChangeBody }>(
     '/App/SaleOrder/:orderId',
     {
       schema: {
@@ -94,7 +93,7 @@ export function orderRoutes(app: FastifyInstance, orders: OrderService): void {
   );
 
   // The client sends the whole order record as the query; only the path's id decides.
-  app.delete<{ Params: OrderParams }>(
+  app.delete<{ Params: OrderIdParams }>(
     '/App/SaleOrder/:orderId',
     { schema: { params: orderIdParams, response: answersData({ type: 'string' }) }, config: place },
     async (request) => ok(orders.remove(actorOf(request), request.params.orderId)),
