@@ -1,6 +1,6 @@
 import type { Db } from '../db/open-database';
 import { createStatementCache } from '../db/statement-cache';
-import { orderStateText, promotionKindText } from '../domain/codes';
+import { ORDER_STATE, orderStateText, promotionKindText } from '../domain/codes';
 import type { TimeRange } from '../domain/day-range';
 import { containsPattern, foldText } from '../domain/fold-text';
 import type { OrderTotals } from '../domain/order-totals';
@@ -190,15 +190,35 @@ export function toOrderRecord({ row, lines, applied }: LoadedOrder): SaleOrderRe
 export function createOrderRepository(db: Db) {
   const cached = createStatementCache(db);
   const cachedArrays = createStatementCache(db, 'arrays');
+  // The code is made from the sequence number, known only once the row is in: the id stands in
+  // for it until the second statement, and the two run as one transaction.
   const insert = db.prepare<
-    [string, string, string, string, string, string, string, number, number, number]
+    [string, string, string, string, string, string, string, number, number, number, number],
+    { seq: number }
   >(
     `INSERT INTO sale_orders (id, code, working_place_id, creator_id, name, name_folded, note, state, buy_state,
        create_datetime, update_datetime)
-     VALUES (?, ?, ?, ?, ?, ?, ?, 0, ?, ?, ?)`,
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?) RETURNING seq`,
   );
-  const setCode = db.prepare<[string, string]>('UPDATE sale_orders SET code = ? WHERE id = ?');
-  const seqOf = db.prepare<[string], { seq: number }>('SELECT seq FROM sale_orders WHERE id = ?');
+  const setCode = db.prepare<[string, number]>('UPDATE sale_orders SET code = ? WHERE seq = ?');
+  const insertWithCode = db.transaction((order: NewOrder): string => {
+    const { seq } = insert.get(
+      order.id,
+      order.id,
+      order.placeId,
+      order.creatorId,
+      order.name,
+      foldText(order.name),
+      order.note,
+      ORDER_STATE.draft,
+      order.buyState,
+      order.now,
+      order.now,
+    ) as { seq: number };
+    const code = formatOrderCode(seq);
+    setCode.run(code, seq);
+    return code;
+  });
   const byId = db
     .prepare<[string, string], Values>(
       `${ORDER_SELECT} WHERE o.working_place_id = ? AND o.id = ? AND o.is_deleted = 0`,
@@ -273,23 +293,8 @@ export function createOrderRepository(db: Db) {
   }
 
   return {
-    insert(order: NewOrder): OrderRow {
-      insert.run(
-        order.id,
-        order.id,
-        order.placeId,
-        order.creatorId,
-        order.name,
-        foldText(order.name),
-        order.note,
-        order.buyState,
-        order.now,
-        order.now,
-      );
-      const { seq } = seqOf.get(order.id) as { seq: number };
-      setCode.run(formatOrderCode(seq), order.id);
-      return orderRowOf(byId.get(order.placeId, order.id) as Values);
-    },
+    /** Gives the new order's code. */
+    insert: (order: NewOrder): string => insertWithCode(order),
 
     find(placeId: string, id: string): OrderRow | undefined {
       const values = byId.get(placeId, id);

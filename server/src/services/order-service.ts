@@ -17,6 +17,11 @@ import type { Actor, Clock, IdGenerator, Repositories } from './context';
 export const MAX_LINE_QUANTITY = 9999;
 export const SALES_RECEIPT_CATEGORY_CODE = 'THU-BAN-HANG';
 
+/** The note of the receipt that completing an order records. */
+export function receiptNote(order: { code: string; name: string }): string {
+  return `Thu tiền đơn ${order.code} - ${order.name}`;
+}
+
 export interface OrderListQuery extends PageRequest {
   name?: string;
   buyState?: number;
@@ -93,7 +98,7 @@ export function createOrderService(db: Db, repos: Repositories, clock: Clock, ne
       creatorId: actor.userId,
       type: TRANSACTION_KIND.income,
       money: order.money,
-      note: `Thu tiền đơn ${order.code} - ${order.name}`,
+      note: receiptNote(order),
       categoryId: category?.id ?? null,
       orderId: order.id,
       now: clock(),
