@@ -260,7 +260,7 @@ app.get('/App/SaleOrder', async (request) => {
 app.post('/App/SaleOrder/:orderId/OrderLine', async (request, reply) => {
   const { orderId } = request.params as { orderId: string };
   const { items } = request.body as { items: { itemId: string; quantity: number }[] };
-  const order = addLines(request.headers['place-scope'] as string, orderId, items);
+  const order = addLines.immediate(request.headers['place-scope'] as string, orderId, items);
   if (!order) return reply.code(404).send({ message: 'not found' });
   return { data: order };
 });

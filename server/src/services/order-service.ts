@@ -38,6 +38,11 @@ export interface NewOrderInput {
 export function createOrderService(db: Db, repos: Repositories, clock: Clock, newId: IdGenerator) {
   const { orders, catalogue, transactions } = repos;
 
+  // Each write reads its order and then writes: taking the write lock at the start means a
+  // write of another connection cannot come between the read and the write (which would fail
+  // the transaction with SQLITE_BUSY instead of waiting for its turn).
+  const writing = <F extends (...args: never[]) => unknown>(fn: F) => db.transaction(fn).immediate;
+
   function loadOrder(actor: Actor, orderId: string): OrderRow {
     const row = orders.find(actor.placeId, orderId);
     if (!row) throw notFound('đơn hàng');
@@ -126,29 +131,27 @@ export function createOrderService(db: Db, repos: Repositories, clock: Clock, ne
       return id;
     },
 
-    update: db.transaction(
-      (actor: Actor, orderId: string, change: OrderHeaderChange): SaleOrderRecord => {
-        const before = loadOpenOrder(actor, orderId);
-        if (change.state === ORDER_STATE.completed && before.item_count === 0) {
-          throw new Refusal(
-            'order-empty',
-            `Đơn hàng ${before.code} chưa có món nào, không thể chốt đơn`,
-          );
-        }
-        const now = clock();
-        const after = orders.updateHeader(before, change, now);
-        if (change.state === ORDER_STATE.completed) recordReceipt(actor, after);
-        return toOrderRecord(load(after));
-      },
-    ),
+    update: writing((actor: Actor, orderId: string, change: OrderHeaderChange): SaleOrderRecord => {
+      const before = loadOpenOrder(actor, orderId);
+      if (change.state === ORDER_STATE.completed && before.item_count === 0) {
+        throw new Refusal(
+          'order-empty',
+          `Đơn hàng ${before.code} chưa có món nào, không thể chốt đơn`,
+        );
+      }
+      const now = clock();
+      const after = orders.updateHeader(before, change, now);
+      if (change.state === ORDER_STATE.completed) recordReceipt(actor, after);
+      return toOrderRecord(load(after));
+    }),
 
-    remove: db.transaction((actor: Actor, orderId: string): string => {
+    remove: writing((actor: Actor, orderId: string): string => {
       loadOpenOrder(actor, orderId);
       orders.softDelete(orderId, clock());
       return orderId;
     }),
 
-    addLines: db.transaction(
+    addLines: writing(
       (actor: Actor, orderId: string, items: { itemId: string; quantity: number }[]) => {
         const order = load(loadOpenOrder(actor, orderId));
         for (const item of mergeLineRequests(items)) {
@@ -180,18 +183,16 @@ export function createOrderService(db: Db, repos: Repositories, clock: Clock, ne
       },
     ),
 
-    setLineQuantity: db.transaction(
-      (actor: Actor, orderId: string, lineId: string, quantity: number) => {
-        const order = load(loadOpenOrder(actor, orderId));
-        const line = order.lines.find((entry) => entry.id === lineId);
-        if (!line) throw notFound('món trong đơn hàng');
-        orders.setLineQuantity(lineId, quantity);
-        line.quantity = quantity;
-        return settle(order);
-      },
-    ),
+    setLineQuantity: writing((actor: Actor, orderId: string, lineId: string, quantity: number) => {
+      const order = load(loadOpenOrder(actor, orderId));
+      const line = order.lines.find((entry) => entry.id === lineId);
+      if (!line) throw notFound('món trong đơn hàng');
+      orders.setLineQuantity(lineId, quantity);
+      line.quantity = quantity;
+      return settle(order);
+    }),
 
-    deleteLine: db.transaction((actor: Actor, orderId: string, lineId: string) => {
+    deleteLine: writing((actor: Actor, orderId: string, lineId: string) => {
       const order = load(loadOpenOrder(actor, orderId));
       const index = order.lines.findIndex((entry) => entry.id === lineId);
       if (index < 0) throw notFound('món trong đơn hàng');
@@ -200,7 +201,7 @@ export function createOrderService(db: Db, repos: Repositories, clock: Clock, ne
       return settle(order);
     }),
 
-    applyPromotions: db.transaction((actor: Actor, orderId: string, promotionIds: string[]) => {
+    applyPromotions: writing((actor: Actor, orderId: string, promotionIds: string[]) => {
       const row = loadOpenOrder(actor, orderId);
       const now = clock();
       for (const promotionId of promotionIds) {
@@ -217,7 +218,7 @@ export function createOrderService(db: Db, repos: Repositories, clock: Clock, ne
       return settle(load(row));
     }),
 
-    removePromotion: db.transaction((actor: Actor, orderId: string, promotionId: string) => {
+    removePromotion: writing((actor: Actor, orderId: string, promotionId: string) => {
       const row = loadOpenOrder(actor, orderId);
       if (!orders.removePromotion(orderId, promotionId))
         throw notFound('khuyến mãi trong đơn hàng');
