@@ -53,7 +53,9 @@ const STATE_TEXT = ['Đơn tạm', 'Đang xử lý', 'Đã xử lý'];
 const KIND_TEXT = ['', 'Giảm theo phần trăm', 'Giảm số tiền'];
 
 const db = new Database(process.env.POS_DB_PATH as string);
+// Opened as the backend opens it (src/db/open-database.ts).
 db.pragma('journal_mode = WAL');
+db.pragma('synchronous = NORMAL');
 db.pragma('foreign_keys = ON');
 db.pragma('busy_timeout = 5000');
 
