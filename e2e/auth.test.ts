@@ -37,7 +37,10 @@ test('a newcomer signs in, picks a place, lands on the bills tab and stays there
   expect(consoleErrors).toEqual([]);
 });
 
-test('signing out returns to the login with both keys emptied', async ({ page }) => {
+test('signing out returns to the login with both keys emptied and ends the session on the backend', async ({
+  page,
+  pos,
+}) => {
   const login = loginPage(page);
   await page.goto('/');
   await login.signInWith(DEMO_USER, DEMO_PASSWORD);
@@ -46,6 +49,11 @@ test('signing out returns to the login with both keys emptied', async ({ page })
   await tabs.profile.click();
   await expect(profilePage(page).signOut).toBeVisible();
   await screenshot(page, 'auth-profile');
+  const token = await readStoredKey(page, 'auth');
+  const ended = page.waitForResponse(
+    (response) =>
+      response.request().method() === 'DELETE' && response.url().endsWith('/App/Identity'),
+  );
 
   await profilePage(page).signOut.click();
 
@@ -53,6 +61,9 @@ test('signing out returns to the login with both keys emptied', async ({ page })
   await expect(tabs.profile).toHaveCount(0);
   expect(await readStoredKey(page, 'auth')).toBe('');
   expect(await readStoredKey(page, 'place')).toBe('');
+  expect((await ended).status()).toBe(200);
+  const old = await fetch(new URL('/App/Identity', pos.url), { headers: { token: token ?? '' } });
+  expect(old.status).toBe(401);
   await page.reload();
   await expect(login.signIn).toBeVisible();
   await expect(placesPage(page).title).toHaveCount(0);

@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { pendingAlerts, resetAlerts } from '../support/alerts';
 import { withApiHarness } from '../test/api-harness';
-import { OPERATION_CALLS, OPERATION_NAMES } from '../test/api-calls';
+import { OPERATION_CALLS, OPERATION_NAMES, QUIET_OPERATIONS } from '../test/api-calls';
 import type { Reply } from '../test/http-server';
 import { API_RESULT_KINDS } from './api-result';
 
@@ -39,7 +39,7 @@ const body: fc.Arbitrary<Body> = fc.oneof(
   fc.string().map((text) => ({ text, headers: { 'Content-Type': 'application/json' } })),
 );
 
-it('every operation answers any status and any body with one listed result and its alert', async () => {
+it('every operation answers any status and any body with one listed result and its alert (none when quiet)', async () => {
   await fc.assert(
     fc.asyncProperty(
       fc.constantFrom(...OPERATION_NAMES),
@@ -55,7 +55,7 @@ it('every operation answers any status and any body with one listed result and i
 
         expect(API_RESULT_KINDS).toContain(result.kind);
         const succeeded = status >= 200 && status < 300;
-        expect(pendingAlerts()).toHaveLength(succeeded ? 0 : 1);
+        expect(pendingAlerts()).toHaveLength(succeeded || QUIET_OPERATIONS.includes(name) ? 0 : 1);
         if (succeeded) expect(['ok', 'bad-data']).toContain(result.kind);
       },
     ),

@@ -1,7 +1,7 @@
 import { create, type ApisauceInstance } from 'apisauce';
 
 import { devLog } from '../support/log';
-import { keyValueStore, type KeyValueStore } from '../support/storage';
+import { keyValueStore, STORAGE_KEYS, type KeyValueStore } from '../support/storage';
 import { DEFAULT_API_CONFIG, type ApiConfig } from './api-config';
 import type { ApiResult } from './api-result';
 import { alertMissingApiUrl } from './api-url/missing-api-url';
@@ -94,6 +94,18 @@ export class Api implements Record<
 
   login(credentials: Credentials) {
     return this.run(operations.login(credentials));
+  }
+
+  /**
+   * Ends the stored session on the backend. The token is read from storage at once, not when the
+   * request leaves, so that writes issued right after this call (sign-out empties "auth") come
+   * after the read: storage completes in issue order. A failure shows no alert.
+   */
+  deleteSession() {
+    const tokenRead = this.storage.read(STORAGE_KEYS.auth);
+    // Awaited only by the request transform; a failed read then keeps the request from leaving.
+    tokenRead.catch(() => undefined);
+    return this.run(operations.deleteSession(), { tokenRead, quiet: true });
   }
 
   getSaleOrders(query: SaleOrderQuery) {

@@ -4,6 +4,7 @@ import { showAlert } from '../support/alerts';
 import { devError } from '../support/log';
 import { STORAGE_KEYS, type KeyValueStore } from '../support/storage';
 import { isJsonObject, member } from './json-shapes';
+import { extrasOf } from './request-extras';
 
 export const QUERY_ERROR_TITLE = 'Lỗi truy vấn';
 export const LOST_CONNECTION_MESSAGE = 'Mất kết nối máy chủ';
@@ -32,7 +33,7 @@ export function failureAlert(response: ApiResponse<unknown>): { title: string; m
 export function failureReportTransform(storage: KeyValueStore) {
   return async (response: ApiResponse<unknown>): Promise<void> => {
     if (response.ok) return;
-    showAlert(failureAlert(response));
+    if (!extrasOf(response.config).quiet) showAlert(failureAlert(response));
     const error = member(response.data, 'error');
     if (member(error, 'code') !== 'unauthorized') return;
     try {

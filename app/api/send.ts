@@ -5,8 +5,9 @@ import { getGeneralApiProblem } from './api-problem';
 import type { ApiResult } from './api-result';
 import { alertMissingApiUrl } from './api-url/missing-api-url';
 import type { Endpoint } from './endpoint';
+import type { RequestExtras } from './request-extras';
 
-export interface SendOptions {
+export interface SendOptions extends RequestExtras {
   /** Aborts the request; the answer then counts as cancelled. */
   signal?: AbortSignal;
 }
@@ -21,13 +22,13 @@ export async function send<Payload extends object>(
   options: SendOptions = {},
 ): Promise<ApiResult<Payload>> {
   if (!client) {
-    alertMissingApiUrl(false);
+    if (!options.quiet) alertMissingApiUrl(false);
     return { kind: 'cannot-connect' };
   }
   if (endpoint.path === undefined) return { kind: 'not-found' };
 
   const { method, path } = endpoint;
-  const config = options.signal ? { signal: options.signal } : {};
+  const config = { ...options };
   try {
     const response =
       method === 'get' || method === 'delete'

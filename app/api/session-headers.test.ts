@@ -63,3 +63,35 @@ describe('session headers', () => {
     expect(suite.output.lines.filter((line) => line.includes(TOKEN))).toEqual([]);
   });
 });
+
+describe('ending the session', () => {
+  it('carries the token read when called, though the keys are emptied right after', async () => {
+    await suite.harness.reset({ auth: TOKEN, place: PLACE });
+    suite.harness.server.handle(() => ({ json: { data: true } }));
+
+    const ending = suite.harness.api.deleteSession();
+    const emptied = Promise.all([
+      suite.harness.storage.write('auth', ''),
+      suite.harness.storage.write('place', ''),
+    ]);
+    await expect(ending).resolves.toEqual({ kind: 'ok', data: true });
+    await emptied;
+
+    const [request] = suite.harness.server.requests;
+    expect(`${request.method} ${request.target}`).toBe('DELETE /App/Identity');
+    expect(request.headers.token).toBe(TOKEN);
+    expect(request.headers['place-scope']).toBeUndefined();
+    expect(suite.harness.backend.log).toEqual(['read auth', 'write auth', 'write place']);
+  });
+
+  it('is not sent when the token cannot be read', async () => {
+    await suite.harness.reset({ auth: TOKEN });
+    suite.harness.backend.failNext('read', 'auth');
+
+    await expect(suite.harness.api.deleteSession()).resolves.toEqual({
+      kind: 'unknown',
+      temporary: true,
+    });
+    expect(suite.harness.server.requests).toHaveLength(0);
+  });
+});

@@ -106,6 +106,7 @@ describe('the session gate', () => {
     expect(backend.values.get('auth')).toBe('');
     expect(backend.values.get('place')).toBe('');
     expect(rootStore.profileStore.jwt).toBeUndefined();
+    expect(rootStore.profileStore.environment.api.deleteSession).toHaveBeenCalledTimes(1);
     // The clearing changes both the token and the place: one read for each.
     expect(reads('auth')).toBe(3);
 

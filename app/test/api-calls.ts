@@ -6,6 +6,7 @@ export type { OperationName };
 export const OPERATION_CALLS: Record<OperationName, (api: Api) => Promise<ApiResult<object>>> = {
   getMe: (api) => api.getMe(),
   login: (api) => api.login({ username: 'thu.ngan', password: 'mật khẩu 1' }),
+  deleteSession: (api) => api.deleteSession(),
   getSaleOrders: (api) =>
     api.getSaleOrders({
       page: 2,
@@ -52,3 +53,6 @@ export const OPERATION_CALLS: Record<OperationName, (api: Api) => Promise<ApiRes
 };
 
 export const OPERATION_NAMES = Object.keys(OPERATION_CALLS) as OperationName[];
+
+/** Operations whose failures show no alert. */
+export const QUIET_OPERATIONS: readonly OperationName[] = ['deleteSession'];

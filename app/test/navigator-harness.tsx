@@ -66,6 +66,7 @@ export function renderRootNavigator(options: NavigatorHarnessOptions = {}) {
   // instead of letting them look for a backend (whose failure alert would take the back key).
   jest.spyOn(Api.prototype, 'setup').mockResolvedValue();
   jest.spyOn(Api.prototype, 'getOrder').mockResolvedValue({ kind: 'ok', data: {} });
+  jest.spyOn(Api.prototype, 'deleteSession').mockResolvedValue({ kind: 'ok', data: true });
   jest.spyOn(Api.prototype, 'getProductsMenu').mockResolvedValue({ kind: 'ok', data: [] });
   jest.spyOn(Api.prototype, 'getSaleOrders').mockResolvedValue({
     kind: 'ok',

@@ -6,6 +6,7 @@ import autocannon from 'autocannon';
 
 const SECONDS = Number(process.env.BENCH_SECONDS || 10);
 const CONNECTIONS = 50;
+const ROUNDS = Number(process.env.BENCH_ROUNDS || 3);
 const SERVER_ROOT = path.resolve(__dirname, '..');
 
 interface Child {
@@ -52,30 +53,88 @@ interface Figures {
   p99: number;
   non2xx: number;
   errors: number;
+  /** Statuses other than 2xx and how often each came. */
+  refusals: string;
 }
 
 async function load(name: string, options: autocannon.Options): Promise<Figures> {
   const result = await autocannon({ connections: CONNECTIONS, duration: SECONDS, ...options });
+  const refusals = Object.entries(result.statusCodeStats ?? {})
+    .filter(([status]) => !status.startsWith('2'))
+    .map(([status, { count }]) => `${status}×${count}`)
+    .join(' ');
   return {
     name,
     rps: result.requests.average,
     p99: result.latency.p99,
     non2xx: result.non2xx,
     errors: result.errors + result.timeouts,
+    refusals,
   };
+}
+
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2
+    ? (sorted[middle] as number)
+    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
+};
+
+/**
+ * The anchor and the backend take turns, ROUNDS times, and each is quoted by its median round:
+ * a machine busy with other work then weighs on both alike.
+ */
+async function compare(
+  name: string,
+  anchor: Omit<Case, 'name'>,
+  backend: Omit<Case, 'name'>,
+): Promise<{ anchor: Figures; backend: Figures; rounds: Figures[] }> {
+  const rounds: Figures[] = [];
+  for (let round = 1; round <= ROUNDS; round += 1) {
+    rounds.push(await load(`anchor ${name} #${round}`, anchor.options));
+    rounds.push(await load(`backend ${name} #${round}`, backend.options));
+  }
+  const of = (who: string): Figures => {
+    const mine = rounds.filter((entry) => entry.name.startsWith(who));
+    return {
+      name: `${who} ${name} (median)`,
+      rps: median(mine.map((entry) => entry.rps)),
+      p99: median(mine.map((entry) => entry.p99)),
+      non2xx: mine.reduce((sum, entry) => sum + entry.non2xx, 0),
+      errors: mine.reduce((sum, entry) => sum + entry.errors, 0),
+      refusals: mine
+        .map((entry) => entry.refusals)
+        .filter(Boolean)
+        .join(' '),
+    };
+  };
+  return { anchor: of('anchor'), backend: of('backend'), rounds };
+}
+
+type Case = { name: string; options: autocannon.Options };
+
+function printTable(results: Figures[]): void {
+  console.log('case                             req/s    p99 ms  non-2xx  errors');
+  for (const r of results) {
+    console.log(
+      `${r.name.padEnd(30)} ${r.rps.toFixed(0).padStart(7)} ${String(r.p99).padStart(9)} ${String(r.non2xx).padStart(8)} ${String(r.errors).padStart(7)}${r.refusals ? `  ${r.refusals}` : ''}`,
+    );
+  }
 }
 
 async function main(): Promise<void> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'pos-bench-'));
+  const dbPath = path.join(dataDir, 'pos.sqlite');
   const tsx = path.join(SERVER_ROOT, 'node_modules', '.bin', 'tsx');
   const app = await startChild(tsx, ['src/serve.ts'], {
     HOST: '127.0.0.1',
     PORT: '0',
-    POS_DB_PATH: path.join(dataDir, 'pos.sqlite'),
+    POS_DB_PATH: dbPath,
     POS_WEB_DIR: '',
     POS_QUIET: '1',
   });
-  const bare = await startChild(process.execPath, ['bench/bare-server.js'], {});
+  const children: Child[] = [app];
   try {
     const signIn = await json(`${app.url}/App/Identity`, {
       method: 'POST',
@@ -90,68 +149,105 @@ async function main(): Promise<void> {
       'place-scope': 'wp-nguyen-hue',
       'content-type': 'application/json',
     };
-    const orderIds: string[] = [];
-    for (let i = 0; i < 100; i += 1) {
-      const created = await json(`${app.url}/App/SaleOrder`, {
-        method: 'POST',
-        headers,
-        body: JSON.stringify({ name: `Bàn ${i + 1}`, note: '', buyState: 0 }),
-      });
-      orderIds.push(created.data as string);
-    }
     const productIds = Array.from(
       { length: 40 },
       (_, i) => `prd-${String(i + 1).padStart(3, '0')}`,
     );
+    // Two sets of orders in one database file: the anchor writes to the first, the backend to
+    // the second, so both start from the same orders. Each has a few lines and some a promotion.
+    const orderIds: string[] = [];
+    for (let i = 0; i < 200; i += 1) {
+      const created = await json(`${app.url}/App/SaleOrder`, {
+        method: 'POST',
+        headers,
+        body: JSON.stringify({ name: `Bàn ${(i % 100) + 1}`, note: '', buyState: 0 }),
+      });
+      const orderId = created.data as string;
+      orderIds.push(orderId);
+      await json(`${app.url}/App/SaleOrder/${orderId}/OrderLine`, {
+        method: 'POST',
+        headers,
+        body: JSON.stringify({
+          items: [0, 1, 2].map((k) => ({ itemId: productIds[(i + k * 7) % 40], quantity: 1 })),
+        }),
+      });
+      if (i % 2 === 0) {
+        await json(`${app.url}/App/SaleOrder/${orderId}/Promotion`, {
+          method: 'POST',
+          headers,
+          body: JSON.stringify({ promotionIds: ['km-10'] }),
+        });
+      }
+    }
+    const anchor = await startChild(tsx, ['bench/fastify-anchor.ts'], { POS_DB_PATH: dbPath });
+    children.push(anchor);
+    const bare = await startChild(process.execPath, ['bench/bare-server.js'], {});
+    children.push(bare);
+
     const dayStart = Math.floor(Date.now() / 86_400_000) * 86_400;
     const listPath = `/App/SaleOrder?page=1&size=10&startCreateDatetime=${dayStart}&endCreateDatetime=${dayStart + 86_399}`;
-    let turn = 0;
-    const addLine = {
-      method: 'POST' as const,
-      setupRequest: (request: autocannon.Request) => {
-        turn += 1;
-        const orderId = orderIds[turn % orderIds.length] as string;
-        const itemId = productIds[Math.floor(turn / orderIds.length) % productIds.length] as string;
-        return {
-          ...request,
-          path: `/App/SaleOrder/${orderId}/OrderLine`,
-          body: JSON.stringify({ items: [{ itemId, quantity: 1 }] }),
-        };
-      },
+    const addLine = (orders: string[]): Omit<autocannon.Options, 'url'> => {
+      let turn = 0;
+      return {
+        headers,
+        requests: [
+          {
+            method: 'POST',
+            setupRequest: (request: autocannon.Request) => {
+              turn += 1;
+              const orderId = orders[turn % orders.length] as string;
+              const itemId = productIds[
+                Math.floor(turn / orders.length) % productIds.length
+              ] as string;
+              return {
+                ...request,
+                path: `/App/SaleOrder/${orderId}/OrderLine`,
+                body: JSON.stringify({ items: [{ itemId, quantity: 1 }] }),
+              };
+            },
+          },
+        ],
+      };
     };
 
-    const results = [
-      await load('bare node:http GET', { url: `${bare.url}/App/SaleOrder` }),
-      await load('GET /App/SaleOrder', { url: `${app.url}${listPath}`, headers }),
-      await load('bare node:http POST', {
-        url: `${bare.url}/x`,
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ items: [{ itemId: 'prd-001', quantity: 1 }] }),
-      }),
-      await load('POST …/OrderLine', { url: app.url, headers, requests: [addLine] }),
-    ];
+    const bareGet = await load('bare node:http GET', { url: `${bare.url}/App/SaleOrder` });
+    const barePost = await load('bare node:http POST', {
+      url: `${bare.url}/x`,
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ items: [{ itemId: 'prd-001', quantity: 1 }] }),
+    });
+    const list = await compare(
+      'GET list',
+      { options: { url: `${anchor.url}${listPath}`, headers } },
+      { options: { url: `${app.url}${listPath}`, headers } },
+    );
+    const add = await compare(
+      'POST line',
+      { options: { url: anchor.url, ...addLine(orderIds.slice(0, 100)) } },
+      { options: { url: app.url, ...addLine(orderIds.slice(100)) } },
+    );
 
-    const [bareGet, list, barePost, add] = results as [Figures, Figures, Figures, Figures];
-    console.log(`\n${CONNECTIONS} connections, ${SECONDS} s per case, loopback\n`);
-    console.log('case                     req/s      p99 ms   non-2xx  errors');
-    for (const r of results) {
-      console.log(
-        `${r.name.padEnd(24)} ${r.rps.toFixed(0).padStart(7)} ${String(r.p99).padStart(10)} ${String(r.non2xx).padStart(9)} ${String(r.errors).padStart(7)}`,
-      );
-    }
+    console.log(
+      `\n${CONNECTIONS} connections, ${SECONDS} s per case, ${ROUNDS} rounds, loopback\n`,
+    );
+    printTable([bareGet, barePost, ...list.rounds, ...add.rounds]);
+    console.log('');
+    const results = [bareGet, barePost, list.anchor, list.backend, add.anchor, add.backend];
+    printTable(results.slice(2));
     const ratio = (a: number, b: number) => (b === 0 ? 'n/a' : (a / b).toFixed(2));
     console.log('');
-    console.log(
-      `GET /App/SaleOrder : ${ratio(list.rps, bareGet.rps)} × bare req/s, p99 ${ratio(list.p99, bareGet.p99)} × bare`,
-    );
-    console.log(
-      `POST …/OrderLine   : ${ratio(add.rps, barePost.rps)} × bare req/s, p99 ${ratio(add.p99, barePost.p99)} × bare`,
-    );
+    for (const [label, pair, floor] of [
+      ['GET /App/SaleOrder', list, bareGet],
+      ['POST …/OrderLine  ', add, barePost],
+    ] as const) {
+      console.log(
+        `${label}: ${ratio(pair.backend.rps, pair.anchor.rps)} × anchor req/s, ${ratio(pair.backend.rps, floor.rps)} × bare node:http; p99 ${pair.backend.p99} ms (anchor ${pair.anchor.p99} ms)`,
+      );
+    }
     if (results.some((r) => r.non2xx > 0 || r.errors > 0)) process.exitCode = 1;
   } finally {
-    await app.stop();
-    await bare.stop();
+    for (const child of children.reverse()) await child.stop();
     fs.rmSync(dataDir, { recursive: true, force: true });
   }
 }

@@ -1,4 +1,5 @@
 import path from 'node:path';
+import type { SignInThrottleSettings } from './security/sign-in-throttle';
 
 export interface DemoAccount {
   userName: string;
@@ -15,6 +16,9 @@ export interface ServerConfig {
   publicApiUrl: string | null;
   corsOrigins: string[];
   sessionTtlSeconds: number;
+  /** How long the access check trusts a looked-up token before asking the database again. */
+  sessionCacheSeconds: number;
+  signInThrottle: SignInThrottleSettings;
   faultsEnabled: boolean;
   logLevel: string;
   demoAccount: DemoAccount;
@@ -60,6 +64,26 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
       7 * 24 * 3600,
       'POS_SESSION_TTL_SECONDS',
     ),
+    sessionCacheSeconds: readInt(env.POS_SESSION_CACHE_SECONDS, 2, 'POS_SESSION_CACHE_SECONDS'),
+    signInThrottle: {
+      freeFailuresPerName: readInt(env.POS_SIGNIN_FREE_FAILURES, 5, 'POS_SIGNIN_FREE_FAILURES'),
+      freeFailuresPerAddress: readInt(
+        env.POS_SIGNIN_FREE_FAILURES_PER_ADDRESS,
+        20,
+        'POS_SIGNIN_FREE_FAILURES_PER_ADDRESS',
+      ),
+      firstWindowSeconds: readInt(
+        env.POS_SIGNIN_FIRST_WINDOW_SECONDS,
+        2,
+        'POS_SIGNIN_FIRST_WINDOW_SECONDS',
+      ),
+      maxWindowSeconds: readInt(
+        env.POS_SIGNIN_MAX_WINDOW_SECONDS,
+        900,
+        'POS_SIGNIN_MAX_WINDOW_SECONDS',
+      ),
+      failureDelayMs: readInt(env.POS_SIGNIN_FAILURE_DELAY_MS, 1000, 'POS_SIGNIN_FAILURE_DELAY_MS'),
+    },
     faultsEnabled: env.POS_FAULTS === '1',
     logLevel: env.POS_LOG_LEVEL || 'info',
     demoAccount: {

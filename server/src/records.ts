@@ -1,139 +1,169 @@
-/** JSON records as the client receives them; member names are part of the wire contract. */
+import type { FromSchema, JSONSchema } from 'json-schema-to-ts';
 
-export interface WorkingPlaceRecord {
-  id: string;
-  code: string;
-  name: string;
-  /** The place's bank account for transfers: the NAPAS bank BIN, the number and its holder. */
-  bankBin?: string;
-  bankAccount?: string;
-  bankAccountName?: string;
+/**
+ * JSON records as the client receives them; member names are part of the wire contract.
+ * Each schema is both the record's type and the response schema its answers are written with:
+ * a member missing here would be dropped from the answer, so the types are derived from them.
+ */
+
+/** Every member required and no other member: the answer holds exactly what the service built. */
+function record<const P extends Record<string, JSONSchema>>(properties: P) {
+  return {
+    type: 'object',
+    additionalProperties: false,
+    required: Object.keys(properties) as (keyof P & string)[],
+    properties,
+  } as const;
 }
 
-export interface UserRecord {
-  id: string;
-  code: string;
-  isDeleted: boolean;
-  createDatetime: number;
-  updateDatetime: number;
-  creatorId: string | null;
-  updaterId: string | null;
-  accountId: string;
-  name: string;
-  gender: number;
-  genderText: string;
-  birthDate: number | null;
-  avatarLink: string | null;
-  workingPlaces: WorkingPlaceRecord[];
-}
+const text = { type: 'string' } as const;
+const textOrNull = { type: ['string', 'null'] } as const;
+const num = { type: 'number' } as const;
+const numOrNull = { type: ['number', 'null'] } as const;
 
-export interface CreatorRecord {
-  id: string;
-  code: string;
-  name: string;
-}
+// A place without bank details answers without the three bank members.
+export const workingPlaceRecord = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['id', 'code', 'name'],
+  properties: {
+    id: text,
+    code: text,
+    name: text,
+    /** The place's bank account for transfers: the NAPAS bank BIN, the number and its holder. */
+    bankBin: text,
+    bankAccount: text,
+    bankAccountName: text,
+  },
+} as const;
+export type WorkingPlaceRecord = FromSchema<typeof workingPlaceRecord>;
 
-export interface MenuCategoryRecord {
-  id: string;
-  code: string;
-  name: string;
-  avatarLink: string;
-}
+export const userRecord = record({
+  id: text,
+  code: text,
+  isDeleted: { type: 'boolean' },
+  createDatetime: num,
+  updateDatetime: num,
+  creatorId: textOrNull,
+  updaterId: textOrNull,
+  accountId: text,
+  name: text,
+  gender: num,
+  genderText: text,
+  birthDate: numOrNull,
+  avatarLink: textOrNull,
+  workingPlaces: { type: 'array', items: workingPlaceRecord },
+});
+export type UserRecord = FromSchema<typeof userRecord>;
 
-export interface MenuProductRecord {
-  id: string;
-  code: string;
-  name: string;
-  avatarLink: string;
-  salePriceId: string;
-  salePrice: number;
-  unitName: string;
-  inventoryAmount: number;
-}
+export const creatorRecord = record({ id: text, code: text, name: text });
+export type CreatorRecord = FromSchema<typeof creatorRecord>;
 
-export interface MenuSectionRecord {
-  category: MenuCategoryRecord;
-  products: MenuProductRecord[];
-}
+export const menuCategoryRecord = record({ id: text, code: text, name: text, avatarLink: text });
+export type MenuCategoryRecord = FromSchema<typeof menuCategoryRecord>;
 
-export interface PromotionRecord {
-  id: string;
-  code: string;
-  name: string;
-  type: number;
-  typeText: string;
-  value: number;
-  effectiveDate: number;
-  expiryDate: number;
-}
+export const menuProductRecord = record({
+  id: text,
+  code: text,
+  name: text,
+  avatarLink: text,
+  salePriceId: text,
+  salePrice: num,
+  unitName: text,
+  inventoryAmount: num,
+});
+export type MenuProductRecord = FromSchema<typeof menuProductRecord>;
 
-export interface OrderLineRecord {
-  id: string;
-  itemId: string;
-  itemName: string;
-  itemUnit: string;
-  itemPrice: number;
-  quantity: number;
-}
+export const menuSectionRecord = record({
+  category: menuCategoryRecord,
+  products: { type: 'array', items: menuProductRecord },
+});
+export type MenuSectionRecord = FromSchema<typeof menuSectionRecord>;
 
-export interface PromotionApplyRecord {
-  id: string;
-  name: string;
-  discountMoney: number;
-  type: number;
-  typeText: string;
-  effectiveDate: number;
-  expiryDate: number;
-}
+export const promotionRecord = record({
+  id: text,
+  code: text,
+  name: text,
+  type: num,
+  typeText: text,
+  value: num,
+  effectiveDate: num,
+  expiryDate: num,
+});
+export type PromotionRecord = FromSchema<typeof promotionRecord>;
 
-export interface SaleOrderRecord {
-  id: string;
-  code: string;
-  name: string;
-  note: string;
-  createDatetime: number;
-  updateDatetime: number;
-  creator: CreatorRecord;
-  state: number;
-  stateDisplayText: string;
-  buyState: number;
-  customerPhone: string | null;
-  customerName: string | null;
-  itemMoney: number;
-  discountMoney: number;
-  money: number;
-  itemCount: number;
-  orderLines: OrderLineRecord[];
-  promotionApplies: PromotionApplyRecord[];
-}
+export const orderLineRecord = record({
+  id: text,
+  itemId: text,
+  itemName: text,
+  itemUnit: text,
+  itemPrice: num,
+  quantity: num,
+});
+export type OrderLineRecord = FromSchema<typeof orderLineRecord>;
 
-export interface TransactionCategoryRecord {
-  id: string;
-  code: string;
-  name: string;
-  type: number;
-}
+export const promotionApplyRecord = record({
+  id: text,
+  name: text,
+  discountMoney: num,
+  type: num,
+  typeText: text,
+  effectiveDate: num,
+  expiryDate: num,
+});
+export type PromotionApplyRecord = FromSchema<typeof promotionApplyRecord>;
 
-export interface TransactionRecord {
-  id: string;
-  createDatetime: number;
-  creator: CreatorRecord;
-  type: number;
-  typeDisplayText: string;
-  money: number;
-  note: string;
-  transactionCategory: TransactionCategoryRecord | null;
-  orderId: string | null;
-}
+export const saleOrderRecord = record({
+  id: text,
+  code: text,
+  name: text,
+  note: text,
+  createDatetime: num,
+  updateDatetime: num,
+  creator: creatorRecord,
+  state: num,
+  stateDisplayText: text,
+  buyState: num,
+  customerPhone: textOrNull,
+  customerName: textOrNull,
+  itemMoney: num,
+  discountMoney: num,
+  money: num,
+  itemCount: num,
+  orderLines: { type: 'array', items: orderLineRecord },
+  promotionApplies: { type: 'array', items: promotionApplyRecord },
+});
+export type SaleOrderRecord = FromSchema<typeof saleOrderRecord>;
 
-export interface SaleSummaryRecord {
-  totalMoney: number;
-  totalItemQuantity: number;
-  orderCount: number;
-}
+export const transactionCategoryRecord = record({ id: text, code: text, name: text, type: num });
+export type TransactionCategoryRecord = FromSchema<typeof transactionCategoryRecord>;
 
-export interface TransactionSummaryRecord {
-  totalIncomeMoney: number;
-  totalOutcomeMoney: number;
-  totalKeepMoney: number;
-}
+export const transactionRecord = record({
+  id: text,
+  createDatetime: num,
+  creator: creatorRecord,
+  type: num,
+  typeDisplayText: text,
+  money: num,
+  note: text,
+  transactionCategory: { anyOf: [transactionCategoryRecord, { type: 'null' }] },
+  orderId: textOrNull,
+});
+export type TransactionRecord = FromSchema<typeof transactionRecord>;
+
+export const saleSummaryRecord = record({
+  totalMoney: num,
+  totalItemQuantity: num,
+  orderCount: num,
+});
+export type SaleSummaryRecord = FromSchema<typeof saleSummaryRecord>;
+
+export const transactionSummaryRecord = record({
+  totalIncomeMoney: num,
+  totalOutcomeMoney: num,
+  totalKeepMoney: num,
+});
+export type TransactionSummaryRecord = FromSchema<typeof transactionSummaryRecord>;
+
+export const signInRecord = record({ info: userRecord, token: text });
+export type SignInRecord = FromSchema<typeof signInRecord>;

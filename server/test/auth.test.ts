@@ -1,3 +1,4 @@
+import { hashSessionToken } from '../src/security/session-token';
 import { DEMO, SECOND, startTestServer, type TestServer } from './support/test-server';
 
 let server: TestServer;
@@ -106,6 +107,106 @@ describe('session token', () => {
   });
 });
 
+describe('session lookups', () => {
+  const endRow = (token: string) =>
+    server.db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(hashSessionToken(token))
+      .changes;
+
+  test('a looked-up session is trusted for the cache lifetime at most, then asked for again', async () => {
+    const token = await server.signIn();
+    const start = server.clock.now;
+    expect((await server.call('GET', '/App/Identity', { token })).status).toBe(200);
+    // Removed behind the server's back, as nothing in the server itself does.
+    expect(endRow(token)).toBe(1);
+    server.clock.now = start + 1;
+    expect((await server.call('GET', '/App/Identity', { token })).status).toBe(200);
+    server.clock.now = start + 2;
+    expect((await server.call('GET', '/App/Identity', { token })).status).toBe(401);
+  });
+
+  test('a cached session past its expiry is refused although the cache entry is fresh', async () => {
+    const token = await server.signIn();
+    const start = server.clock.now;
+    server.clock.now = start + 3599;
+    expect(
+      (await server.call('GET', '/App/SaleOrder', { token, place: DEMO.places[0] })).status,
+    ).toBe(200);
+    server.clock.now = start + 3600;
+    expect(
+      (await server.call('GET', '/App/SaleOrder', { token, place: DEMO.places[0] })).status,
+    ).toBe(401);
+  });
+});
+
+describe('signing out', () => {
+  const EVERY_ENDPOINT: [string, string, unknown?][] = [
+    ['GET', '/App/Identity'],
+    ['GET', '/App/SaleOrder'],
+    ['POST', '/App/SaleOrder', { name: 'Bàn 1' }],
+    ['GET', '/App/SaleOrder/any'],
+    ['PUT', '/App/SaleOrder/any', { state: 1 }],
+    ['DELETE', '/App/SaleOrder/any'],
+    ['POST', '/App/SaleOrder/any/OrderLine', { items: [{ itemId: 'prd-001', quantity: 1 }] }],
+    ['PUT', '/App/SaleOrder/any/OrderLine/line', { quantity: 2 }],
+    ['DELETE', '/App/SaleOrder/any/OrderLine/line'],
+    ['POST', '/App/SaleOrder/any/Promotion', { promotionIds: ['km-10'] }],
+    ['DELETE', '/App/SaleOrder/any/Promotion/km-10'],
+    ['GET', '/App/Product/Menu'],
+    ['GET', '/App/Promotion'],
+    ['GET', '/App/Transaction'],
+    ['POST', '/App/Transaction', { type: '2', money: '1000' }],
+    ['GET', '/App/TransactionCategory'],
+    ['GET', '/App/Report/SaleSummary/Current'],
+    ['GET', '/App/Report/TransactionSummary/Current'],
+  ];
+
+  test('ends the token at once, cached or not, on every endpoint; other sessions go on', async () => {
+    const token = await server.signIn();
+    const other = await server.signIn();
+    const place = DEMO.places[0];
+    // Looked up just now, so the session check holds it.
+    expect((await server.call('GET', '/App/SaleOrder', { token, place })).status).toBe(200);
+
+    const answer = await server.call('DELETE', '/App/Identity', { token });
+    expect(answer).toMatchObject({ status: 200, body: { data: true } });
+
+    for (const [method, path, body] of EVERY_ENDPOINT) {
+      const refused = await server.call(method, path, { token, place, body });
+      expect({ method, path, status: refused.status, code: refused.body.error?.code }).toEqual({
+        method,
+        path,
+        status: 401,
+        code: 'unauthorized',
+      });
+    }
+    expect((await server.call('GET', '/App/SaleOrder', { token: other, place })).status).toBe(200);
+  });
+
+  test.each([
+    [
+      'a token already signed out',
+      async () => {
+        const token = await server.signIn();
+        await server.call('DELETE', '/App/Identity', { token });
+        return token;
+      },
+    ],
+    ['an unknown token', async () => 'x'.repeat(43)],
+    ['no token', async () => undefined],
+  ])('%s is answered 200 all the same', async (_name, tokenOf) => {
+    const answer = await server.call('DELETE', '/App/Identity', { token: await tokenOf() });
+    expect(answer.status).toBe(200);
+    expect(answer.body).toEqual({ data: true });
+  });
+
+  test('an expired token is signed out without an error', async () => {
+    const token = await server.signIn();
+    server.clock.now += 3600;
+    expect((await server.call('DELETE', '/App/Identity', { token })).status).toBe(200);
+    expect((await server.call('GET', '/App/Identity', { token })).status).toBe(401);
+  });
+});
+
 describe('place-scope', () => {
   test.each([
     ['missing', undefined],
@@ -167,5 +268,26 @@ describe('place-scope', () => {
       place: 'wp-da-lat',
     });
     expect(untouched.body.data).toMatchObject({ state: 0, itemCount: 0 });
+  });
+});
+
+describe('a route that does not say who may call it', () => {
+  test('needs a session and one of the user’s working places', async () => {
+    const extra = await startTestServer({}, (app) => {
+      app.get('/App/Unguarded', async () => ({ data: 'secret' }));
+    });
+    try {
+      const token = await extra.signIn();
+      const call = (options: { token?: string; place?: string }) =>
+        extra.call('GET', '/App/Unguarded', options);
+      expect((await call({})).status).toBe(401);
+      expect((await call({ token })).status).toBe(403);
+      expect(await call({ token, place: DEMO.places[0] })).toMatchObject({
+        status: 200,
+        body: { data: 'secret' },
+      });
+    } finally {
+      await extra.close();
+    }
   });
 });

@@ -191,3 +191,95 @@ test('search text is data, never SQL', async () => {
   const menu = await api.get('/App/Product/Menu', { keyword: "x' UNION SELECT * FROM users --" });
   expect(menu.body.data).toEqual([]);
 });
+
+describe('text that is not well-formed Unicode', () => {
+  const orderCount = () =>
+    (server.db.prepare('SELECT COUNT(*) AS n FROM sale_orders').get() as { n: number }).n;
+  const voucherCount = () =>
+    (server.db.prepare('SELECT COUNT(*) AS n FROM transactions').get() as { n: number }).n;
+
+  // JSON escapes reach the server as written; a JavaScript string would be sent as U+FFFD.
+  test.each<[string, string, () => string, Omit<ApiCall, 'token' | 'place'>]>([
+    [
+      'a lone high surrogate in a name',
+      'POST',
+      () => '/App/SaleOrder',
+      { rawBody: '{"name":"Bàn \\ud800"}' },
+    ],
+    [
+      'a lone low surrogate in a note',
+      'POST',
+      () => '/App/SaleOrder',
+      { rawBody: '{"name":"Bàn 1","note":"\\udc00 ít đá"}' },
+    ],
+    [
+      'surrogates in the wrong order',
+      'PUT',
+      () => `/App/SaleOrder/${orderId}`,
+      { rawBody: '{"name":"\\udc00\\ud800"}' },
+    ],
+    [
+      'a lone surrogate in a member name',
+      'PUT',
+      () => `/App/SaleOrder/${orderId}`,
+      { rawBody: '{"\\ud800":1,"state":1}' },
+    ],
+    [
+      'a lone surrogate in a voucher note',
+      'POST',
+      () => '/App/Transaction',
+      { rawBody: '{"type":"2","money":"1000","note":"\\ud83d"}' },
+    ],
+    [
+      'bytes that are not UTF-8 in the body',
+      'POST',
+      () => '/App/SaleOrder',
+      {
+        rawBody: Buffer.from([
+          0x7b, 0x22, 0x6e, 0x61, 0x6d, 0x65, 0x22, 0x3a, 0x22, 0xc3, 0x28, 0x22, 0x7d,
+        ]) as unknown as string,
+      },
+    ],
+    [
+      'an encoded surrogate in a search',
+      'GET',
+      () => '/App/SaleOrder?name=B%C3%A0n%20%ED%A0%80',
+      {},
+    ],
+    ['a byte that is not UTF-8 in a keyword', 'GET', () => '/App/Product/Menu?keyword=%FF', {}],
+    ['a broken escape in a query', 'GET', () => '/App/SaleOrder?name=%E1%BA', {}],
+  ])('%s is refused with 400 and nothing is stored', async (_name, method, path, options) => {
+    const [orders, vouchers] = [orderCount(), voucherCount()];
+    const answer = await server.call(method, path(), {
+      token: api.token,
+      place: api.place,
+      ...options,
+    });
+    expect(answer.status).toBe(400);
+    expect(answer.body.error).toEqual({
+      code: 'bad-request',
+      message: 'Dữ liệu gửi lên không hợp lệ: có đoạn văn bản không phải Unicode hợp lệ',
+    });
+    expect([orderCount(), voucherCount()]).toEqual([orders, vouchers]);
+  });
+
+  test('a sign-in name with a lone surrogate is refused before any check', async () => {
+    const answer = await server.call('POST', '/App/Identity', {
+      rawBody: '{"username":"demo\\ud800","password":"demo123"}',
+    });
+    expect(answer.status).toBe(400);
+  });
+
+  test('well-formed text beyond the basic plane is kept as sent', async () => {
+    const name = 'Bàn 🍜 𠜎';
+    const created = await server.call('POST', '/App/SaleOrder', {
+      token: api.token,
+      place: api.place,
+      rawBody: '{"name":"Bàn \\ud83c\\udf5c 𠜎"}',
+    });
+    expect(created.status).toBe(200);
+    const order = await api.get(`/App/SaleOrder/${created.body.data}`);
+    expect(order.body.data.name).toBe(name);
+    expect((await api.get('/App/SaleOrder', { name: '🍜', size: 100 })).body.data).toHaveLength(1);
+  });
+});

@@ -120,3 +120,50 @@ describe('seed', () => {
     }
   });
 });
+
+describe('a database file made without the order indexes', () => {
+  test('gets them on opening and keeps all its data', async () => {
+    const fs = await import('node:fs');
+    const os = await import('node:os');
+    const path = await import('node:path');
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pos-db-'));
+    const file = path.join(dir, 'pos.sqlite');
+    const tables = ['sale_orders', 'order_lines', 'order_promotions', 'transactions', 'users'];
+    try {
+      const old = new Database(file);
+      old.pragma('foreign_keys = ON');
+      // Today's seed writes the bank columns of version 6, so the old file has every migration
+      // but the indexes of version 5.
+      applyMigrations(
+        old,
+        MIGRATIONS.filter((migration) => migration.version !== 5),
+      );
+      await seedDatabase(old, { ...accounts, now: SEED_NOW });
+      const before = Object.fromEntries(tables.map((table) => [table, count(old, table)]));
+      const lines = old.prepare('SELECT * FROM order_lines ORDER BY seq').all();
+      old.close();
+
+      const db = openDatabase(file);
+      try {
+        expect(Object.fromEntries(tables.map((table) => [table, count(db, table)]))).toEqual(
+          before,
+        );
+        expect(db.prepare('SELECT * FROM order_lines ORDER BY seq').all()).toEqual(lines);
+        expect(db.prepare('SELECT version FROM schema_migrations ORDER BY version').all()).toEqual(
+          MIGRATIONS.map(({ version }) => ({ version })),
+        );
+        const plan = db
+          .prepare(
+            "EXPLAIN QUERY PLAN SELECT id FROM order_lines WHERE order_id = 'x' ORDER BY seq",
+          )
+          .all() as { detail: string }[];
+        expect(plan.map((step) => step.detail).join(' ')).toMatch(/order_lines_order_seq/);
+        expect(plan.map((step) => step.detail).join(' ')).not.toMatch(/TEMP B-TREE/);
+      } finally {
+        db.close();
+      }
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});

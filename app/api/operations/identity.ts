@@ -1,6 +1,7 @@
 import type { Endpoint } from '../endpoint';
 import { asRecord, asText, isJsonObject, member } from '../json-shapes';
 import type { LoginAnswer, User } from '../records';
+import { readAnyData, type DataPayload } from './payloads';
 import type { Credentials } from './queries';
 
 export interface UserPayload {
@@ -29,4 +30,11 @@ export const login = (credentials: Credentials): Endpoint<LoginPayload> => ({
     const answer = asRecord<LoginAnswer>(data);
     return { user: asRecord<User>(answer?.info), jwt: asText(answer?.token) };
   },
+});
+
+/** Ends the session of the token it carries; the backend answers `data` true, known token or not. */
+export const deleteSession = (): Endpoint<DataPayload<unknown>> => ({
+  method: 'delete',
+  path: '/App/Identity',
+  read: readAnyData,
 });

@@ -30,6 +30,11 @@ const CATALOGUE: Record<OperationName, Row> = {
     reply: { data: { info: { id: 'u-1', name: 'Ngân' }, token: TOKEN } },
     result: { user: { id: 'u-1', name: 'Ngân' }, jwt: TOKEN },
   },
+  deleteSession: {
+    line: 'DELETE /App/Identity',
+    reply: { data: true },
+    result: { data: true },
+  },
   getSaleOrders: {
     line: `GET /App/SaleOrder?page=2&size=10&name=B%C3%A0n%205%20%26%20co&${DAY}`,
     reply: { data: [{ id: 'o-1', code: 'HD01' }], meta: { canNext: true } },

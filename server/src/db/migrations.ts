@@ -155,8 +155,15 @@ export const MIGRATIONS: Migration[] = [
       );
     `,
   },
-  // Version 5 comes from another line of work; versions apply in order of number, each once,
-  // so a database may have taken 6 before 5 arrives and still takes 5 afterwards.
+  {
+    version: 5,
+    name: 'order-children-in-sequence',
+    // An order's lines and promotions are always read in the order they were added.
+    sql: `
+      CREATE INDEX order_lines_order_seq ON order_lines(order_id, seq);
+      CREATE INDEX order_promotions_order_seq ON order_promotions(order_id, seq);
+    `,
+  },
   {
     version: 6,
     name: 'working-place-bank-details',

@@ -1,28 +1,34 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { UserRow } from '../repositories/user-repository';
-import type { AuthService } from '../services/auth-service';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { AuthService, SignedInUser } from '../services/auth-service';
 import type { Actor } from '../services/context';
 
-/** public: no session; user: a valid token; place: a valid token and one of the user's working places. */
+/**
+ * public: no session; user: a valid token; place: a valid token and one of the user's working
+ * places. A route that does not say is "place": a new route fails closed.
+ */
 export type Access = 'public' | 'user' | 'place';
+
+export const DEFAULT_ACCESS: Access = 'place';
 
 declare module 'fastify' {
   interface FastifyContextConfig {
     access?: Access;
   }
   interface FastifyRequest {
-    user: UserRow | null;
+    user: SignedInUser | null;
     actor: Actor | null;
   }
 }
 
-function headerText(value: string | string[] | undefined): string | undefined {
+export function headerText(value: string | string[] | undefined): string | undefined {
   return Array.isArray(value) ? value[0] : value;
 }
 
 export function createAccessHook(auth: AuthService) {
   return async function checkAccess(request: FastifyRequest, _reply: FastifyReply): Promise<void> {
-    const access = request.routeOptions.config.access ?? 'public';
+    // No route matched: the not-found handler answers (or serves the web app's page).
+    if (request.is404) return;
+    const access = request.routeOptions.config.access ?? DEFAULT_ACCESS;
     if (access === 'public') return;
     const user = auth.authenticate(headerText(request.headers.token));
     request.user = user;
@@ -39,7 +45,23 @@ export function actorOf(request: FastifyRequest): Actor {
   return request.actor;
 }
 
-export function userOf(request: FastifyRequest): UserRow {
+export function userOf(request: FastifyRequest): SignedInUser {
   if (!request.user) throw new Error('route is missing access "user"');
   return request.user;
+}
+
+/**
+ * Registers routes whose access is not set one by one, as a static file plugin's are, as public.
+ * Routes inside keep an access they set themselves.
+ */
+export async function publicScope(
+  app: FastifyInstance,
+  register: (scope: FastifyInstance) => Promise<void>,
+): Promise<void> {
+  await app.register(async (scope) => {
+    scope.addHook('onRoute', (route) => {
+      route.config = { ...route.config, access: route.config?.access ?? 'public' };
+    });
+    await register(scope);
+  });
 }

@@ -1,31 +1,20 @@
+import type { RefusalCode } from '../domain/refusal';
+
 export type ErrorCode =
-  | 'unauthorized'
-  | 'invalid-credentials'
-  | 'forbidden'
-  | 'not-found'
-  | 'bad-request'
-  | 'order-completed'
-  | 'order-empty'
-  | 'promotion-expired'
-  | 'payload-too-large'
-  | 'unsupported-media-type'
-  | 'server-error';
+  RefusalCode | 'payload-too-large' | 'unsupported-media-type' | 'server-error';
 
-/** A refusal meant for the user: its message is shown as it is, so it is Vietnamese. */
-export class ApiError extends Error {
-  constructor(
-    readonly statusCode: number,
-    readonly code: ErrorCode,
-    message: string,
-  ) {
-    super(message);
-    this.name = 'ApiError';
-  }
-}
-
-export const notFound = (what: string): ApiError =>
-  new ApiError(404, 'not-found', `Không tìm thấy ${what}`);
-export const badRequest = (message: string): ApiError => new ApiError(400, 'bad-request', message);
+/** The HTTP status of each refusal of the services and routes; the one place they are mapped. */
+export const REFUSAL_STATUS: Record<RefusalCode, number> = {
+  unauthorized: 401,
+  'invalid-credentials': 401,
+  forbidden: 403,
+  'not-found': 404,
+  'bad-request': 400,
+  'order-completed': 409,
+  'order-empty': 409,
+  'promotion-expired': 400,
+  'too-many-attempts': 429,
+};
 
 export interface ErrorEnvelope {
   error: { code: ErrorCode; message: string };

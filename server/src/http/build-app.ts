@@ -4,12 +4,13 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import type { ServerConfig } from '../config';
 import type { Db } from '../db/open-database';
 import { resetDatabase } from '../seed/seed-database';
-import { createAuthService } from '../services/auth-service';
+import { createAuthService, type Sleep } from '../services/auth-service';
 import { createCashService } from '../services/cash-service';
 import { createRepositories, systemClock, type Clock, type IdGenerator } from '../services/context';
 import { createOrderService } from '../services/order-service';
 import { createAccessHook } from './access';
-import { ApiError, errorEnvelope, type ErrorCode } from './api-error';
+import { badRequest, Refusal } from '../domain/refusal';
+import { errorEnvelope, REFUSAL_STATUS, type ErrorCode } from './api-error';
 import { createFaultInjector } from './faults';
 import { appConfigRoute } from './routes/app-config-route';
 import { cashRoutes } from './routes/cash-routes';
@@ -20,6 +21,7 @@ import { orderRoutes } from './routes/order-routes';
 import { pictureRoutes } from './routes/picture-routes';
 import { testRoutes } from './routes/test-routes';
 import { createValidatorCompiler, ValidationFailure } from './validation';
+import { bodyIsUtf8, holdsWellFormedText, queryDecodes } from './well-formed-text';
 import {
   hasWebBuild,
   registerFallbackFavicon,
@@ -35,6 +37,8 @@ export interface AppOptions {
   config: ServerConfig;
   clock?: Clock;
   newId?: IdGenerator;
+  /** Holds back refused sign-ins; tests give one that does not wait. */
+  sleep?: Sleep;
   logger?: boolean;
 }
 
@@ -51,8 +55,8 @@ function describeFailure(error: FastifyError): {
   code: ErrorCode;
   message: string;
 } {
-  if (error instanceof ApiError)
-    return { status: error.statusCode, code: error.code, message: error.message };
+  if (error instanceof Refusal)
+    return { status: REFUSAL_STATUS[error.code], code: error.code, message: error.message };
   if (error instanceof ValidationFailure || error.validation) {
     return {
       status: 400,
@@ -75,6 +79,9 @@ function describeFailure(error: FastifyError): {
   return { status: 500, code: 'server-error', message: 'Máy chủ gặp lỗi, vui lòng thử lại sau' };
 }
 
+const illFormedText = (): Refusal =>
+  badRequest('Dữ liệu gửi lên không hợp lệ: có đoạn văn bản không phải Unicode hợp lệ');
+
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const { db, config } = options;
   const clock = options.clock ?? systemClock;
@@ -96,6 +103,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const failure = describeFailure(error);
     if (failure.status >= 500) request.log.error({ err: error }, 'request failed');
+    const retryAfter = error instanceof Refusal ? error.retryAfterSeconds : undefined;
+    if (retryAfter !== undefined) reply.header('retry-after', String(retryAfter));
     return reply.code(failure.status).send(errorEnvelope(failure.code, failure.message));
   });
 
@@ -111,11 +120,37 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       );
   });
 
+  // Text that is not well-formed Unicode would be stored with replacement characters: refused
+  // wherever it enters, as raw bytes of the body, as a \ud800 escape in it, or in the query.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (request, body, done) => {
+    if (!bodyIsUtf8(body as Buffer)) return done(illFormedText(), undefined);
+    return parseJson(request, (body as Buffer).toString('utf8'), done);
+  });
+  app.addHook('preValidation', async (request) => {
+    if (
+      !queryDecodes(request.url) ||
+      !holdsWellFormedText(request.query) ||
+      !holdsWellFormedText(request.body)
+    )
+      throw illFormedText();
+  });
+
   app.decorateRequest('user', null);
   app.decorateRequest('actor', null);
 
   const repos = createRepositories(db);
-  const auth = createAuthService(repos, clock, config.sessionTtlSeconds);
+  const auth = createAuthService(
+    repos,
+    clock,
+    {
+      sessionTtlSeconds: config.sessionTtlSeconds,
+      sessionCacheSeconds: config.sessionCacheSeconds,
+      signInThrottle: config.signInThrottle,
+    },
+    options.sleep,
+  );
   const orders = createOrderService(db, repos, clock, newId);
   const cash = createCashService(repos, clock, newId);
 
@@ -129,7 +164,11 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   if (config.faultsEnabled) {
     const faults = createFaultInjector();
     app.addHook('onRequest', faults.hook);
-    testRoutes(app, faults, () => resetDatabase(db, { ...config, now: clock() }));
+    testRoutes(app, faults, () => {
+      // Both synchronous, so no request can put an old session back between them.
+      auth.forgetAll();
+      return resetDatabase(db, { ...config, now: clock() });
+    });
   }
   app.addHook('onRequest', createAccessHook(auth));
 

@@ -1,3 +1,4 @@
+import type { JSONSchema } from 'json-schema-to-ts';
 import type { Page } from '../domain/paging';
 
 export interface DataEnvelope<T> {
@@ -11,3 +12,31 @@ export const okPage = <T>(page: Page<T>): DataEnvelope<T[]> => ({
   data: page.items,
   meta: page.meta,
 });
+
+const pageMeta = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['page', 'size', 'canNext'],
+  properties: { page: { type: 'number' }, size: { type: 'number' }, canNext: { type: 'boolean' } },
+} as const;
+
+/**
+ * Response schemas of the envelopes: answers are written by a serializer compiled from them
+ * instead of JSON.stringify. Only the 200 answer has one; refusals keep the error handler's.
+ */
+export const answersData = (data: JSONSchema) =>
+  ({
+    200: { type: 'object', additionalProperties: false, required: ['data'], properties: { data } },
+  }) as const;
+
+export const answersPage = (item: JSONSchema) =>
+  ({
+    200: {
+      type: 'object',
+      additionalProperties: false,
+      required: ['data', 'meta'],
+      properties: { data: { type: 'array', items: item }, meta: pageMeta },
+    },
+  }) as const;
+
+export const answersList = (item: JSONSchema) => answersData({ type: 'array', items: item });

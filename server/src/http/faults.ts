@@ -1,21 +1,14 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { errorEnvelope } from './api-error';
+import type { FaultBody } from './schemas';
 
-export type FaultKind = 'slow' | 'error500' | 'drop' | 'unauthorized';
-
-export interface FaultRequest {
-  /** "METHOD /path", the path either literal or as the route pattern (/App/SaleOrder/:orderId); "*" matches any method. */
-  route: string;
-  kind: FaultKind;
-  delayMs?: number;
-  /** How many requests it hits before it wears off; unlimited when absent. */
-  times?: number;
-  /**
-   * Parameters the request's query string must all hold, compared with their decoded values
-   * (`{"name": "Bàn 1"}` matches `?name=B%C3%A0n+1&page=2`); other parameters may be there too.
-   */
-  query?: Record<string, string | number>;
-}
+/**
+ * `route`: "METHOD /path", the path either literal or as the route pattern
+ * (/App/SaleOrder/:orderId); "*" matches any method. `times`: how many requests it hits before
+ * it wears off; unlimited when absent.
+ */
+export type FaultRequest = FaultBody;
+export type FaultKind = FaultRequest['kind'];
 
 interface ArmedFault extends FaultRequest {
   method: string;

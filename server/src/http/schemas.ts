@@ -1,4 +1,10 @@
-/** JSON schemas of the wire contract. Queries are coerced from text; bodies must carry the right JSON types. */
+import type { FromSchema } from 'json-schema-to-ts';
+
+/**
+ * JSON schemas of the wire contract, and the types of what they let through: the handlers'
+ * body, query and path types are derived from these, never written beside them. Queries are
+ * coerced from text; bodies must carry the right JSON types.
+ */
 
 export const MAX_PAGE_SIZE = 1000;
 
@@ -16,33 +22,26 @@ export const dayRangeQuery = {
   endCreateDatetime: unixSecondsText,
 } as const;
 
-export interface PagingQs {
-  page: number;
-  size: number;
-}
-
-export interface DayRangeQs {
-  startCreateDatetime?: string;
-  endCreateDatetime?: string;
-}
-
 export const orderIdParams = {
   type: 'object',
   required: ['orderId'],
   properties: { orderId: id },
 } as const;
+export type OrderIdParams = FromSchema<typeof orderIdParams>;
 
 export const orderLineParams = {
   type: 'object',
   required: ['orderId', 'lineId'],
   properties: { orderId: id, lineId: id },
 } as const;
+export type OrderLineParams = FromSchema<typeof orderLineParams>;
 
 export const orderPromotionParams = {
   type: 'object',
   required: ['orderId', 'promotionId'],
   properties: { orderId: id, promotionId: id },
 } as const;
+export type OrderPromotionParams = FromSchema<typeof orderPromotionParams>;
 
 export const signInBody = {
   type: 'object',
@@ -52,11 +51,7 @@ export const signInBody = {
     password: { type: 'string', minLength: 1, maxLength: 200 },
   },
 } as const;
-
-export interface SignInBody {
-  username: string;
-  password: string;
-}
+export type SignInBody = FromSchema<typeof signInBody>;
 
 export const orderListQuery = {
   type: 'object',
@@ -68,12 +63,7 @@ export const orderListQuery = {
     state: { type: 'integer', enum: [0, 1, 2] },
   },
 } as const;
-
-export interface OrderListQs extends PagingQs, DayRangeQs {
-  name?: string;
-  buyState?: number;
-  state?: number;
-}
+export type OrderListQs = FromSchema<typeof orderListQuery>;
 
 /** The new order dialog sends buyState as the text "0" until a chip is pressed, then as a number. */
 const buyStateValue = { enum: [0, 1, '0', '1'] } as const;
@@ -87,12 +77,7 @@ export const newOrderBody = {
     note: shortText(500),
   },
 } as const;
-
-export interface NewOrderBody {
-  buyState?: 0 | 1 | '0' | '1';
-  name: string;
-  note?: string;
-}
+export type NewOrderBody = FromSchema<typeof newOrderBody>;
 
 export const orderChangeBody = {
   type: 'object',
@@ -106,16 +91,7 @@ export const orderChangeBody = {
     customerPhone: { type: 'string', maxLength: 20, pattern: '^[0-9+ ()-]*$' },
   },
 } as const;
-
-export interface OrderChangeBody {
-  id?: string;
-  state?: number;
-  buyState?: 0 | 1 | '0' | '1';
-  name?: string;
-  note?: string;
-  customerName?: string;
-  customerPhone?: string;
-}
+export type OrderChangeBody = FromSchema<typeof orderChangeBody>;
 
 const quantity = { type: 'integer', minimum: 1, maximum: 9999 } as const;
 
@@ -135,39 +111,27 @@ export const addLinesBody = {
     },
   },
 } as const;
-
-export interface AddLinesBody {
-  items: { itemId: string; quantity: number }[];
-}
+export type AddLinesBody = FromSchema<typeof addLinesBody>;
 
 export const lineQuantityBody = {
   type: 'object',
   required: ['quantity'],
   properties: { quantity },
 } as const;
-
-export interface LineQuantityBody {
-  quantity: number;
-}
+export type LineQuantityBody = FromSchema<typeof lineQuantityBody>;
 
 export const applyPromotionsBody = {
   type: 'object',
   required: ['promotionIds'],
   properties: { promotionIds: { type: 'array', minItems: 1, maxItems: 20, items: id } },
 } as const;
-
-export interface ApplyPromotionsBody {
-  promotionIds: string[];
-}
+export type ApplyPromotionsBody = FromSchema<typeof applyPromotionsBody>;
 
 export const menuQuery = {
   type: 'object',
   properties: { keyword: shortText(100) },
 } as const;
-
-export interface MenuQs {
-  keyword?: string;
-}
+export type MenuQs = FromSchema<typeof menuQuery>;
 
 const kindQuery = { type: 'integer', enum: [1, 2] } as const;
 
@@ -175,19 +139,13 @@ export const transactionListQuery = {
   type: 'object',
   properties: { ...pagingQuery, ...dayRangeQuery, type: kindQuery },
 } as const;
-
-export interface TransactionListQs extends PagingQs, DayRangeQs {
-  type?: number;
-}
+export type TransactionListQs = FromSchema<typeof transactionListQuery>;
 
 export const transactionCategoryQuery = {
   type: 'object',
   properties: { ...pagingQuery, type: kindQuery },
 } as const;
-
-export interface TransactionCategoryQs extends PagingQs {
-  type?: number;
-}
+export type TransactionCategoryQs = FromSchema<typeof transactionCategoryQuery>;
 
 /** The voucher dialog sends every member as text: the amount as digits, no category as the empty text. */
 export const newTransactionBody = {
@@ -205,18 +163,13 @@ export const newTransactionBody = {
     note: shortText(500),
   },
 } as const;
-
-export interface NewTransactionBody {
-  type: 1 | 2 | '1' | '2';
-  money: string | number;
-  transactionCategoryId?: string | null;
-  note?: string;
-}
+export type NewTransactionBody = FromSchema<typeof newTransactionBody>;
 
 export const reportQuery = {
   type: 'object',
   properties: dayRangeQuery,
 } as const;
+export type ReportQs = FromSchema<typeof reportQuery>;
 
 export const faultBody = {
   type: 'object',
@@ -240,3 +193,4 @@ export const faultBody = {
   },
   additionalProperties: false,
 } as const;
+export type FaultBody = FromSchema<typeof faultBody>;

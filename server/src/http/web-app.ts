@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { publicScope } from './access';
 
 const API_PREFIXES = ['/App/', '/__test/', '/pictures/'];
 
@@ -11,15 +12,20 @@ export function hasWebBuild(webDir: string | null): webDir is string {
 
 /** Serves the static export; any other GET that a browser navigates to gets index.html (client-side routes). */
 export async function registerWebApp(app: FastifyInstance, webDir: string): Promise<void> {
-  await app.register(fastifyStatic, {
-    root: webDir,
-    wildcard: false,
-    index: false,
-    cacheControl: false,
-    setHeaders(res, filePath) {
-      const hashed = filePath.includes(`${path.sep}_expo${path.sep}static${path.sep}`);
-      res.setHeader('cache-control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
-    },
+  // Here only for `reply.sendFile`, which the not-found handler uses for index.html.
+  await app.register(fastifyStatic, { root: webDir, serve: false });
+  await publicScope(app, async (scope) => {
+    await scope.register(fastifyStatic, {
+      root: webDir,
+      wildcard: false,
+      index: false,
+      decorateReply: false,
+      cacheControl: false,
+      setHeaders(res, filePath) {
+        const hashed = filePath.includes(`${path.sep}_expo${path.sep}static${path.sep}`);
+        res.setHeader('cache-control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+      },
+    });
   });
 }
 

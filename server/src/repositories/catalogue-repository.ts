@@ -53,11 +53,13 @@ export function createCatalogueRepository(db: Db) {
   const categories = db.prepare<[], CategoryRow>(
     'SELECT id, code, name FROM categories ORDER BY position',
   );
-  const allProducts = db.prepare<[], ProductRow>('SELECT * FROM products ORDER BY position');
+  const PRODUCT_SELECT =
+    'SELECT id, code, category_id, name, sale_price_id, sale_price, unit_name, inventory_amount FROM products';
+  const allProducts = db.prepare<[], ProductRow>(`${PRODUCT_SELECT} ORDER BY position`);
   const matchingProducts = db.prepare<[string], ProductRow>(
-    "SELECT * FROM products WHERE name_folded LIKE ? ESCAPE '\\' ORDER BY position",
+    `${PRODUCT_SELECT} WHERE name_folded LIKE ? ESCAPE '\\' ORDER BY position`,
   );
-  const productById = db.prepare<[string], ProductRow>('SELECT * FROM products WHERE id = ?');
+  const productById = db.prepare<[string], ProductRow>(`${PRODUCT_SELECT} WHERE id = ?`);
   const activePromotions = db.prepare<[number, number], PromotionRow>(
     'SELECT * FROM promotions WHERE effective_date <= ? AND expiry_date >= ? ORDER BY position',
   );

@@ -1,17 +1,16 @@
 import type { Db } from '../db/open-database';
 import { createStatementCache } from '../db/statement-cache';
-import { orderStateText, promotionKindText } from '../domain/codes';
+import { ORDER_STATE, orderStateText, promotionKindText } from '../domain/codes';
 import type { TimeRange } from '../domain/day-range';
 import { containsPattern, foldText } from '../domain/fold-text';
 import type { OrderTotals } from '../domain/order-totals';
 import type { PageWindow } from '../domain/paging';
 import type { OrderLineRecord, PromotionApplyRecord, SaleOrderRecord } from '../records';
 
+/** The columns an answer shows; the list selects these and nothing more. */
 export interface OrderRow {
-  seq: number;
   id: string;
   code: string;
-  working_place_id: string;
   creator_id: string;
   creator_code: string;
   creator_name: string;
@@ -29,7 +28,7 @@ export interface OrderRow {
   update_datetime: number;
 }
 
-interface LineRow {
+export interface LineRow {
   order_id: string;
   id: string;
   item_id: string;
@@ -39,7 +38,7 @@ interface LineRow {
   quantity: number;
 }
 
-interface AppliedRow {
+export interface AppliedRow {
   order_id: string;
   promotion_id: string;
   name: string;
@@ -48,6 +47,13 @@ interface AppliedRow {
   effective_date: number;
   expiry_date: number;
   discount_money: number;
+}
+
+/** An order with its lines and applied promotions, as one read gives them. */
+export interface LoadedOrder {
+  row: OrderRow;
+  lines: LineRow[];
+  applied: AppliedRow[];
 }
 
 export interface OrderFilter {
@@ -76,9 +82,64 @@ export interface OrderHeaderChange {
   customerPhone?: string;
 }
 
+// The hot reads take their rows as arrays and build the row objects here: better-sqlite3 makes
+// an object per row with a property per column, which costs about as much as the query itself.
+// The readers follow the column order of the SELECT above them.
+type Values = unknown[];
+
 const ORDER_SELECT = `
-  SELECT o.*, u.code AS creator_code, u.name AS creator_name
+  SELECT o.id, o.code, o.creator_id, u.code, u.name, o.name, o.note, o.state, o.buy_state, o.customer_name,
+         o.customer_phone, o.item_money, o.discount_money, o.money, o.item_count, o.create_datetime,
+         o.update_datetime
   FROM sale_orders o JOIN users u ON u.id = o.creator_id`;
+
+const orderRowOf = (v: Values): OrderRow => ({
+  id: v[0] as string,
+  code: v[1] as string,
+  creator_id: v[2] as string,
+  creator_code: v[3] as string,
+  creator_name: v[4] as string,
+  name: v[5] as string,
+  note: v[6] as string,
+  state: v[7] as number,
+  buy_state: v[8] as number,
+  customer_name: v[9] as string | null,
+  customer_phone: v[10] as string | null,
+  item_money: v[11] as number,
+  discount_money: v[12] as number,
+  money: v[13] as number,
+  item_count: v[14] as number,
+  create_datetime: v[15] as number,
+  update_datetime: v[16] as number,
+});
+
+const LINE_SELECT =
+  'SELECT order_id, id, item_id, item_name, item_unit, item_price, quantity FROM order_lines';
+
+const lineRowOf = (v: Values): LineRow => ({
+  order_id: v[0] as string,
+  id: v[1] as string,
+  item_id: v[2] as string,
+  item_name: v[3] as string,
+  item_unit: v[4] as string,
+  item_price: v[5] as number,
+  quantity: v[6] as number,
+});
+
+const APPLIED_SELECT = `
+  SELECT op.order_id, op.promotion_id, op.discount_money, p.name, p.type, p.value, p.effective_date, p.expiry_date
+  FROM order_promotions op JOIN promotions p ON p.id = op.promotion_id`;
+
+const appliedRowOf = (v: Values): AppliedRow => ({
+  order_id: v[0] as string,
+  promotion_id: v[1] as string,
+  discount_money: v[2] as number,
+  name: v[3] as string,
+  type: v[4] as number,
+  value: v[5] as number,
+  effective_date: v[6] as number,
+  expiry_date: v[7] as number,
+});
 
 export function formatOrderCode(seq: number): string {
   return `HD${String(seq).padStart(6, '0')}`;
@@ -88,20 +149,81 @@ function inList(ids: string[]): string {
   return ids.map(() => '?').join(', ');
 }
 
+export function toOrderRecord({ row, lines, applied }: LoadedOrder): SaleOrderRecord {
+  return {
+    id: row.id,
+    code: row.code,
+    name: row.name,
+    note: row.note,
+    createDatetime: row.create_datetime,
+    updateDatetime: row.update_datetime,
+    creator: { id: row.creator_id, code: row.creator_code, name: row.creator_name },
+    state: row.state,
+    stateDisplayText: orderStateText(row.state),
+    buyState: row.buy_state,
+    customerPhone: row.customer_phone,
+    customerName: row.customer_name,
+    itemMoney: row.item_money,
+    discountMoney: row.discount_money,
+    money: row.money,
+    itemCount: row.item_count,
+    orderLines: lines.map((line): OrderLineRecord => ({
+      id: line.id,
+      itemId: line.item_id,
+      itemName: line.item_name,
+      itemUnit: line.item_unit,
+      itemPrice: line.item_price,
+      quantity: line.quantity,
+    })),
+    promotionApplies: applied.map((entry): PromotionApplyRecord => ({
+      id: entry.promotion_id,
+      name: entry.name,
+      discountMoney: entry.discount_money,
+      type: entry.type,
+      typeText: promotionKindText(entry.type),
+      effectiveDate: entry.effective_date,
+      expiryDate: entry.expiry_date,
+    })),
+  };
+}
+
 export function createOrderRepository(db: Db) {
   const cached = createStatementCache(db);
+  const cachedArrays = createStatementCache(db, 'arrays');
+  // The code is made from the sequence number, known only once the row is in: the id stands in
+  // for it until the second statement, and the two run as one transaction.
   const insert = db.prepare<
-    [string, string, string, string, string, string, string, number, number, number]
+    [string, string, string, string, string, string, string, number, number, number, number],
+    { seq: number }
   >(
     `INSERT INTO sale_orders (id, code, working_place_id, creator_id, name, name_folded, note, state, buy_state,
        create_datetime, update_datetime)
-     VALUES (?, ?, ?, ?, ?, ?, ?, 0, ?, ?, ?)`,
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?) RETURNING seq`,
   );
-  const setCode = db.prepare<[string, string]>('UPDATE sale_orders SET code = ? WHERE id = ?');
-  const seqOf = db.prepare<[string], { seq: number }>('SELECT seq FROM sale_orders WHERE id = ?');
-  const byId = db.prepare<[string, string], OrderRow>(
-    `${ORDER_SELECT} WHERE o.working_place_id = ? AND o.id = ? AND o.is_deleted = 0`,
-  );
+  const setCode = db.prepare<[string, number]>('UPDATE sale_orders SET code = ? WHERE seq = ?');
+  const insertWithCode = db.transaction((order: NewOrder): string => {
+    const { seq } = insert.get(
+      order.id,
+      order.id,
+      order.placeId,
+      order.creatorId,
+      order.name,
+      foldText(order.name),
+      order.note,
+      ORDER_STATE.draft,
+      order.buyState,
+      order.now,
+      order.now,
+    ) as { seq: number };
+    const code = formatOrderCode(seq);
+    setCode.run(code, seq);
+    return code;
+  });
+  const byId = db
+    .prepare<[string, string], Values>(
+      `${ORDER_SELECT} WHERE o.working_place_id = ? AND o.id = ? AND o.is_deleted = 0`,
+    )
+    .raw(true);
   const softDelete = db.prepare<[number, string]>(
     'UPDATE sale_orders SET is_deleted = 1, update_datetime = ? WHERE id = ?',
   );
@@ -109,12 +231,12 @@ export function createOrderRepository(db: Db) {
     `UPDATE sale_orders SET item_money = ?, discount_money = ?, money = ?, item_count = ?, update_datetime = ?
      WHERE id = ?`,
   );
-  const lineByItem = db.prepare<[string, string], LineRow>(
-    'SELECT * FROM order_lines WHERE order_id = ? AND item_id = ?',
-  );
-  const lineById = db.prepare<[string, string], LineRow>(
-    'SELECT * FROM order_lines WHERE order_id = ? AND id = ?',
-  );
+  const linesOfOne = db
+    .prepare<[string], Values>(`${LINE_SELECT} WHERE order_id = ? ORDER BY seq`)
+    .raw(true);
+  const appliedOfOne = db
+    .prepare<[string], Values>(`${APPLIED_SELECT} WHERE op.order_id = ? ORDER BY op.seq`)
+    .raw(true);
   const insertLine = db.prepare<[string, string, string, string, string, number, number]>(
     `INSERT INTO order_lines (id, order_id, item_id, item_name, item_unit, item_price, quantity)
      VALUES (?, ?, ?, ?, ?, ?, ?)`,
@@ -135,100 +257,49 @@ export function createOrderRepository(db: Db) {
     'UPDATE order_promotions SET discount_money = ? WHERE order_id = ? AND promotion_id = ?',
   );
 
-  function linesOf(orderIds: string[]): Map<string, OrderLineRecord[]> {
-    const result = new Map<string, OrderLineRecord[]>(orderIds.map((id) => [id, []]));
-    if (orderIds.length === 0) return result;
-    const rows = cached<string[], LineRow>(
-      `SELECT * FROM order_lines WHERE order_id IN (${inList(orderIds)}) ORDER BY seq`,
-    ).all(...orderIds);
-    for (const row of rows) {
-      result.get(row.order_id)?.push({
-        id: row.id,
-        itemId: row.item_id,
-        itemName: row.item_name,
-        itemUnit: row.item_unit,
-        itemPrice: row.item_price,
-        quantity: row.quantity,
-      });
-    }
-    return result;
-  }
-
-  function appliedOf(orderIds: string[]): Map<string, AppliedRow[]> {
-    const result = new Map<string, AppliedRow[]>(orderIds.map((id) => [id, []]));
-    if (orderIds.length === 0) return result;
-    const rows = cached<string[], AppliedRow>(
-      `SELECT op.order_id, op.promotion_id, op.discount_money, p.name, p.type, p.value, p.effective_date, p.expiry_date
-         FROM order_promotions op JOIN promotions p ON p.id = op.promotion_id
-         WHERE op.order_id IN (${inList(orderIds)}) ORDER BY op.seq`,
-    ).all(...orderIds);
+  function groupByOrder<Row extends { order_id: string }>(
+    orderIds: string[],
+    rows: Row[],
+  ): Map<string, Row[]> {
+    const result = new Map<string, Row[]>(orderIds.map((id) => [id, []]));
     for (const row of rows) result.get(row.order_id)?.push(row);
     return result;
   }
 
-  function toRecord(
-    row: OrderRow,
-    lines: OrderLineRecord[],
-    applied: AppliedRow[],
-  ): SaleOrderRecord {
-    const promotionApplies: PromotionApplyRecord[] = applied.map((entry) => ({
-      id: entry.promotion_id,
-      name: entry.name,
-      discountMoney: entry.discount_money,
-      type: entry.type,
-      typeText: promotionKindText(entry.type),
-      effectiveDate: entry.effective_date,
-      expiryDate: entry.expiry_date,
-    }));
-    return {
-      id: row.id,
-      code: row.code,
-      name: row.name,
-      note: row.note,
-      createDatetime: row.create_datetime,
-      updateDatetime: row.update_datetime,
-      creator: { id: row.creator_id, code: row.creator_code, name: row.creator_name },
-      state: row.state,
-      stateDisplayText: orderStateText(row.state),
-      buyState: row.buy_state,
-      customerPhone: row.customer_phone,
-      customerName: row.customer_name,
-      itemMoney: row.item_money,
-      discountMoney: row.discount_money,
-      money: row.money,
-      itemCount: row.item_count,
-      orderLines: lines,
-      promotionApplies,
-    };
+  // Ordered by order first: the (order_id, seq) index then hands the rows over without a sort.
+  function linesOf(orderIds: string[]): Map<string, LineRow[]> {
+    if (orderIds.length === 0) return new Map();
+    const rows = cachedArrays<string[], Values>(
+      `${LINE_SELECT} WHERE order_id IN (${inList(orderIds)}) ORDER BY order_id, seq`,
+    ).all(...orderIds);
+    return groupByOrder(orderIds, rows.map(lineRowOf));
+  }
+
+  function appliedOf(orderIds: string[]): Map<string, AppliedRow[]> {
+    if (orderIds.length === 0) return new Map();
+    const rows = cachedArrays<string[], Values>(
+      `${APPLIED_SELECT} WHERE op.order_id IN (${inList(orderIds)}) ORDER BY op.order_id, op.seq`,
+    ).all(...orderIds);
+    return groupByOrder(orderIds, rows.map(appliedRowOf));
   }
 
   function toRecords(rows: OrderRow[]): SaleOrderRecord[] {
     const ids = rows.map((row) => row.id);
     const lines = linesOf(ids);
     const applied = appliedOf(ids);
-    return rows.map((row) => toRecord(row, lines.get(row.id) ?? [], applied.get(row.id) ?? []));
+    return rows.map((row) =>
+      toOrderRecord({ row, lines: lines.get(row.id) ?? [], applied: applied.get(row.id) ?? [] }),
+    );
   }
 
   return {
-    insert(order: NewOrder): OrderRow {
-      insert.run(
-        order.id,
-        order.id,
-        order.placeId,
-        order.creatorId,
-        order.name,
-        foldText(order.name),
-        order.note,
-        order.buyState,
-        order.now,
-        order.now,
-      );
-      const { seq } = seqOf.get(order.id) as { seq: number };
-      setCode.run(formatOrderCode(seq), order.id);
-      return byId.get(order.placeId, order.id) as OrderRow;
-    },
+    /** Gives the new order's code. */
+    insert: (order: NewOrder): string => insertWithCode(order),
 
-    find: (placeId: string, id: string): OrderRow | undefined => byId.get(placeId, id),
+    find(placeId: string, id: string): OrderRow | undefined {
+      const values = byId.get(placeId, id);
+      return values ? orderRowOf(values) : undefined;
+    },
 
     list(placeId: string, filter: OrderFilter, window: PageWindow): OrderRow[] {
       const where = ['o.working_place_id = @placeId', 'o.is_deleted = 0'];
@@ -257,15 +328,18 @@ export function createOrderRepository(db: Db) {
         where.push('o.create_datetime <= @to');
         params.to = filter.range.to;
       }
-      return cached<Record<string, string | number>, OrderRow>(
+      return cachedArrays<Record<string, string | number>, Values>(
         `${ORDER_SELECT} WHERE ${where.join(' AND ')}
            ORDER BY o.create_datetime DESC, o.seq DESC LIMIT @limit OFFSET @offset`,
-      ).all(params);
+      )
+        .all(params)
+        .map(orderRowOf);
     },
 
     toRecords,
 
-    updateHeader(id: string, change: OrderHeaderChange, now: number): void {
+    /** Gives the row as it now stands. */
+    updateHeader(row: OrderRow, change: OrderHeaderChange, now: number): OrderRow {
       const columns: Record<keyof OrderHeaderChange, string> = {
         state: 'state',
         buyState: 'buy_state',
@@ -275,7 +349,7 @@ export function createOrderRepository(db: Db) {
         customerPhone: 'customer_phone',
       };
       const sets = ['update_datetime = @now'];
-      const params: Record<string, string | number> = { id, now };
+      const params: Record<string, string | number> = { id: row.id, now };
       for (const key of Object.keys(columns) as (keyof OrderHeaderChange)[]) {
         const value = change[key];
         if (value === undefined) continue;
@@ -289,34 +363,32 @@ export function createOrderRepository(db: Db) {
       cached<Record<string, string | number>, unknown>(
         `UPDATE sale_orders SET ${sets.join(', ')} WHERE id = @id`,
       ).run(params);
+      return {
+        ...row,
+        state: change.state ?? row.state,
+        buy_state: change.buyState ?? row.buy_state,
+        name: change.name ?? row.name,
+        note: change.note ?? row.note,
+        customer_name: change.customerName ?? row.customer_name,
+        customer_phone: change.customerPhone ?? row.customer_phone,
+        update_datetime: now,
+      };
     },
 
     softDelete: (id: string, now: number): void => {
       softDelete.run(now, id);
     },
 
-    lines: (orderId: string): OrderLineRecord[] => linesOf([orderId]).get(orderId) ?? [],
-    applied: (orderId: string): AppliedRow[] => appliedOf([orderId]).get(orderId) ?? [],
-    findLine: (orderId: string, lineId: string): LineRow | undefined =>
-      lineById.get(orderId, lineId),
-    findLineByItem: (orderId: string, itemId: string): LineRow | undefined =>
-      lineByItem.get(orderId, itemId),
-    insertLine(line: {
-      id: string;
-      orderId: string;
-      itemId: string;
-      itemName: string;
-      itemUnit: string;
-      itemPrice: number;
-      quantity: number;
-    }): void {
+    lines: (orderId: string): LineRow[] => linesOfOne.all(orderId).map(lineRowOf),
+    applied: (orderId: string): AppliedRow[] => appliedOfOne.all(orderId).map(appliedRowOf),
+    insertLine(line: LineRow): void {
       insertLine.run(
         line.id,
-        line.orderId,
-        line.itemId,
-        line.itemName,
-        line.itemUnit,
-        line.itemPrice,
+        line.order_id,
+        line.item_id,
+        line.item_name,
+        line.item_unit,
+        line.item_price,
         line.quantity,
       );
     },
@@ -332,7 +404,8 @@ export function createOrderRepository(db: Db) {
     removePromotion: (orderId: string, promotionId: string): boolean =>
       deleteApplied.run(orderId, promotionId).changes > 0,
 
-    saveTotals(orderId: string, totals: OrderTotals, now: number): void {
+    /** Writes the totals and each promotion's discount whose amount changed. */
+    saveTotals(orderId: string, totals: OrderTotals, applied: AppliedRow[], now: number): void {
       saveTotals.run(
         totals.itemMoney,
         totals.discountMoney,
@@ -341,8 +414,10 @@ export function createOrderRepository(db: Db) {
         now,
         orderId,
       );
-      for (const entry of totals.discounts)
-        setAppliedDiscount.run(entry.discountMoney, orderId, entry.promotionId);
+      totals.discounts.forEach((entry, index) => {
+        if (applied[index]?.discount_money !== entry.discountMoney)
+          setAppliedDiscount.run(entry.discountMoney, orderId, entry.promotionId);
+      });
     },
   };
 }

@@ -1,6 +1,6 @@
 import type { Db } from '../db/open-database';
 import { createStatementCache } from '../db/statement-cache';
-import { ORDER_STATE, transactionKindText } from '../domain/codes';
+import { ORDER_STATE, TRANSACTION_KIND, transactionKindText } from '../domain/codes';
 import type { TimeRange } from '../domain/day-range';
 import type { PageWindow } from '../domain/paging';
 import type {
@@ -162,14 +162,18 @@ export function createTransactionRepository(db: Db) {
       categoryByCode.get(code),
 
     transactionSummary(placeId: string, range: TimeRange): TransactionSummaryRecord {
-      const params: Record<string, string | number> = { placeId };
+      const params: Record<string, string | number> = {
+        placeId,
+        income: TRANSACTION_KIND.income,
+        expense: TRANSACTION_KIND.expense,
+      };
       const where = [
         'working_place_id = @placeId',
         ...rangeClause(range, 'create_datetime', params),
       ];
       const row = cached<Record<string, string | number>, { income: number; outcome: number }>(
-        `SELECT COALESCE(SUM(CASE WHEN type = 1 THEN money END), 0) AS income,
-                  COALESCE(SUM(CASE WHEN type = 2 THEN money END), 0) AS outcome
+        `SELECT COALESCE(SUM(CASE WHEN type = @income THEN money END), 0) AS income,
+                  COALESCE(SUM(CASE WHEN type = @expense THEN money END), 0) AS outcome
            FROM transactions WHERE ${where.join(' AND ')}`,
       ).get(params) as { income: number; outcome: number };
       return {

@@ -30,9 +30,13 @@ export async function verifyPassword(password: string, stored: PasswordHash): Pr
 
 let dummyHash: Promise<PasswordHash> | null = null;
 
+export function prepareBurnCheck(): void {
+  dummyHash ??= hashPassword('not-a-real-account');
+}
+
 /** Spends the same work as a real check, so an unknown user name cannot be told apart by timing. */
 export async function burnPasswordCheck(password: string): Promise<false> {
-  dummyHash ??= hashPassword('not-a-real-account');
-  await verifyPassword(password, await dummyHash);
+  prepareBurnCheck();
+  await verifyPassword(password, await (dummyHash as Promise<PasswordHash>));
   return false;
 }

@@ -7,6 +7,7 @@ import { foldText } from '../domain/fold-text';
 import { computeOrderTotals } from '../domain/order-totals';
 import { formatOrderCode } from '../repositories/order-repository';
 import { hashPassword, type PasswordHash } from '../security/password';
+import { receiptNote, SALES_RECEIPT_CATEGORY_CODE } from '../services/order-service';
 import { createPrng, type Prng } from './prng';
 import {
   DEMO_USER,
@@ -311,8 +312,8 @@ function seedDay(db: Db, prng: Prng, plan: DayPlan): void {
         plan.staffId,
         TRANSACTION_KIND.income,
         totals.money,
-        `Thu tiền đơn ${formatOrderCode(seq)} - ${name}`,
-        plan.categoryIds.get('THU-BAN-HANG') ?? null,
+        receiptNote({ code: formatOrderCode(seq), name }),
+        plan.categoryIds.get(SALES_RECEIPT_CATEGORY_CODE) ?? null,
         id,
         time,
       );

@@ -1,39 +1,94 @@
-import { ApiError } from '../http/api-error';
-import type { UserRecord } from '../records';
-import type { UserRow } from '../repositories/user-repository';
-import { burnPasswordCheck, verifyPassword } from '../security/password';
+import { Refusal } from '../domain/refusal';
+import type { SignInRecord, UserRecord } from '../records';
+import { burnPasswordCheck, prepareBurnCheck, verifyPassword } from '../security/password';
 import { hashSessionToken, newSessionToken } from '../security/session-token';
+import {
+  createSignInThrottle,
+  waitText,
+  type SignInThrottleSettings,
+} from '../security/sign-in-throttle';
 import type { Clock, Repositories } from './context';
+import { createSessionCache } from './session-cache';
 
-export interface SignInResult {
-  info: UserRecord;
-  token: string;
+/** The user a token stands for, as the access check keeps it. Holds no secret. */
+export interface SignedInUser {
+  id: string;
+  record: UserRecord;
+  placeIds: ReadonlySet<string>;
 }
 
-export function createAuthService(repos: Repositories, clock: Clock, sessionTtlSeconds: number) {
+export interface AuthSettings {
+  sessionTtlSeconds: number;
+  sessionCacheSeconds: number;
+  signInThrottle: SignInThrottleSettings;
+}
+
+export type Sleep = (ms: number) => Promise<void>;
+
+export const realSleep: Sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export function createAuthService(
+  repos: Repositories,
+  clock: Clock,
+  settings: AuthSettings,
+  sleep: Sleep = realSleep,
+) {
   const { users, sessions } = repos;
+  const throttle = createSignInThrottle(settings.signInThrottle, clock);
+  // The first unknown name would otherwise also pay for making the stand-in hash.
+  prepareBurnCheck();
+  const cache = createSessionCache<SignedInUser>({
+    clock,
+    lifetimeSeconds: settings.sessionCacheSeconds,
+  });
+
+  function lookUp(token: string): SignedInUser | null {
+    const session = sessions.findLive(hashSessionToken(token), clock());
+    const user = session ? users.findById(session.userId) : undefined;
+    if (!session || !user) return null;
+    const record = users.toRecord(user, users.workingPlaces(user.id));
+    const signedIn: SignedInUser = {
+      id: user.id,
+      record,
+      placeIds: new Set(record.workingPlaces.map((place) => place.id)),
+    };
+    cache.put(token, signedIn, session.expiresAt);
+    return signedIn;
+  }
 
   return {
-    async signIn(userName: string, password: string): Promise<SignInResult> {
+    /** Unknown names go the same way as known ones: same count, same work, same answers. */
+    async signIn(userName: string, password: string, address: string): Promise<SignInRecord> {
+      const verdict = throttle.begin(userName, address);
+      if (!verdict.allowed) {
+        const wait = verdict.retryAfterSeconds;
+        throw new Refusal(
+          'too-many-attempts',
+          `Đăng nhập sai quá nhiều lần, vui lòng thử lại sau ${waitText(wait)}`,
+          wait,
+        );
+      }
       const user = users.findByUserName(userName.trim());
       const valid = user
         ? await verifyPassword(password, { salt: user.password_salt, hash: user.password_hash })
         : await burnPasswordCheck(password);
-      if (!user || !valid)
-        throw new ApiError(401, 'invalid-credentials', 'Sai tên đăng nhập hoặc mật khẩu');
+      if (!user || !valid) {
+        const delay = verdict.attempt.failed();
+        if (delay > 0) await sleep(delay);
+        throw new Refusal('invalid-credentials', 'Sai tên đăng nhập hoặc mật khẩu');
+      }
+      verdict.attempt.succeeded();
       const now = clock();
       sessions.purgeExpired(now);
       const token = newSessionToken();
-      sessions.create(hashSessionToken(token), user.id, now, now + sessionTtlSeconds);
+      sessions.create(hashSessionToken(token), user.id, now, now + settings.sessionTtlSeconds);
       return { info: users.toRecord(user, users.workingPlaces(user.id)), token };
     },
 
-    authenticate(token: string | undefined): UserRow {
-      const userId = token ? sessions.findLiveUserId(hashSessionToken(token), clock()) : null;
-      const user = userId === null ? undefined : users.findById(userId);
+    authenticate(token: string | undefined): SignedInUser {
+      const user = token ? (cache.get(token) ?? lookUp(token)) : null;
       if (!user) {
-        throw new ApiError(
-          401,
+        throw new Refusal(
           'unauthorized',
           'Phiên đăng nhập không hợp lệ hoặc đã hết hạn, vui lòng đăng nhập lại',
         );
@@ -41,16 +96,26 @@ export function createAuthService(repos: Repositories, clock: Clock, sessionTtlS
       return user;
     },
 
-    checkPlace(user: UserRow, placeId: string | undefined): string {
-      if (!placeId)
-        throw new ApiError(403, 'forbidden', 'Vui lòng chọn điểm bán trước khi thao tác');
-      if (!users.worksAt(user.id, placeId)) {
-        throw new ApiError(403, 'forbidden', 'Bạn không có quyền làm việc tại điểm bán này');
+    checkPlace(user: SignedInUser, placeId: string | undefined): string {
+      if (!placeId) throw new Refusal('forbidden', 'Vui lòng chọn điểm bán trước khi thao tác');
+      if (!user.placeIds.has(placeId)) {
+        throw new Refusal('forbidden', 'Bạn không có quyền làm việc tại điểm bán này');
       }
       return placeId;
     },
 
-    profile: (user: UserRow): UserRecord => users.toRecord(user, users.workingPlaces(user.id)),
+    /** Ends the session of the token, if it is one; an unknown or ended token is no error. */
+    signOut(token: string | undefined): void {
+      if (!token) return;
+      cache.drop(token);
+      sessions.end(hashSessionToken(token));
+    },
+
+    /** Before every session is deleted at once (the test reset): no session, no failed sign-in kept. */
+    forgetAll(): void {
+      cache.clear();
+      throttle.clear();
+    },
   };
 }
 

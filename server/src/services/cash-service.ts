@@ -1,7 +1,7 @@
 import { TRANSACTION_KIND } from '../domain/codes';
 import type { TimeRange } from '../domain/day-range';
 import { pageWindow, toPage, type Page, type PageRequest } from '../domain/paging';
-import { ApiError, notFound } from '../http/api-error';
+import { notFound, Refusal } from '../domain/refusal';
 import type { TransactionCategoryRecord, TransactionRecord } from '../records';
 import type { Actor, Clock, IdGenerator, Repositories } from './context';
 
@@ -31,8 +31,7 @@ export function createCashService(repos: Repositories, clock: Clock, newId: IdGe
 
     create(actor: Actor, input: NewVoucherInput): TransactionRecord {
       if (input.money <= 0 || input.money > MAX_VOUCHER_MONEY) {
-        throw new ApiError(
-          400,
+        throw new Refusal(
           'bad-request',
           'Số tiền phải là số nguyên dương, tối đa 1.000.000.000 đồng',
         );
@@ -42,7 +41,7 @@ export function createCashService(repos: Repositories, clock: Clock, newId: IdGe
         if (!category) throw notFound('loại thu chi');
         if (category.type !== input.type) {
           const kind = input.type === TRANSACTION_KIND.expense ? 'phiếu chi' : 'phiếu thu';
-          throw new ApiError(400, 'bad-request', `Loại "${category.name}" không dùng cho ${kind}`);
+          throw new Refusal('bad-request', `Loại "${category.name}" không dùng cho ${kind}`);
         }
       }
       return transactions.insert({

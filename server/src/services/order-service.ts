@@ -3,14 +3,24 @@ import { ORDER_STATE, TRANSACTION_KIND } from '../domain/codes';
 import type { TimeRange } from '../domain/day-range';
 import { computeOrderTotals, mergeLineRequests } from '../domain/order-totals';
 import { pageWindow, toPage, type Page, type PageRequest } from '../domain/paging';
-import { ApiError, notFound } from '../http/api-error';
+import { notFound, Refusal } from '../domain/refusal';
 import type { SaleOrderRecord } from '../records';
 import { isPromotionActive } from '../repositories/catalogue-repository';
-import type { OrderHeaderChange, OrderRow } from '../repositories/order-repository';
+import {
+  toOrderRecord,
+  type LoadedOrder,
+  type OrderHeaderChange,
+  type OrderRow,
+} from '../repositories/order-repository';
 import type { Actor, Clock, IdGenerator, Repositories } from './context';
 
 export const MAX_LINE_QUANTITY = 9999;
 export const SALES_RECEIPT_CATEGORY_CODE = 'THU-BAN-HANG';
+
+/** The note of the receipt that completing an order records. */
+export function receiptNote(order: { code: string; name: string }): string {
+  return `Thu tiền đơn ${order.code} - ${order.name}`;
+}
 
 export interface OrderListQuery extends PageRequest {
   name?: string;
@@ -28,6 +38,11 @@ export interface NewOrderInput {
 export function createOrderService(db: Db, repos: Repositories, clock: Clock, newId: IdGenerator) {
   const { orders, catalogue, transactions } = repos;
 
+  // Each write reads its order and then writes: taking the write lock at the start means a
+  // write of another connection cannot come between the read and the write (which would fail
+  // the transaction with SQLITE_BUSY instead of waiting for its turn).
+  const writing = <F extends (...args: never[]) => unknown>(fn: F) => db.transaction(fn).immediate;
+
   function loadOrder(actor: Actor, orderId: string): OrderRow {
     const row = orders.find(actor.placeId, orderId);
     if (!row) throw notFound('đơn hàng');
@@ -37,26 +52,46 @@ export function createOrderService(db: Db, repos: Repositories, clock: Clock, ne
   function loadOpenOrder(actor: Actor, orderId: string): OrderRow {
     const row = loadOrder(actor, orderId);
     if (row.state === ORDER_STATE.completed) {
-      throw new ApiError(
-        409,
-        'order-completed',
-        `Đơn hàng ${row.code} đã hoàn tất, không thể thay đổi`,
-      );
+      throw new Refusal('order-completed', `Đơn hàng ${row.code} đã hoàn tất, không thể thay đổi`);
     }
     return row;
   }
 
-  function recalculate(orderId: string): void {
-    const rules = orders.applied(orderId).map((entry) => ({
+  function load(row: OrderRow): LoadedOrder {
+    return { row, lines: orders.lines(row.id), applied: orders.applied(row.id) };
+  }
+
+  /**
+   * Totals from the lines and promotions just read (and changed in step with the writes), saved,
+   * and the answer built from the same values: a write reads its order once.
+   */
+  function settle({ row, lines, applied }: LoadedOrder): SaleOrderRecord {
+    const rules = applied.map((entry) => ({
       promotionId: entry.promotion_id,
       type: entry.type,
       value: entry.value,
     }));
-    orders.saveTotals(orderId, computeOrderTotals(orders.lines(orderId), rules), clock());
-  }
-
-  function present(actor: Actor, orderId: string): SaleOrderRecord {
-    return orders.toRecords([loadOrder(actor, orderId)])[0] as SaleOrderRecord;
+    const totals = computeOrderTotals(
+      lines.map((line) => ({ itemPrice: line.item_price, quantity: line.quantity })),
+      rules,
+    );
+    const now = clock();
+    orders.saveTotals(row.id, totals, applied, now);
+    return toOrderRecord({
+      row: {
+        ...row,
+        item_money: totals.itemMoney,
+        discount_money: totals.discountMoney,
+        money: totals.money,
+        item_count: totals.itemCount,
+        update_datetime: now,
+      },
+      lines,
+      applied: applied.map((entry, index) => ({
+        ...entry,
+        discount_money: totals.discounts[index]?.discountMoney ?? entry.discount_money,
+      })),
+    });
   }
 
   function recordReceipt(actor: Actor, order: OrderRow): void {
@@ -68,7 +103,7 @@ export function createOrderService(db: Db, repos: Repositories, clock: Clock, ne
       creatorId: actor.userId,
       type: TRANSACTION_KIND.income,
       money: order.money,
-      note: `Thu tiền đơn ${order.code} - ${order.name}`,
+      note: receiptNote(order),
       categoryId: category?.id ?? null,
       orderId: order.id,
       now: clock(),
@@ -81,7 +116,8 @@ export function createOrderService(db: Db, repos: Repositories, clock: Clock, ne
       return toPage(orders.toRecords(rows), query);
     },
 
-    get: present,
+    get: (actor: Actor, orderId: string): SaleOrderRecord =>
+      toOrderRecord(load(loadOrder(actor, orderId))),
 
     create(actor: Actor, input: NewOrderInput): string {
       const id = newId();
@@ -95,104 +131,98 @@ export function createOrderService(db: Db, repos: Repositories, clock: Clock, ne
       return id;
     },
 
-    update: db.transaction(
-      (actor: Actor, orderId: string, change: OrderHeaderChange): SaleOrderRecord => {
-        const before = loadOpenOrder(actor, orderId);
-        if (change.state === ORDER_STATE.completed && before.item_count === 0) {
-          throw new ApiError(
-            409,
-            'order-empty',
-            `Đơn hàng ${before.code} chưa có món nào, không thể chốt đơn`,
-          );
-        }
-        orders.updateHeader(orderId, change, clock());
-        if (change.state === ORDER_STATE.completed) recordReceipt(actor, loadOrder(actor, orderId));
-        return present(actor, orderId);
-      },
-    ),
+    update: writing((actor: Actor, orderId: string, change: OrderHeaderChange): SaleOrderRecord => {
+      const before = loadOpenOrder(actor, orderId);
+      if (change.state === ORDER_STATE.completed && before.item_count === 0) {
+        throw new Refusal(
+          'order-empty',
+          `Đơn hàng ${before.code} chưa có món nào, không thể chốt đơn`,
+        );
+      }
+      const now = clock();
+      const after = orders.updateHeader(before, change, now);
+      if (change.state === ORDER_STATE.completed) recordReceipt(actor, after);
+      return toOrderRecord(load(after));
+    }),
 
-    remove: db.transaction((actor: Actor, orderId: string): string => {
+    remove: writing((actor: Actor, orderId: string): string => {
       loadOpenOrder(actor, orderId);
       orders.softDelete(orderId, clock());
       return orderId;
     }),
 
-    addLines: db.transaction(
+    addLines: writing(
       (actor: Actor, orderId: string, items: { itemId: string; quantity: number }[]) => {
-        loadOpenOrder(actor, orderId);
+        const order = load(loadOpenOrder(actor, orderId));
         for (const item of mergeLineRequests(items)) {
           const product = catalogue.findProduct(item.itemId);
           if (!product) throw notFound(`sản phẩm ${item.itemId}`);
-          const line = orders.findLineByItem(orderId, item.itemId);
+          const line = order.lines.find((entry) => entry.item_id === item.itemId);
           const quantity = (line?.quantity ?? 0) + item.quantity;
           if (quantity > MAX_LINE_QUANTITY) {
-            throw new ApiError(
-              400,
-              'bad-request',
-              `Số lượng mỗi món tối đa là ${MAX_LINE_QUANTITY}`,
-            );
+            throw new Refusal('bad-request', `Số lượng mỗi món tối đa là ${MAX_LINE_QUANTITY}`);
           }
-          if (line) orders.setLineQuantity(line.id, quantity);
-          else {
-            orders.insertLine({
+          if (line) {
+            orders.setLineQuantity(line.id, quantity);
+            line.quantity = quantity;
+          } else {
+            const added = {
+              order_id: orderId,
               id: newId(),
-              orderId,
-              itemId: product.id,
-              itemName: product.name,
-              itemUnit: product.unit_name,
-              itemPrice: product.sale_price,
+              item_id: product.id,
+              item_name: product.name,
+              item_unit: product.unit_name,
+              item_price: product.sale_price,
               quantity,
-            });
+            };
+            orders.insertLine(added);
+            order.lines.push(added);
           }
         }
-        recalculate(orderId);
-        return present(actor, orderId);
+        return settle(order);
       },
     ),
 
-    setLineQuantity: db.transaction(
-      (actor: Actor, orderId: string, lineId: string, quantity: number) => {
-        loadOpenOrder(actor, orderId);
-        if (!orders.findLine(orderId, lineId)) throw notFound('món trong đơn hàng');
-        orders.setLineQuantity(lineId, quantity);
-        recalculate(orderId);
-        return present(actor, orderId);
-      },
-    ),
-
-    deleteLine: db.transaction((actor: Actor, orderId: string, lineId: string) => {
-      loadOpenOrder(actor, orderId);
-      if (!orders.findLine(orderId, lineId)) throw notFound('món trong đơn hàng');
-      orders.deleteLine(orderId, lineId);
-      recalculate(orderId);
-      return present(actor, orderId);
+    setLineQuantity: writing((actor: Actor, orderId: string, lineId: string, quantity: number) => {
+      const order = load(loadOpenOrder(actor, orderId));
+      const line = order.lines.find((entry) => entry.id === lineId);
+      if (!line) throw notFound('món trong đơn hàng');
+      orders.setLineQuantity(lineId, quantity);
+      line.quantity = quantity;
+      return settle(order);
     }),
 
-    applyPromotions: db.transaction((actor: Actor, orderId: string, promotionIds: string[]) => {
-      loadOpenOrder(actor, orderId);
+    deleteLine: writing((actor: Actor, orderId: string, lineId: string) => {
+      const order = load(loadOpenOrder(actor, orderId));
+      const index = order.lines.findIndex((entry) => entry.id === lineId);
+      if (index < 0) throw notFound('món trong đơn hàng');
+      orders.deleteLine(orderId, lineId);
+      order.lines.splice(index, 1);
+      return settle(order);
+    }),
+
+    applyPromotions: writing((actor: Actor, orderId: string, promotionIds: string[]) => {
+      const row = loadOpenOrder(actor, orderId);
       const now = clock();
       for (const promotionId of promotionIds) {
         const promotion = catalogue.findPromotion(promotionId);
         if (!promotion) throw notFound(`khuyến mãi ${promotionId}`);
         if (!isPromotionActive(promotion, now)) {
-          throw new ApiError(
-            400,
+          throw new Refusal(
             'promotion-expired',
             `Khuyến mãi "${promotion.name}" không còn hiệu lực`,
           );
         }
         orders.applyPromotion(orderId, promotionId);
       }
-      recalculate(orderId);
-      return present(actor, orderId);
+      return settle(load(row));
     }),
 
-    removePromotion: db.transaction((actor: Actor, orderId: string, promotionId: string) => {
-      loadOpenOrder(actor, orderId);
+    removePromotion: writing((actor: Actor, orderId: string, promotionId: string) => {
+      const row = loadOpenOrder(actor, orderId);
       if (!orders.removePromotion(orderId, promotionId))
         throw notFound('khuyến mãi trong đơn hàng');
-      recalculate(orderId);
-      return present(actor, orderId);
+      return settle(load(row));
     }),
   };
 }

@@ -1,6 +1,7 @@
 import path from 'node:path';
 import fastifyStatic, { type SetHeadersResponse } from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
+import { publicScope } from '../http/access';
 import { errorEnvelope } from '../http/api-error';
 import { readReleaseManifest } from './release-manifest';
 
@@ -36,15 +37,17 @@ export async function registerWebRelease(
   });
 
   if (webDir === null) return;
-  for (const folder of RELEASED_FOLDERS) {
-    await app.register(fastifyStatic, {
-      root: path.join(webDir, folder),
-      prefix: `/${folder}/`,
-      decorateReply: false,
-      index: false,
-      // Left to setHeaders: the header send() would add replaces the one set there.
-      cacheControl: false,
-      setHeaders: cacheHeaders,
-    });
-  }
+  await publicScope(app, async (scope) => {
+    for (const folder of RELEASED_FOLDERS) {
+      await scope.register(fastifyStatic, {
+        root: path.join(webDir, folder),
+        prefix: `/${folder}/`,
+        decorateReply: false,
+        index: false,
+        // Left to setHeaders: the header send() would add replaces the one set there.
+        cacheControl: false,
+        setHeaders: cacheHeaders,
+      });
+    }
+  });
 }

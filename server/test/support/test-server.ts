@@ -35,12 +35,18 @@ export interface TestServer {
   db: Db;
   baseUrl: string;
   clock: { now: number };
+  /** Every hold-back the server asked for, in ms; nothing really waits. */
+  sleeps: number[];
   call(method: string, path: string, options?: ApiCall): Promise<ApiAnswer>;
   signIn(account?: { username: string; password: string }): Promise<string>;
   close(): Promise<void>;
 }
 
-export async function startTestServer(overrides: Partial<ServerConfig> = {}): Promise<TestServer> {
+export async function startTestServer(
+  overrides: Partial<ServerConfig> = {},
+  /** Adds routes of a test's own before the server starts. */
+  extend?: (app: FastifyInstance) => void,
+): Promise<TestServer> {
   const config: ServerConfig = {
     ...readConfig({}),
     webDir: null,
@@ -51,7 +57,16 @@ export async function startTestServer(overrides: Partial<ServerConfig> = {}): Pr
   const db = openDatabase(':memory:');
   const clock = { now: SEED_NOW };
   await seedDatabase(db, { ...config, now: SEED_NOW });
-  const app = await buildApp({ db, config, clock: () => clock.now });
+  const sleeps: number[] = [];
+  const app = await buildApp({
+    db,
+    config,
+    clock: () => clock.now,
+    sleep: async (ms) => {
+      sleeps.push(ms);
+    },
+  });
+  extend?.(app);
   const address = await app.listen({ host: '127.0.0.1', port: 0 });
 
   async function call(method: string, path: string, options: ApiCall = {}): Promise<ApiAnswer> {
@@ -90,6 +105,7 @@ export async function startTestServer(overrides: Partial<ServerConfig> = {}): Pr
     db,
     baseUrl: address,
     clock,
+    sleeps,
     call,
     signIn,
     async close() {

@@ -2,14 +2,20 @@ import type { FastifyInstance } from 'fastify';
 import { toTimeRange } from '../../domain/day-range';
 import type { CashService } from '../../services/cash-service';
 import { actorOf } from '../access';
-import { ok, okPage } from '../envelope';
+import { answersData, answersPage, ok, okPage } from '../envelope';
+import {
+  saleSummaryRecord,
+  transactionCategoryRecord,
+  transactionRecord,
+  transactionSummaryRecord,
+} from '../../records';
 import {
   newTransactionBody,
   reportQuery,
   transactionCategoryQuery,
   transactionListQuery,
-  type DayRangeQs,
   type NewTransactionBody,
+  type ReportQs,
   type TransactionCategoryQs,
   type TransactionListQs,
 } from '../schemas';
@@ -19,7 +25,10 @@ const place = { access: 'place' } as const;
 export function cashRoutes(app: FastifyInstance, cash: CashService): void {
   app.get<{ Querystring: TransactionListQs }>(
     '/App/Transaction',
-    { schema: { querystring: transactionListQuery }, config: place },
+    {
+      schema: { querystring: transactionListQuery, response: answersPage(transactionRecord) },
+      config: place,
+    },
     async (request) => {
       const { page, size, type } = request.query;
       return okPage(
@@ -30,7 +39,10 @@ export function cashRoutes(app: FastifyInstance, cash: CashService): void {
 
   app.post<{ Body: NewTransactionBody }>(
     '/App/Transaction',
-    { schema: { body: newTransactionBody }, config: place },
+    {
+      schema: { body: newTransactionBody, response: answersData(transactionRecord) },
+      config: place,
+    },
     async (request) => {
       const { type, money, transactionCategoryId, note } = request.body;
       return ok(
@@ -46,19 +58,31 @@ export function cashRoutes(app: FastifyInstance, cash: CashService): void {
 
   app.get<{ Querystring: TransactionCategoryQs }>(
     '/App/TransactionCategory',
-    { schema: { querystring: transactionCategoryQuery }, config: place },
+    {
+      schema: {
+        querystring: transactionCategoryQuery,
+        response: answersPage(transactionCategoryRecord),
+      },
+      config: place,
+    },
     async (request) => okPage(cash.categories(request.query)),
   );
 
-  app.get<{ Querystring: DayRangeQs }>(
+  app.get<{ Querystring: ReportQs }>(
     '/App/Report/SaleSummary/Current',
-    { schema: { querystring: reportQuery }, config: place },
+    {
+      schema: { querystring: reportQuery, response: answersData(saleSummaryRecord) },
+      config: place,
+    },
     async (request) => ok(cash.saleSummary(actorOf(request), toTimeRange(request.query))),
   );
 
-  app.get<{ Querystring: DayRangeQs }>(
+  app.get<{ Querystring: ReportQs }>(
     '/App/Report/TransactionSummary/Current',
-    { schema: { querystring: reportQuery }, config: place },
+    {
+      schema: { querystring: reportQuery, response: answersData(transactionSummaryRecord) },
+      config: place,
+    },
     async (request) => ok(cash.transactionSummary(actorOf(request), toTimeRange(request.query))),
   );
 }

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { CatalogueRepository } from '../../repositories/catalogue-repository';
 import type { Clock } from '../../services/context';
-import { ok } from '../envelope';
+import { answersList, ok } from '../envelope';
+import { menuSectionRecord, promotionRecord } from '../../records';
 import { publicOrigin } from '../public-origin';
 import { menuQuery, type MenuQs } from '../schemas';
 
@@ -15,7 +16,7 @@ export function catalogueRoutes(
 ): void {
   app.get<{ Querystring: MenuQs }>(
     '/App/Product/Menu',
-    { schema: { querystring: menuQuery }, config: place },
+    { schema: { querystring: menuQuery, response: answersList(menuSectionRecord) }, config: place },
     async (request) => {
       // Absolute links: the native Image component cannot resolve a path against the API's origin.
       const origin = publicOrigin(request, fallbackHost);
@@ -28,5 +29,9 @@ export function catalogueRoutes(
     },
   );
 
-  app.get('/App/Promotion', { config: place }, async () => ok(catalogue.activePromotions(clock())));
+  app.get(
+    '/App/Promotion',
+    { schema: { response: answersList(promotionRecord) }, config: place },
+    async () => ok(catalogue.activePromotions(clock())),
+  );
 }

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { OrderService } from '../../services/order-service';
 import { actorOf } from '../access';
-import { ok } from '../envelope';
+import { answersData, ok } from '../envelope';
+import { saleOrderRecord } from '../../records';
 import {
   addLinesBody,
   applyPromotionsBody,
@@ -12,22 +13,32 @@ import {
   type AddLinesBody,
   type ApplyPromotionsBody,
   type LineQuantityBody,
+  type OrderIdParams,
+  type OrderLineParams,
+  type OrderPromotionParams,
 } from '../schemas';
 
 const place = { access: 'place' } as const;
+const answersOrder = answersData(saleOrderRecord);
 
 /** Every write answers with the order as it now stands, totals included. */
 export function orderLineRoutes(app: FastifyInstance, orders: OrderService): void {
-  app.post<{ Params: { orderId: string }; Body: AddLinesBody }>(
+  app.post<{ Params: OrderIdParams; Body: AddLinesBody }>(
     '/App/SaleOrder/:orderId/OrderLine',
-    { schema: { params: orderIdParams, body: addLinesBody }, config: place },
+    {
+      schema: { params: orderIdParams, body: addLinesBody, response: answersOrder },
+      config: place,
+    },
     async (request) =>
       ok(orders.addLines(actorOf(request), request.params.orderId, request.body.items)),
   );
 
-  app.put<{ Params: { orderId: string; lineId: string }; Body: LineQuantityBody }>(
+  app.put<{ Params: OrderLineParams; Body: LineQuantityBody }>(
     '/App/SaleOrder/:orderId/OrderLine/:lineId',
-    { schema: { params: orderLineParams, body: lineQuantityBody }, config: place },
+    {
+      schema: { params: orderLineParams, body: lineQuantityBody, response: answersOrder },
+      config: place,
+    },
     async (request) =>
       ok(
         orders.setLineQuantity(
@@ -39,25 +50,28 @@ export function orderLineRoutes(app: FastifyInstance, orders: OrderService): voi
       ),
   );
 
-  app.delete<{ Params: { orderId: string; lineId: string } }>(
+  app.delete<{ Params: OrderLineParams }>(
     '/App/SaleOrder/:orderId/OrderLine/:lineId',
-    { schema: { params: orderLineParams }, config: place },
+    { schema: { params: orderLineParams, response: answersOrder }, config: place },
     async (request) =>
       ok(orders.deleteLine(actorOf(request), request.params.orderId, request.params.lineId)),
   );
 
-  app.post<{ Params: { orderId: string }; Body: ApplyPromotionsBody }>(
+  app.post<{ Params: OrderIdParams; Body: ApplyPromotionsBody }>(
     '/App/SaleOrder/:orderId/Promotion',
-    { schema: { params: orderIdParams, body: applyPromotionsBody }, config: place },
+    {
+      schema: { params: orderIdParams, body: applyPromotionsBody, response: answersOrder },
+      config: place,
+    },
     async (request) =>
       ok(
         orders.applyPromotions(actorOf(request), request.params.orderId, request.body.promotionIds),
       ),
   );
 
-  app.delete<{ Params: { orderId: string; promotionId: string } }>(
+  app.delete<{ Params: OrderPromotionParams }>(
     '/App/SaleOrder/:orderId/Promotion/:promotionId',
-    { schema: { params: orderPromotionParams }, config: place },
+    { schema: { params: orderPromotionParams, response: answersOrder }, config: place },
     async (request) =>
       ok(
         orders.removePromotion(

@@ -3,8 +3,9 @@ import { toTimeRange } from '../../domain/day-range';
 import type { OrderHeaderChange } from '../../repositories/order-repository';
 import type { OrderService } from '../../services/order-service';
 import { actorOf } from '../access';
-import { badRequest } from '../api-error';
-import { ok, okPage } from '../envelope';
+import { badRequest } from '../../domain/refusal';
+import { answersData, answersPage, ok, okPage } from '../envelope';
+import { saleOrderRecord } from '../../records';
 import {
   newOrderBody,
   orderChangeBody,
@@ -12,10 +13,9 @@ import {
   orderListQuery,
   type NewOrderBody,
   type OrderChangeBody,
+  type OrderIdParams,
   type OrderListQs,
 } from '../schemas';
-
-type OrderParams = { orderId: string };
 
 const place = { access: 'place' } as const;
 
@@ -33,7 +33,10 @@ function toHeaderChange(body: OrderChangeBody): OrderHeaderChange {
 export function orderRoutes(app: FastifyInstance, orders: OrderService): void {
   app.get<{ Querystring: OrderListQs }>(
     '/App/SaleOrder',
-    { schema: { querystring: orderListQuery }, config: place },
+    {
+      schema: { querystring: orderListQuery, response: answersPage(saleOrderRecord) },
+      config: place,
+    },
     async (request) => {
       const { page, size, name, buyState, state } = request.query;
       return okPage(
@@ -51,7 +54,7 @@ export function orderRoutes(app: FastifyInstance, orders: OrderService): void {
 
   app.post<{ Body: NewOrderBody }>(
     '/App/SaleOrder',
-    { schema: { body: newOrderBody }, config: place },
+    { schema: { body: newOrderBody, response: answersData({ type: 'string' }) }, config: place },
     async (request) => {
       const { name, note, buyState } = request.body;
       return ok(
@@ -64,15 +67,22 @@ export function orderRoutes(app: FastifyInstance, orders: OrderService): void {
     },
   );
 
-  app.get<{ Params: OrderParams }>(
+  app.get<{ Params: OrderIdParams }>(
     '/App/SaleOrder/:orderId',
-    { schema: { params: orderIdParams }, config: place },
+    { schema: { params: orderIdParams, response: answersData(saleOrderRecord) }, config: place },
     async (request) => ok(orders.get(actorOf(request), request.params.orderId)),
   );
 
-  app.put<{ Params: OrderParams; Body: OrderChangeBody }>(
+  app.put<{ Params: OrderIdParams; Body: OrderChangeBody }>(
     '/App/SaleOrder/:orderId',
-    { schema: { params: orderIdParams, body: orderChangeBody }, config: place },
+    {
+      schema: {
+        params: orderIdParams,
+        body: orderChangeBody,
+        response: answersData(saleOrderRecord),
+      },
+      config: place,
+    },
     async (request) => {
       const { orderId } = request.params;
       if (request.body.id !== undefined && request.body.id !== orderId) {
@@ -83,9 +93,9 @@ export function orderRoutes(app: FastifyInstance, orders: OrderService): void {
   );
 
   // The client sends the whole order record as the query; only the path's id decides.
-  app.delete<{ Params: OrderParams }>(
+  app.delete<{ Params: OrderIdParams }>(
     '/App/SaleOrder/:orderId',
-    { schema: { params: orderIdParams }, config: place },
+    { schema: { params: orderIdParams, response: answersData({ type: 'string' }) }, config: place },
     async (request) => ok(orders.remove(actorOf(request), request.params.orderId)),
   );
 }

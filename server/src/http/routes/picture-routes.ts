@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
+import type { FromSchema } from 'json-schema-to-ts';
 import { renderCategoryPicture, renderProductPicture } from '../../images/product-picture';
 import type { CatalogueRepository } from '../../repositories/catalogue-repository';
-import { notFound } from '../api-error';
+import { notFound } from '../../domain/refusal';
 
 const pictureParams = {
   type: 'object',
@@ -16,7 +17,7 @@ const pictureParams = {
 export function pictureRoutes(app: FastifyInstance, catalogue: CatalogueRepository): void {
   const cache = new Map<string, Buffer>();
 
-  app.get<{ Params: { kind: 'products' | 'categories'; file: string } }>(
+  app.get<{ Params: FromSchema<typeof pictureParams> }>(
     '/pictures/:kind/:file',
     { schema: { params: pictureParams }, config: { access: 'public' } },
     async (request, reply) => {

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import type { FaultInjector, FaultRequest } from '../faults';
-import { faultBody } from '../schemas';
+import type { FaultInjector } from '../faults';
+import { faultBody, type FaultBody } from '../schemas';
 
 /** Registered only when faults are switched on; otherwise these paths are plain 404s. */
 export function testRoutes(
@@ -10,7 +10,7 @@ export function testRoutes(
 ): void {
   const open = { access: 'public' } as const;
 
-  app.post<{ Body: FaultRequest }>(
+  app.post<{ Body: FaultBody }>(
     '/__test/faults',
     { schema: { body: faultBody }, config: open },
     async (request) => {
