@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Dialog, Paragraph, Portal } from 'react-native-paper';
 
 import { dismissAlert, pendingAlerts, subscribeAlerts } from '../support/alerts';
+import { AppDialog } from './app-dialog';
 import { DialogActions } from './dialog-actions';
 import { ActionButton } from './action-button';
 
@@ -16,7 +17,8 @@ export function AlertHost() {
   const confirm = () => dismissAlert(current.id);
   return (
     <Portal>
-      <Dialog
+      <AppDialog
+        label={current.title}
         visible
         dismissable={false}
         dismissableBackButton={false}
@@ -36,7 +38,7 @@ export function AlertHost() {
             contentStyle={styles.button}
           />
         </DialogActions>
-      </Dialog>
+      </AppDialog>
     </Portal>
   );
 }

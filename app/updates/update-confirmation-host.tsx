@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Dialog, Paragraph, Portal } from 'react-native-paper';
 
 import { pendingConfirmations, subscribeConfirmations } from './confirmation-queue';
+import { AppDialog } from '../components/app-dialog';
 import { DialogActions } from '../components/dialog-actions';
 import { ActionButton } from '../components/action-button';
 
@@ -17,7 +18,8 @@ export function UpdateConfirmationHost() {
   if (!current) return null;
   return (
     <Portal>
-      <Dialog
+      <AppDialog
+        label={current.title}
         visible
         dismissable={false}
         dismissableBackButton={false}
@@ -42,7 +44,7 @@ export function UpdateConfirmationHost() {
             contentStyle={styles.button}
           />
         </DialogActions>
-      </Dialog>
+      </AppDialog>
     </Portal>
   );
 }
