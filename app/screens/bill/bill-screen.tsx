@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { Portal } from 'react-native-paper';
 
 import type { OrderLine, PromotionApply } from '../../api';
 import { AppScreen } from '../../components';
+import { AppDialog } from '../../components/app-dialog';
 import { openRoute } from '../../navigation/open-route';
 import type { RootStackParamList } from '../../navigation/route-params';
 import type { BillPrinterHandle } from '../../printing';
@@ -68,9 +69,9 @@ export const BillScreen = observer(function BillScreen({ navigation, route }: Bi
         onClose={actions.closeAndPrint}
       />
       <Portal>
-        <Dialog visible={pickerShown} onDismiss={hidePicker}>
+        <AppDialog label="Chọn khuyến mãi" visible={pickerShown} onDismiss={hidePicker}>
           {pickerShown ? <PromotionPicker orderId={orderId} onCancel={hidePicker} /> : null}
-        </Dialog>
+        </AppDialog>
       </Portal>
     </AppScreen>
   );

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Dialog, Divider } from 'react-native-paper';
+import { Dialog, Divider } from 'react-native-paper';
 
 import type { Promotion } from '../../api';
 import { DialogActions } from '../../components/dialog-actions';
+import { Spinner } from '../../components/spinner';
 import { State, useStores } from '../../stores';
-import { color } from '../../theme';
 import { CheckRow } from './check-row';
 import { isApplied, promotionToggle } from './promotion-marks';
 import { ActionButton } from '../../components/action-button';
@@ -62,9 +62,7 @@ export const PromotionPicker = observer(function PromotionPicker({
           )}
         />
       </Dialog.ScrollArea>
-      <View style={styles.footer}>
-        {pending ? <ActivityIndicator color={color.primary} testID="promotions-busy" /> : null}
-      </View>
+      <View style={styles.footer}>{pending ? <Spinner testID="promotions-busy" /> : null}</View>
       <DialogActions>
         <ActionButton
           label="Xác nhận"

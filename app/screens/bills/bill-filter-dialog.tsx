@@ -1,8 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Chip, Dialog, Portal } from 'react-native-paper';
+import { Dialog, Portal } from 'react-native-paper';
 
+import { AppDialog } from '../../components/app-dialog';
 import { DialogActions } from '../../components/dialog-actions';
+import { FilterChip } from '../../components/filter-chip';
 import { Text } from '../../components/text';
 import { formatFilterDate } from '../../support/format';
 import { color, spacing } from '../../theme';
@@ -11,12 +13,9 @@ import {
   ORDER_STATE_CHIPS,
   type BillFilters,
   type DateBound,
-  type FilterChip,
+  type FilterChip as ChipChoice,
 } from './bill-filters';
 import { ActionButton } from '../../components/action-button';
-
-// Chips are 40 high; the slop makes each a 48 high target without reaching into the next row.
-const CHIP_SLOP = { top: 4, bottom: 4, left: 0, right: 0 };
 
 export interface BillFilterDialogProps {
   visible: boolean;
@@ -36,7 +35,7 @@ function ChipSection<Value>({
   onSelect,
 }: {
   caption: string;
-  chips: FilterChip<Value>[];
+  chips: ChipChoice<Value>[];
   selected: Value | undefined;
   onSelect: (value: Value | undefined) => void;
 }) {
@@ -45,19 +44,13 @@ function ChipSection<Value>({
       <Text preset="fieldLabel" text={caption} style={styles.caption} />
       <View style={styles.chips}>
         {chips.map((chip) => (
-          <Chip
+          <FilterChip
             key={chip.text}
-            mode="flat"
+            text={chip.text}
             selected={chip.value === selected}
-            selectedColor={chip.value === selected ? color.primary : color.text}
             onPress={() => onSelect(chip.value)}
-            accessibilityRole="button"
             accessibilityLabel={`${caption}: ${chip.text}`}
-            hitSlop={CHIP_SLOP}
-            textStyle={styles.chipText}
-          >
-            {chip.text}
-          </Chip>
+          />
         ))}
       </View>
     </View>
@@ -78,7 +71,7 @@ export function BillFilterDialog({
   const end = formatFilterDate(filters.endDate);
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={onCancel} style={styles.dialog}>
+      <AppDialog label="Bộ Lọc" visible={visible} onDismiss={onCancel} style={styles.dialog}>
         <Dialog.Title accessibilityRole="header">Bộ Lọc</Dialog.Title>
         <Dialog.ScrollArea style={styles.scrollArea}>
           <ScrollView contentContainerStyle={styles.content}>
@@ -145,7 +138,7 @@ export function BillFilterDialog({
             labelStyle={styles.actionLabel}
           />
         </DialogActions>
-      </Dialog>
+      </AppDialog>
     </Portal>
   );
 }
@@ -157,7 +150,6 @@ const styles = StyleSheet.create({
   section: { marginBottom: spacing[3] },
   caption: { marginBottom: spacing[2] },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing[2] },
-  chipText: { fontSize: 14, marginVertical: 8 },
   dates: { flexDirection: 'row', alignItems: 'center', gap: spacing[1] },
   date: { flex: 1 },
   dateContent: { minHeight: 48 },

@@ -1,12 +1,13 @@
 import Feather from '@expo/vector-icons/Feather';
 import { memo, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable, {
   type SwipeableMethods,
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { Card, TouchableRipple } from 'react-native-paper';
 
 import type { SaleOrder } from '../../api';
+import { Spinner } from '../../components/spinner';
 import { Text } from '../../components/text';
 import { color, palette, spacing } from '../../theme';
 import { billRowTexts, isCompleted } from './bill-row-texts';
@@ -46,7 +47,7 @@ function CloseAndPrintAction({
       >
         <View style={styles.actionContent}>
           {loading ? (
-            <ActivityIndicator size={24} color={tint} accessibilityRole="progressbar" />
+            <Spinner size={24} color={tint} />
           ) : (
             <Feather name="printer" size={24} color={tint} />
           )}

@@ -1,5 +1,6 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Spinner } from '../../components/spinner';
 import { Text } from '../../components/text';
 import { color, spacing } from '../../theme';
 import { END_OF_LIST, type FooterState } from './bills-paging';
@@ -8,11 +9,7 @@ export function BillsFooter({ state }: { state: FooterState }) {
   if (state === 'none') return null;
   return (
     <View style={styles.footer}>
-      {state === 'busy' ? (
-        <ActivityIndicator color={color.primary} />
-      ) : (
-        <Text text={END_OF_LIST} style={styles.end} />
-      )}
+      {state === 'busy' ? <Spinner /> : <Text text={END_OF_LIST} style={styles.end} />}
     </View>
   );
 }

@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { Appbar, Searchbar } from 'react-native-paper';
 
-import { color, spacing } from '../../theme';
+import { HeaderAction } from '../../components/header-action';
+import { spacing } from '../../theme';
 
 export interface BillsHeaderProps {
   search: string;
@@ -39,22 +40,8 @@ export function BillsHeader({
         style={styles.search}
         inputStyle={styles.input}
       />
-      <Appbar.Action
-        icon="filter"
-        color={color.textLight}
-        containerColor={color.transparent}
-        onPress={onFilter}
-        accessibilityLabel="Bộ lọc"
-        accessibilityRole="button"
-      />
-      <Appbar.Action
-        icon="info"
-        color={color.textLight}
-        containerColor={color.transparent}
-        onPress={onInfo}
-        accessibilityLabel="Thông tin phiên bản"
-        accessibilityRole="button"
-      />
+      <HeaderAction icon="filter" label="Bộ lọc" onPress={onFilter} />
+      <HeaderAction icon="info" label="Thông tin phiên bản" onPress={onInfo} />
     </Appbar.Header>
   );
 }

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { Dialog, FAB, Portal } from 'react-native-paper';
+import { FAB, Portal } from 'react-native-paper';
 
 import { Api, type SaleOrder } from '../../api';
+import { AppDialog } from '../../components/app-dialog';
 import { CalendarDatePicker } from '../../components/calendar-date-picker';
 import { Screen } from '../../components/screen';
 import { openRoute, type Navigates } from '../../navigation/open-route';
@@ -171,14 +172,22 @@ export const BillsScreen = observer(function BillsScreen({ navigation }: BillsSc
         onDismiss={() => show('date', false)}
       />
       <Portal>
-        <Dialog visible={shown.has('create')} onDismiss={() => show('create', false)}>
+        <AppDialog
+          label="Tạo đơn hàng"
+          visible={shown.has('create')}
+          onDismiss={() => show('create', false)}
+        >
           {shown.has('create') ? (
             <BillCreateDialog onCancel={() => show('create', false)} navigation={navigation} />
           ) : null}
-        </Dialog>
-        <Dialog visible={shown.has('version')} onDismiss={() => show('version', false)}>
+        </AppDialog>
+        <AppDialog
+          label="Phiên bản ứng dụng"
+          visible={shown.has('version')}
+          onDismiss={() => show('version', false)}
+        >
           {shown.has('version') ? <VersionDialog onCancel={() => show('version', false)} /> : null}
-        </Dialog>
+        </AppDialog>
       </Portal>
     </Screen>
   );

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { Text } from '../../components';
+import { Spinner } from '../../components/spinner';
 import { color, spacing } from '../../theme';
 
 /** Nothing while more pages may come; a spinner while the last one loads; then the end mark. */
@@ -9,11 +9,7 @@ export function ListFooter({ hasMore, loading }: { hasMore: boolean; loading: bo
   if (hasMore) return null;
   return (
     <View style={styles.footer}>
-      {loading ? (
-        <ActivityIndicator color={color.primary} />
-      ) : (
-        <Text text="- HẾT - " style={styles.end} />
-      )}
+      {loading ? <Spinner /> : <Text text="- HẾT - " style={styles.end} />}
     </View>
   );
 }

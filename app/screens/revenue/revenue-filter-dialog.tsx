@@ -1,11 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Chip, Dialog, Portal } from 'react-native-paper';
+import { Dialog, Portal } from 'react-native-paper';
 
 import { TRANSACTION_KIND_DISPLAY, TransactionKind } from '../../api';
 import { Text } from '../../components';
+import { AppDialog } from '../../components/app-dialog';
 import { CalendarDatePicker } from '../../components/calendar-date-picker';
 import { DialogActions } from '../../components/dialog-actions';
+import { FilterChip } from '../../components/filter-chip';
 import { KitIcon } from '../../components/kit-icon';
 import { formatFilterDate } from '../../support/format';
 import { color, palette, spacing } from '../../theme';
@@ -44,24 +46,23 @@ export function RevenueFilterDialog(props: RevenueFilterDialogProps) {
   return (
     <>
       <Portal>
-        <Dialog visible={visible} onDismiss={props.onCancel} style={styles.dialog}>
+        <AppDialog
+          label="Bộ Lọc"
+          visible={visible}
+          onDismiss={props.onCancel}
+          style={styles.dialog}
+        >
           <Dialog.Title accessibilityRole="header">Bộ Lọc</Dialog.Title>
           <Dialog.Content>
             <Text preset="bold" text="Hình thức" style={styles.caption} />
             <View style={styles.chips}>
               {KIND_CHIPS.map((chip) => (
-                <Chip
+                <FilterChip
                   key={chip.text}
-                  mode="flat"
+                  text={chip.text}
                   selected={filter.kind === chip.kind}
-                  selectedColor={filter.kind === chip.kind ? palette.white : undefined}
                   onPress={() => onChange({ ...filter, kind: chip.kind })}
-                  style={[styles.chip, filter.kind === chip.kind && styles.chosen]}
-                  accessibilityRole="button"
-                  accessibilityLabel={chip.text}
-                >
-                  {chip.text}
-                </Chip>
+                />
               ))}
             </View>
             <Text preset="bold" text="Ngày tháng" style={styles.caption} />
@@ -107,7 +108,7 @@ export function RevenueFilterDialog(props: RevenueFilterDialogProps) {
               labelStyle={styles.actionLabel}
             />
           </DialogActions>
-        </Dialog>
+        </AppDialog>
       </Portal>
       {/* A modal of its own, shown over the filter, which stays open under it. */}
       {pickerShown ? (
@@ -128,8 +129,6 @@ const styles = StyleSheet.create({
   dialog: { backgroundColor: palette.white },
   caption: { marginBottom: spacing[2], color: color.dim },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing[2], marginBottom: spacing[4] },
-  chip: { minHeight: 40, justifyContent: 'center' },
-  chosen: { backgroundColor: color.primary },
   dates: { flexDirection: 'row', alignItems: 'center', gap: spacing[1] },
   date: { flex: 1 },
   dateContent: { minHeight: 48 },

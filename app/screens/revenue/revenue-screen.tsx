@@ -1,9 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
-import { Appbar, Dialog, FAB, Portal } from 'react-native-paper';
+import { FAB, Portal } from 'react-native-paper';
 
 import { Api, type Transaction } from '../../api';
 import { AppScreen } from '../../components';
+import { AppDialog } from '../../components/app-dialog';
+import { HeaderAction } from '../../components/header-action';
 import { color, palette, spacing } from '../../theme';
 import { RevenueCreateDialog } from '../revenue-create';
 import { ListFooter } from './list-footer';
@@ -51,16 +53,7 @@ export function RevenueScreen({ navigation }: RevenueScreenProps) {
       title="Quản lí thu chi"
       subtitle="Thu chi"
       onBack={() => navigation.goBack()}
-      actions={
-        <Appbar.Action
-          icon="filter"
-          color={color.textLight}
-          containerColor={color.transparent}
-          onPress={() => setFilterShown(true)}
-          accessibilityRole="button"
-          accessibilityLabel="Bộ lọc"
-        />
-      }
+      actions={<HeaderAction icon="filter" label="Bộ lọc" onPress={() => setFilterShown(true)} />}
     >
       <FlatList
         data={pages.transactions}
@@ -88,7 +81,6 @@ export function RevenueScreen({ navigation }: RevenueScreenProps) {
         style={styles.fab}
         disabled={voucherShown}
         onPress={() => setVoucherShown(true)}
-        accessibilityRole="button"
         accessibilityLabel="Tạo phiếu chi"
       />
       <RevenueFilterDialog
@@ -100,7 +92,8 @@ export function RevenueScreen({ navigation }: RevenueScreenProps) {
         onApply={apply}
       />
       <Portal>
-        <Dialog
+        <AppDialog
+          label="Tạo phiếu thu / chi"
           visible={voucherShown}
           onDismiss={() => setVoucherShown(false)}
           style={styles.voucher}
@@ -111,7 +104,7 @@ export function RevenueScreen({ navigation }: RevenueScreenProps) {
               callBack={() => void reload(filter)}
             />
           ) : null}
-        </Dialog>
+        </AppDialog>
       </Portal>
     </AppScreen>
   );
