@@ -1,16 +1,13 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Api, type ApiResult, type LoginPayload } from '../../api';
-import { Environment, RootStoreModel, RootStoreProvider } from '../../stores';
+import { Environment, RootStoreModel } from '../../stores';
 import { createOrderedStore } from '../../support/storage';
 import { createMemoryBackend } from '../../support/storage/memory-backend';
+import { renderWithProviders } from '../../test/render-with-providers';
 import { kitTheme, palette } from '../../theme';
 import { updateService, type UpdateMetadata } from '../../updates';
 import { LoginScreen } from './login-screen';
-
-// Icons draw at once instead of waiting for their font.
 
 jest.mock('../../support/log', () => ({ devLog: jest.fn(), devError: jest.fn() }));
 
@@ -33,15 +30,7 @@ function setup({ profile = {}, stored = {}, metadata = Promise.resolve(null) }: 
     new Environment({ storage, api }),
   );
   const navigation = { navigate: jest.fn() };
-  render(
-    <RootStoreProvider value={rootStore}>
-      <SafeAreaProvider>
-        <PaperProvider theme={kitTheme}>
-          <LoginScreen navigation={navigation} />
-        </PaperProvider>
-      </SafeAreaProvider>
-    </RootStoreProvider>,
-  );
+  renderWithProviders(<LoginScreen navigation={navigation} />, { store: rootStore });
   return { backend, storage, login, navigation, profile: rootStore.profileStore };
 }
 

@@ -1,15 +1,11 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { WorkingPlace } from '../../api';
-import { Environment, RootStoreModel, RootStoreProvider } from '../../stores';
+import { Environment, RootStoreModel } from '../../stores';
 import { createOrderedStore } from '../../support/storage';
 import { createMemoryBackend } from '../../support/storage/memory-backend';
-import { kitTheme } from '../../theme';
+import { renderWithProviders } from '../../test/render-with-providers';
 import { PlacesScreen } from './places-screen';
-
-// Icons draw at once instead of waiting for their font.
 
 const PLACES = [
   { id: 'wp-1', code: 'CN01', name: 'Kavlo Coffee - Nguyễn Huệ' },
@@ -24,15 +20,7 @@ function setup(workingPlaces?: WorkingPlace[], place?: string) {
     new Environment({ storage }),
   );
   const navigation = { goBack: jest.fn() };
-  render(
-    <RootStoreProvider value={rootStore}>
-      <SafeAreaProvider>
-        <PaperProvider theme={kitTheme}>
-          <PlacesScreen navigation={navigation} />
-        </PaperProvider>
-      </SafeAreaProvider>
-    </RootStoreProvider>,
-  );
+  renderWithProviders(<PlacesScreen navigation={navigation} />, { store: rootStore });
   return { backend, navigation, profile: rootStore.profileStore };
 }
 

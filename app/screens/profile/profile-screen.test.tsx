@@ -1,28 +1,16 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { Environment, RootStoreModel, RootStoreProvider } from '../../stores';
+import { Environment, RootStoreModel } from '../../stores';
 import { createOrderedStore } from '../../support/storage';
 import { createMemoryBackend } from '../../support/storage/memory-backend';
-import { kitTheme } from '../../theme';
+import { renderWithProviders } from '../../test/render-with-providers';
 import { ProfileScreen } from './profile-screen';
-
-// Icons draw at once instead of waiting for their font.
 
 function setup() {
   const storage = createOrderedStore(createMemoryBackend());
   const rootStore = RootStoreModel.create({}, new Environment({ storage }));
   const navigation = { navigate: jest.fn() };
-  render(
-    <RootStoreProvider value={rootStore}>
-      <SafeAreaProvider>
-        <PaperProvider theme={kitTheme}>
-          <ProfileScreen navigation={navigation} />
-        </PaperProvider>
-      </SafeAreaProvider>
-    </RootStoreProvider>,
-  );
+  renderWithProviders(<ProfileScreen navigation={navigation} />, { store: rootStore });
   return { navigation };
 }
 
