@@ -2,6 +2,8 @@ import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { Spinner } from './spinner';
+
 export interface ActionButtonProps extends Omit<
   ComponentProps<typeof Button>,
   'children' | 'uppercase'
@@ -12,15 +14,20 @@ export interface ActionButtonProps extends Omit<
 
 /**
  * A kit button with its label as written (MD2 would upper-case it), a role and a Vietnamese
- * label for screen readers and browser tests, and a touch target of at least 48 high.
+ * label for screen readers and browser tests, and a touch target of at least 48 high. While
+ * `loading`, its icon gives way to a busy indicator that is named (the kit's own is not).
  */
-export function ActionButton({ label, contentStyle, ...rest }: ActionButtonProps) {
+export function ActionButton({ label, contentStyle, loading, icon, ...rest }: ActionButtonProps) {
+  const busyIcon = loading
+    ? ({ size, color }: { size: number; color: string }) => <Spinner size={size} color={color} />
+    : icon;
   return (
     <Button
       uppercase={false}
       accessibilityRole="button"
       accessibilityLabel={label}
       {...rest}
+      icon={busyIcon}
       contentStyle={[styles.content, contentStyle]}
     >
       {label}

@@ -1,8 +1,9 @@
 import { useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Dialog, Paragraph, Portal } from 'react-native-paper';
 
 import { answerAlert, pendingAlerts, subscribeAlerts } from '../support/alerts';
+import { AppDialog } from './app-dialog';
 import { ActionButton } from './action-button';
 import { DialogActions } from './dialog-actions';
 
@@ -18,36 +19,36 @@ export function AlertHost() {
   if (!current) return null;
   return (
     <Portal>
-      <Dialog
+      <AppDialog
+        label={current.title}
+        role="alertdialog"
         visible
         dismissable={false}
         dismissableBackButton={false}
         style={styles.dialog}
         testID="alert-dialog"
       >
-        <View role="alertdialog" aria-label={current.title}>
-          <Dialog.Title accessibilityRole="header">{current.title}</Dialog.Title>
-          {current.message ? (
-            <Dialog.Content>
-              <Paragraph>{current.message}</Paragraph>
-            </Dialog.Content>
-          ) : null}
-          <DialogActions>
-            {current.declineText ? (
-              <ActionButton
-                label={current.declineText}
-                onPress={() => answerAlert(current.id, false)}
-                contentStyle={styles.button}
-              />
-            ) : null}
+        <Dialog.Title accessibilityRole="header">{current.title}</Dialog.Title>
+        {current.message ? (
+          <Dialog.Content>
+            <Paragraph>{current.message}</Paragraph>
+          </Dialog.Content>
+        ) : null}
+        <DialogActions>
+          {current.declineText ? (
             <ActionButton
-              label={current.confirmText ?? DEFAULT_CONFIRM}
-              onPress={() => answerAlert(current.id, true)}
+              label={current.declineText}
+              onPress={() => answerAlert(current.id, false)}
               contentStyle={styles.button}
             />
-          </DialogActions>
-        </View>
-      </Dialog>
+          ) : null}
+          <ActionButton
+            label={current.confirmText ?? DEFAULT_CONFIRM}
+            onPress={() => answerAlert(current.id, true)}
+            contentStyle={styles.button}
+          />
+        </DialogActions>
+      </AppDialog>
     </Portal>
   );
 }

@@ -41,6 +41,20 @@ export interface KitIconProps {
   testID?: string;
 }
 
+/**
+ * Icons are pictures only: the control around one carries the name, so screen readers skip the
+ * glyph (a private-use character that would otherwise be read out or flagged as an unnamed image).
+ */
 export function KitIcon({ name, color, size, testID }: KitIconProps) {
-  return <Feather name={featherName(name)} color={color} size={size} testID={testID} />;
+  return (
+    <Feather
+      name={featherName(name)}
+      color={color}
+      size={size}
+      testID={testID}
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    />
+  );
 }

@@ -12,7 +12,11 @@ const SIGNED_IN = {
 
 const showsTabs = () => screen.getByRole('button', { name: 'Hóa đơn' });
 const showsLogin = () => screen.getByRole('button', { name: 'Đăng Nhập' });
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+// Menu rows are named by everything they show: title first, then their description.
+const startingWith = (title: string) =>
+  new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\-]/g, '\\$&')}(, |$)`);
+const press = (title: string) =>
+  fireEvent.press(screen.getByRole('button', { name: startingWith(title) }));
 
 let log: ConsoleCapture;
 beforeEach(() => {
@@ -126,6 +130,6 @@ describe('the session gate', () => {
 
     expect(backend.values.get('auth')).toBe('');
     expect(rootStore.profileStore.jwt).toBe('tok-1');
-    expect(screen.getByRole('button', { name: 'Đăng xuất' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: startingWith('Đăng xuất') })).toBeTruthy();
   });
 });

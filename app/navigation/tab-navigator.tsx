@@ -1,26 +1,23 @@
-import Feather from '@expo/vector-icons/Feather';
 import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import type { ComponentProps } from 'react';
 
+import { KitIcon } from '../components/kit-icon';
 import { BillsScreen } from '../screens/bills';
 import { ProfileScreen } from '../screens/profile';
 import { TransactionScreen } from '../screens/transaction';
 import { color } from '../theme';
 import type { TabParamList } from './route-params';
+import { TabScene } from './tab-scene';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-function tab(
-  label: string,
-  icon: ComponentProps<typeof Feather>['name'],
-): BottomTabNavigationOptions {
+function tab(label: string, icon: string): BottomTabNavigationOptions {
   return {
     tabBarLabel: label,
     tabBarAccessibilityLabel: label,
-    tabBarIcon: ({ color: tint, size }) => <Feather name={icon} color={tint} size={size} />,
+    tabBarIcon: ({ color: tint, size }) => <KitIcon name={icon} color={tint} size={size} />,
   };
 }
 
@@ -37,7 +34,11 @@ const screenOptions: BottomTabNavigationOptions = {
 /** The main tabs. */
 export function TabNavigator() {
   return (
-    <Tab.Navigator initialRouteName="bills" screenOptions={screenOptions}>
+    <Tab.Navigator
+      initialRouteName="bills"
+      screenOptions={screenOptions}
+      screenLayout={({ children }) => <TabScene>{children}</TabScene>}
+    >
       <Tab.Screen name="bills" component={BillsScreen} options={tab('Hóa đơn', 'list')} />
       <Tab.Screen
         name="transaction"

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Appbar } from 'react-native-paper';
 
 import { color, kitTheme } from '../../theme';
+import { BackAction } from '../header-action';
 import { Screen } from '../screen';
 
 export interface AppScreenProps {
@@ -23,15 +24,7 @@ export function AppScreen({ title, subtitle, onBack, actions, children }: AppScr
       theme={kitTheme}
       navigationBar={
         <Appbar.Header>
-          {onBack ? (
-            <Appbar.BackAction
-              color={color.textLight}
-              containerColor={color.transparent}
-              onPress={onBack}
-              accessibilityLabel="Quay lại"
-              accessibilityRole="button"
-            />
-          ) : null}
+          {onBack ? <BackAction onPress={onBack} /> : null}
           <Appbar.Content
             title={title}
             subtitle={subtitle}

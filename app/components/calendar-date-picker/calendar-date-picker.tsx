@@ -1,5 +1,13 @@
+import {
+  Modal,
+  Platform,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { MD3LightTheme, ThemeProvider, type MD3Theme } from 'react-native-paper';
-import { DatePickerModal } from 'react-native-paper-dates';
+import { DatePickerModalContent } from 'react-native-paper-dates';
 
 import { color, palette } from '../../theme';
 import { DATE_PICKER_LOCALE } from './calendar-translation';
@@ -24,27 +32,62 @@ const calendarTheme: MD3Theme = {
   },
 };
 
+export const CALENDAR_TITLE = 'Chọn ngày';
+/** Names the typed-date field: the calendar gives it no label of its own that a reader finds. */
+export const CALENDAR_FIELD_PLACEHOLDER = 'Nhập ngày (ngày/tháng/năm)';
+
 export interface CalendarDatePickerProps {
   visible: boolean;
   onPick: (date: Date) => void;
   onDismiss: () => void;
 }
 
-/** The modal calendar of the list filters' dates; it opens on no date of its own. */
+/**
+ * The modal calendar of the list filters' dates; it opens on no date of its own. The calendar's
+ * content sits in a modal of ours, so that the modal is a dialog named "Chọn ngày" (the library's
+ * own modal takes no name).
+ */
 export function CalendarDatePicker({ visible, onPick, onDismiss }: CalendarDatePickerProps) {
+  const { width, height } = useWindowDimensions();
+  const wide = width > 650 && height > 650;
   return (
     <ThemeProvider theme={calendarTheme}>
-      <DatePickerModal
-        locale={DATE_PICKER_LOCALE}
-        mode="single"
+      <Modal
         visible={visible}
-        date={undefined}
-        onDismiss={onDismiss}
-        onConfirm={({ date }) => (date ? onPick(date) : onDismiss())}
-        uppercase={false}
-        label="Chọn ngày"
-        saveLabel="Chọn"
-      />
+        transparent
+        animationType={Platform.OS === 'web' ? 'none' : 'slide'}
+        onRequestClose={onDismiss}
+        statusBarTranslucent
+        supportedOrientations={['portrait', 'landscape']}
+        aria-label={CALENDAR_TITLE}
+        accessibilityLabel={CALENDAR_TITLE}
+      >
+        <TouchableWithoutFeedback onPress={onDismiss} accessible={false}>
+          <View style={[StyleSheet.absoluteFill, styles.backdrop]} />
+        </TouchableWithoutFeedback>
+        <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="box-none">
+          <View style={[styles.content, wide && styles.contentWide]}>
+            <DatePickerModalContent
+              locale={DATE_PICKER_LOCALE}
+              mode="single"
+              date={undefined}
+              onDismiss={onDismiss}
+              onConfirm={({ date }) => (date ? onPick(date) : onDismiss())}
+              uppercase={false}
+              label={CALENDAR_TITLE}
+              saveLabel="Chọn"
+              placeholder={CALENDAR_FIELD_PLACEHOLDER}
+            />
+          </View>
+        </View>
+      </Modal>
     </ThemeProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  backdrop: { backgroundColor: calendarTheme.colors.backdrop },
+  centre: { justifyContent: 'center', alignItems: 'center' },
+  content: { flex: 1, width: '100%', backgroundColor: calendarTheme.colors.elevation.level3 },
+  contentWide: { maxWidth: 400, maxHeight: 600, borderRadius: 28, overflow: 'hidden' },
+});

@@ -40,6 +40,7 @@ function HeaderSide({ icon, onPress, label, testID }: SideProps) {
       onPress={onPress}
       accessibilityLabel={label ?? translate(ICON_LABEL_TX[icon])}
       testID={testID}
+      style={styles.side}
     >
       <Icon icon={icon} />
     </Button>
@@ -79,6 +80,8 @@ const styles = StyleSheet.create({
     paddingVertical: spacing[5],
   },
   space: { width: 32 },
+  // The icon is small; the press target around it is not.
+  side: { minWidth: 48, minHeight: 48, justifyContent: 'center' },
   title: { flex: 1, justifyContent: 'center' },
   titleText: { textAlign: 'center' },
 });

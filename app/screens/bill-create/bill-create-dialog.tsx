@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
-import { Chip, Dialog, TextInput } from 'react-native-paper';
+import { Dialog, TextInput } from 'react-native-paper';
 
 import { BUY_STATE_DISPLAY, BuyState } from '../../api/codes';
 import { DialogActions } from '../../components/dialog-actions';
+import { FilterChip } from '../../components/filter-chip';
 import { openRoute, type Navigates } from '../../navigation/open-route';
 import { State, useStores } from '../../stores';
 import { color, spacing } from '../../theme';
@@ -54,19 +55,9 @@ export const BillCreateDialog = observer(function BillCreateDialog({
             const text = BUY_STATE_DISPLAY[buyState].text;
             const selected = isBuyState(form, buyState);
             return (
-              <Chip
-                key={buyState}
-                mode="flat"
-                selected={selected}
-                selectedColor={selected ? color.primary : color.text}
-                onPress={() => change({ buyState })}
-                accessibilityRole="button"
-                accessibilityLabel={text}
-                style={styles.chip}
-                textStyle={styles.chipText}
-              >
-                {text}
-              </Chip>
+              <View key={buyState} style={styles.chip}>
+                <FilterChip text={text} selected={selected} onPress={() => change({ buyState })} />
+              </View>
             );
           })}
         </View>
@@ -116,7 +107,6 @@ export const BillCreateDialog = observer(function BillCreateDialog({
 const styles = StyleSheet.create({
   chips: { flexDirection: 'row', gap: spacing[2], marginBottom: spacing[2] },
   chip: { flex: 1 },
-  chipText: { fontSize: 15, marginVertical: 12 },
   field: { marginTop: spacing[2] },
   action: { minHeight: 48, paddingHorizontal: spacing[2] },
   actionLabel: { letterSpacing: 0.25 },

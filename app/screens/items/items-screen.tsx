@@ -5,6 +5,7 @@ import { Appbar, List } from 'react-native-paper';
 
 import type { MenuProduct, MenuSection } from '../../api';
 import { Screen } from '../../components';
+import { BackAction } from '../../components/header-action';
 import { openRoute, type Navigates } from '../../navigation/open-route';
 import type { RootStackParamList } from '../../navigation/route-params';
 import { useStores } from '../../stores';
@@ -97,13 +98,7 @@ export const ItemsScreen = observer(function ItemsScreen({ navigation, route }: 
       theme={kitTheme}
       navigationBar={
         <Appbar.Header>
-          <Appbar.BackAction
-            color={color.textLight}
-            containerColor={color.transparent}
-            onPress={() => navigation.goBack()}
-            accessibilityLabel="Quay lại"
-            accessibilityRole="button"
-          />
+          <BackAction onPress={() => navigation.goBack()} />
           <SearchField
             value={keyword}
             onChangeText={setKeyword}

@@ -16,6 +16,7 @@ import {
   type LoginField,
   type LoginForm,
 } from './login-form';
+import { PASSWORD_AUTOFILL } from './password-autofill';
 import { usePlacesRedirect } from './use-places-redirect';
 import { ActionButton } from '../../components/action-button';
 
@@ -24,6 +25,17 @@ export interface LoginScreenProps {
 }
 
 const SIGN_IN = 'Đăng Nhập';
+
+// The icon in front of a field only says what the field is for, and its label says it already.
+// It stays pressable (it focuses the field) but is no stop of its own for a screen reader or the
+// keyboard.
+const FIELD_DECORATION = {
+  focusable: false,
+  tabIndex: -1,
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
 
 export const LoginScreen = observer(function LoginScreen({ navigation }: LoginScreenProps) {
   const { profileStore } = useStores();
@@ -67,7 +79,12 @@ export const LoginScreen = observer(function LoginScreen({ navigation }: LoginSc
               autoComplete="username"
               textContentType="username"
               left={
-                <TextInput.Icon icon="user" color={color.icon} containerColor={color.transparent} />
+                <TextInput.Icon
+                  icon="user"
+                  color={color.icon}
+                  containerColor={color.transparent}
+                  {...FIELD_DECORATION}
+                />
               }
               accessibilityLabel="Tên đăng nhập"
               style={styles.field}
@@ -87,11 +104,15 @@ export const LoginScreen = observer(function LoginScreen({ navigation }: LoginSc
               secureTextEntry
               autoCapitalize="none"
               autoCorrect={false}
-              autoComplete="password"
-              textContentType="password"
+              {...PASSWORD_AUTOFILL}
               keyboardType="default"
               left={
-                <TextInput.Icon icon="lock" color={color.icon} containerColor={color.transparent} />
+                <TextInput.Icon
+                  icon="lock"
+                  color={color.icon}
+                  containerColor={color.transparent}
+                  {...FIELD_DECORATION}
+                />
               }
               accessibilityLabel="Mật khẩu"
               style={[styles.field, styles.password]}

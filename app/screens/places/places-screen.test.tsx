@@ -32,7 +32,11 @@ describe('the working place picker', () => {
     const rows = screen
       .getAllByRole('button')
       .filter((row) => row.props.accessibilityLabel !== 'Quay lại');
-    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual(PLACES.map((p) => p.name));
+    // A row is read out with everything it shows, so its name matches what a person sees.
+    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
+      'Kavlo Coffee - Nguyễn Huệ, Mã : CN01',
+      'Kavlo Coffee - Thảo Điền, Mã :',
+    ]);
     expect(screen.getByText('Mã : CN01')).toBeTruthy();
     expect(screen.getByText('Mã :')).toBeTruthy();
   });
@@ -43,7 +47,7 @@ describe('the working place picker', () => {
   ])('stores %s under "place" and goes back', async (_, held) => {
     const { backend, navigation, profile } = setup(PLACES, held);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Kavlo Coffee - Thảo Điền' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Kavlo Coffee - Thảo Điền/ }));
 
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
     expect(profile.place).toBe('wp-2');
@@ -54,7 +58,7 @@ describe('the working place picker', () => {
     const { backend, navigation } = setup(PLACES);
     backend.failNext('write', 'place');
 
-    fireEvent.press(screen.getByRole('button', { name: 'Kavlo Coffee - Nguyễn Huệ' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Kavlo Coffee - Nguyễn Huệ/ }));
 
     await waitFor(() => expect(backend.log).toEqual(['write place failed']));
     expect(navigation.goBack).not.toHaveBeenCalled();

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { FlatList, StyleSheet } from 'react-native';
-import { Divider, List } from 'react-native-paper';
+import { Divider } from 'react-native-paper';
 
 import type { WorkingPlace } from '../../api';
 import { AppScreen } from '../../components';
+import { MenuRow } from '../../components/menu-row';
 import { useStores } from '../../stores';
-import { color, palette } from '../../theme';
+import { palette } from '../../theme';
 import { placeDescription } from './place-description';
 
 export interface PlacesScreenProps {
@@ -40,15 +41,11 @@ export const PlacesScreen = observer(function PlacesScreen({ navigation }: Place
         ItemSeparatorComponent={Divider}
         style={styles.list}
         renderItem={({ item }) => (
-          <List.Item
+          <MenuRow
             title={item.name ?? ''}
             description={placeDescription(item)}
-            left={(props) => <List.Icon {...props} icon="shopping-bag" color={color.primary} />}
-            right={(props) => <List.Icon {...props} icon="chevron-right" />}
+            icon="shopping-bag"
             onPress={() => void choose(item)}
-            style={styles.row}
-            accessibilityRole="button"
-            accessibilityLabel={item.name ?? placeDescription(item)}
           />
         )}
       />
@@ -58,5 +55,4 @@ export const PlacesScreen = observer(function PlacesScreen({ navigation }: Place
 
 const styles = StyleSheet.create({
   list: { flexGrow: 0, backgroundColor: palette.white },
-  row: { minHeight: 64, justifyContent: 'center' },
 });

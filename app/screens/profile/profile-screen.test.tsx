@@ -26,9 +26,9 @@ describe('the information tab', () => {
       expect(screen.getByText(text)).toBeTruthy();
     }
     expect(screen.getAllByRole('button').map((item) => item.props.accessibilityLabel)).toEqual([
-      'Điểm bán',
-      'Thu chi',
-      'Đăng xuất',
+      'Điểm bán, Thay đổi điểm bán',
+      'Thu chi, Quản lý thu / chi',
+      'Đăng xuất, Đăng xuất khỏi hệ thông',
     ]);
   });
 
@@ -37,7 +37,7 @@ describe('the information tab', () => {
     ['Thu chi', 'revenue'],
   ])('"%s" opens "%s"', (title, route) => {
     const { navigation } = setup();
-    fireEvent.press(screen.getByRole('button', { name: title }));
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${title}, `) }));
     expect(navigation.navigate).toHaveBeenCalledWith(route);
   });
 });

@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { Divider, List } from 'react-native-paper';
+import { Divider } from 'react-native-paper';
 
 import { AppScreen } from '../../components';
+import { MenuRow } from '../../components/menu-row';
 import { useStores } from '../../stores';
-import { color, palette } from '../../theme';
+import { palette } from '../../theme';
 import { PROFILE_MENU, type ProfileAction } from './profile-menu';
 import { signOut } from './sign-out';
 
@@ -32,15 +33,11 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
           return (
             <View key={item.title}>
               {index > 0 ? <Divider /> : null}
-              <List.Item
+              <MenuRow
                 title={item.title}
                 description={item.description}
-                left={(props) => <List.Icon {...props} icon={item.icon} color={color.primary} />}
-                right={(props) => <List.Icon {...props} icon="chevron-right" />}
+                icon={item.icon}
                 onPress={action ? () => run(action) : undefined}
-                style={styles.row}
-                accessibilityRole={action ? 'button' : 'text'}
-                accessibilityLabel={item.title}
               />
             </View>
           );
@@ -52,5 +49,4 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
 
 const styles = StyleSheet.create({
   menu: { backgroundColor: palette.white },
-  row: { minHeight: 64, justifyContent: 'center' },
 });

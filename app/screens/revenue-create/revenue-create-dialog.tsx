@@ -2,9 +2,10 @@ import { Picker } from '@react-native-picker/picker';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
-import { Chip, Dialog, TextInput } from 'react-native-paper';
+import { Dialog, TextInput } from 'react-native-paper';
 
 import { DialogActions } from '../../components/dialog-actions';
+import { FilterChip } from '../../components/filter-chip';
 import { State, useStores } from '../../stores';
 import { color, palette, spacing } from '../../theme';
 import { KEYBOARD_AVOIDANCE } from './keyboard-avoidance';
@@ -42,17 +43,11 @@ export const RevenueCreateDialog = observer(function RevenueCreateDialog({
       <Dialog.Title accessibilityRole="header">Tạo phiếu thu / chi</Dialog.Title>
       <Dialog.Content style={styles.content}>
         <View style={styles.chips}>
-          <Chip
-            mode="flat"
+          <FilterChip
+            text="Phiếu chi"
             selected={form.type === EMPTY_VOUCHER.type}
-            selectedColor={palette.white}
             onPress={() => undefined}
-            accessibilityRole="button"
-            accessibilityLabel="Phiếu chi"
-            style={styles.chip}
-          >
-            Phiếu chi
-          </Chip>
+          />
         </View>
         <TextInput
           mode="outlined"
@@ -119,7 +114,6 @@ const styles = StyleSheet.create({
   frame: { backgroundColor: palette.white, borderRadius: 4 },
   content: { gap: spacing[3] },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
-  chip: { minHeight: 40, justifyContent: 'center', backgroundColor: color.primary },
   picker: {
     borderWidth: 1,
     borderColor: color.placeholder,

@@ -31,6 +31,7 @@ export const placeholderStyles = StyleSheet.create({
     marginBottom: spacing[4],
   },
   button: {
+    minHeight: 48,
     paddingVertical: spacing[4],
     backgroundColor: color.primary,
   },

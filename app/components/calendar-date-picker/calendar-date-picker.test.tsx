@@ -1,0 +1,20 @@
+import { screen } from '@testing-library/react-native';
+
+import { renderWithProviders } from '../../test/render-with-providers';
+import {
+  CALENDAR_FIELD_PLACEHOLDER,
+  CALENDAR_TITLE,
+  CalendarDatePicker,
+} from './calendar-date-picker';
+
+// The calendar's own colour library ships as an ES module that Jest does not transform.
+jest.mock('react-native-paper-dates/node_modules/color', () => jest.requireActual('color'));
+
+describe('CalendarDatePicker', () => {
+  it('is a modal named "Chọn ngày" whose typed-date field has a name', () => {
+    renderWithProviders(<CalendarDatePicker visible onPick={jest.fn()} onDismiss={jest.fn()} />);
+    expect(screen.getByLabelText(CALENDAR_TITLE).props['aria-label']).toBe(CALENDAR_TITLE);
+    expect(screen.getByPlaceholderText(CALENDAR_FIELD_PLACEHOLDER)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Chọn' })).toBeTruthy();
+  });
+});

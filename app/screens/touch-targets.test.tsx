@@ -1,0 +1,192 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { Api, type MenuSection, type SaleOrder, type Transaction } from '../api';
+import { TabNavigator } from '../navigation/tab-navigator';
+import { showAlert } from '../support/alerts';
+import type { OperationName } from '../test/api-calls';
+import { renderWithProviders } from '../test/render-with-providers';
+import { startStores, type Answer, type StoreHarness } from '../test/store-harness';
+import { nameOf, pressablesIn, reaches, touchAreaOf, type TouchArea } from '../test/touch-area';
+import { updateService } from '../updates';
+import { BillScreen } from './bill';
+import { BillsScreen } from './bills';
+import { DemoScreen } from './demo';
+import { ItemsScreen } from './items';
+import { LoginScreen } from './login';
+import { PlacesScreen } from './places';
+import { ProfileScreen } from './profile';
+import { RevenueScreen } from './revenue';
+import { TransactionScreen } from './transaction';
+import { WelcomeScreen } from './welcome';
+
+// The calendar's own colour library ships as an ES module that Jest does not transform.
+jest.mock('react-native-paper-dates/node_modules/color', () => jest.requireActual('color'));
+jest.mock('../support/log', () => ({ devLog: jest.fn(), devError: jest.fn() }));
+
+/*
+ * Every control a person presses, on every screen and dialog, offers a touch area of at least
+ * 48 × 48 as the device sees it: its size from style and content plus its hit slop (see
+ * `touchAreaOf` for how a static reading sizes an element and what it leaves to the layout).
+ * The calendar is not opened here: its controls are the library's, fixed in size, and measured
+ * where they are drawn, in the browser check.
+ */
+
+const ORDER: SaleOrder = {
+  id: 'ord-1',
+  name: 'Bàn 5',
+  code: 'HD000005',
+  state: 1,
+  stateDisplayText: 'Đang xử lý',
+  buyState: 0,
+  money: 29000,
+  itemMoney: 29000,
+  itemCount: 1,
+  createDatetime: 1741921815,
+  orderLines: [{ id: 'line-1', itemId: 'p-1', itemName: 'Cà phê sữa đá', quantity: 1 }],
+  promotionApplies: [{ id: 'pa-1', name: 'Giảm 15.000đ', discountMoney: 15000 }],
+};
+const MENU: MenuSection[] = [
+  {
+    category: { id: 'c-1', name: 'Cà phê' },
+    products: [
+      { id: 'p-1', name: 'Cà phê sữa đá', salePrice: 29000 },
+      { id: 'p-2', name: 'Bạc xỉu', salePrice: 32000 },
+    ],
+  },
+];
+const TRANSACTION: Transaction = {
+  id: 'tx-1',
+  type: 2,
+  typeDisplayText: 'PHIẾU CHI',
+  money: 45000,
+  note: 'Mua đá viên',
+  createDatetime: 1741921815,
+  transactionCategory: { id: 'cat-1', name: 'Nguyên liệu' },
+};
+
+const ANSWERS: { [Name in OperationName]?: Answer<Name> } = {
+  getSaleOrders: { kind: 'ok', saleOrders: [ORDER, { ...ORDER, id: 'ord-2', state: 2 }] },
+  getProductsMenu: { kind: 'ok', data: MENU },
+  getOrder: { kind: 'ok', data: ORDER },
+  getPromtions: { kind: 'ok', data: [{ id: 'pr-1', name: 'Giảm 15.000đ' }] },
+  getListTransaction: { kind: 'ok', data: [TRANSACTION], hasMore: false },
+  getTransactionCategory: { kind: 'ok', data: [{ id: 'cat-1', name: 'Nguyên liệu' }] },
+  getReportSaleSummary: { kind: 'ok', data: { totalMoney: 290000, totalItemQuantity: 10 } },
+  getReportTransactionSummary: {
+    kind: 'ok',
+    data: { totalIncomeMoney: 290000, totalOutcomeMoney: 45000, totalKeepMoney: 245000 },
+  },
+};
+
+/** Every operation answers, every time: through the stores' client and the screens' own. */
+function answerEverything(stores: StoreHarness) {
+  jest.spyOn(Api.prototype, 'setup').mockResolvedValue();
+  for (const name of Object.keys(ANSWERS) as OperationName[]) {
+    const answer = () => Promise.resolve(ANSWERS[name]);
+    jest.spyOn(Api.prototype, name).mockImplementation(answer as never);
+    jest.spyOn(stores.api, name).mockImplementation(answer as never);
+  }
+}
+
+const navigation = () => ({
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+  reset: jest.fn(),
+});
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+interface Case {
+  draw(): ReactElement;
+  /** What a person does to reach the state, once the screen has loaded. */
+  open?(): void;
+  withNavigation?: boolean;
+  /** The screen has no control of its own (its tabs are checked with the main tabs). */
+  noControls?: boolean;
+}
+
+const bills = () => <BillsScreen navigation={navigation()} />;
+const order = () => (
+  <BillScreen navigation={navigation()} route={{ params: { orderId: 'ord-1' } }} />
+);
+const cashBook = () => <RevenueScreen navigation={navigation()} />;
+
+const CASES: Record<string, Case> = {
+  login: { draw: () => <LoginScreen navigation={navigation()} /> },
+  'working place picker': { draw: () => <PlacesScreen navigation={navigation()} /> },
+  'information tab': { draw: () => <ProfileScreen navigation={navigation()} /> },
+  'main tabs': { draw: () => <TabNavigator />, withNavigation: true },
+  'bills list': { draw: bills },
+  'bills filter dialog': { draw: bills, open: () => press('Bộ lọc') },
+  'version dialog': { draw: bills, open: () => press('Thông tin phiên bản') },
+  'new order dialog': { draw: bills, open: () => press('Tạo đơn hàng') },
+  'product picker': {
+    draw: () => <ItemsScreen navigation={navigation()} route={{ params: { orderId: 'ord-1' } }} />,
+  },
+  'order detail': { draw: order },
+  'promotion picker': { draw: order, open: () => press('Chọn khuyến mãi') },
+  'quick report': { draw: () => <TransactionScreen />, noControls: true },
+  'cash book': { draw: cashBook },
+  'cash book filter dialog': { draw: cashBook, open: () => press('Bộ lọc') },
+  'expense voucher dialog': { draw: cashBook, open: () => press('Tạo phiếu chi') },
+  alert: {
+    draw: () => <LoginScreen navigation={navigation()} />,
+    open: () => showAlert({ title: 'Lỗi truy vấn', message: 'Sai tên đăng nhập hoặc mật khẩu' }),
+  },
+  'welcome placeholder': { draw: () => <WelcomeScreen navigation={navigation()} /> },
+  'demo placeholder': { draw: () => <DemoScreen navigation={navigation()} /> },
+};
+
+/**
+ * Controls under 48 in screens that other branches are changing now, by owner. Each must still
+ * be found where it is listed: when it has grown, its entry goes too.
+ */
+const AWAITING: { owner: 'lists' | 'order' | 'picker'; name: string; cases: string[] }[] = [];
+
+// Rows and batches of the lists are drawn on timers; every step lets them run inside act.
+const settle = () => act(() => jest.advanceTimersByTimeAsync(1000));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(updateService, 'getMetadata').mockResolvedValue(null);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('every pressable offers at least 48 × 48', () => {
+  it.each(Object.keys(CASES))('on the %s', async (name) => {
+    const { draw, open, withNavigation, noControls } = CASES[name];
+    const stores = startStores({
+      profileStore: {
+        jwt: 'tok-1',
+        place: 'wp-1',
+        data: { id: 'usr-1', workingPlaces: [{ id: 'wp-1', code: 'CN01', name: 'Nguyễn Huệ' }] },
+      },
+      orderStore: { data: ORDER },
+    });
+    answerEverything(stores);
+    renderWithProviders(draw(), { store: stores.root, navigation: withNavigation, alerts: true });
+    await settle();
+    if (open) {
+      act(() => open());
+      await settle();
+    }
+
+    const pressables = pressablesIn(screen.root);
+    // The state was reached: its controls are drawn.
+    expect(pressables.length === 0).toBe(noControls === true);
+    const small: { name: string; area: TouchArea }[] = pressables
+      .map((element) => ({ name: nameOf(element), area: touchAreaOf(element) }))
+      .filter(({ area }) => !reaches(area));
+    const awaiting = AWAITING.filter((entry) => entry.cases.includes(name));
+    expect(small.filter((target) => !awaiting.some((entry) => entry.name === target.name))).toEqual(
+      [],
+    );
+    for (const entry of awaiting) {
+      expect(small.map((target) => target.name)).toContain(entry.name);
+    }
+  });
+});

@@ -1,0 +1,293 @@
+import type { Page } from '@playwright/test';
+
+import { DEMO_PASSWORD, DEMO_USER, expect, resetAndSeed, screenshot, test } from './support';
+import { blockingFindings, type Finding } from './support/axe';
+import { smallTargets, type SmallTarget } from './support/touch-targets';
+import {
+  billPage,
+  billsPage,
+  cashPage,
+  itemsPage,
+  loginPage,
+  mainTabs,
+  placesPage,
+  profilePage,
+  reportPage,
+  DEMO_PLACE_NAME,
+} from './pages';
+
+/*
+ * Every screen and dialog of the app, as a person reaches it on the reference backend, is
+ * checked by axe-core (no critical or serious finding) and measured (every control it shows is
+ * at least 48 by 48 CSS pixels: the web has no hit slop, so the drawn box is the target).
+ */
+
+type State =
+  | 'login'
+  | 'login-messages'
+  | 'login-alert'
+  | 'places'
+  | 'bills'
+  | 'bills-filter'
+  | 'bills-calendar'
+  | 'version'
+  | 'new-order'
+  | 'product-picker'
+  | 'order-detail'
+  | 'promotion-picker'
+  | 'receipt-preview'
+  | 'quick-report'
+  | 'profile'
+  | 'cash-book'
+  | 'cash-filter'
+  | 'cash-calendar'
+  | 'expense-voucher';
+
+/**
+ * Text colours that the palette fixes, with the contrast axe measures for them (WCAG asks 4.5:1
+ * for body text). Only these pairs are let through; any other low contrast fails.
+ *   #ffffff on #ff6600  2.93:1  white on `featured` (the primary role): app bar, contained
+ *                               buttons, selected chips
+ *   #ff6600 on #ffffff  2.93:1  `featured` on white: text buttons, the calendar's day and header
+ *   #ff6600 on #e6e6e6  2.35:1  `featured` on `offWhite`: the text button of the receipt preview sheet
+ *   #939aa4 on #ffffff  2.83:1  `lightGrey` (the placeholder role) on white: a field's resting label
+ *   #939aa4 on #f2f2f2  2.53:1  `lightGrey` on `background`: the login's version line, resting
+ *                               labels of fields drawn on the background colour
+ */
+const PALETTE_CONTRASTS = [
+  { foreground: '#ffffff', background: '#ff6600', ratio: 2.93 },
+  { foreground: '#ff6600', background: '#ffffff', ratio: 2.93 },
+  { foreground: '#ff6600', background: '#e6e6e6', ratio: 2.35 },
+  { foreground: '#939aa4', background: '#ffffff', ratio: 2.83 },
+  { foreground: '#939aa4', background: '#f2f2f2', ratio: 2.53 },
+];
+
+/**
+ * Findings in screens that other branches are changing now (their rows, labels and lists). Each
+ * one must still be found in every state it names: when it is gone, its entry goes too.
+ */
+const AWAITING: {
+  owner: 'lists' | 'order' | 'picker';
+  rule: string;
+  html: RegExp;
+  states: State[];
+  why: string;
+}[] = [
+  {
+    owner: 'lists',
+    rule: 'label-content-name-mismatch',
+    html: /aria-label="[^"]+ - HD\d{6}"/,
+    states: ['bills', 'bills-filter', 'bills-calendar', 'version', 'new-order'],
+    why: 'a bills row is named by its title alone while it shows items, state, time and money',
+  },
+  {
+    owner: 'lists',
+    rule: 'scrollable-region-focusable',
+    html: /data-testid="transaction-list"/,
+    states: ['cash-book', 'cash-filter', 'cash-calendar', 'expense-voucher'],
+    why: 'the cash book list scrolls but holds nothing the keyboard can reach',
+  },
+  {
+    owner: 'picker',
+    rule: 'label-content-name-mismatch',
+    html: /^<button aria-label="/,
+    states: ['product-picker'],
+    why: 'product cards are named by the product alone (the price shows too), the total row by "Tổng tiền" alone',
+  },
+];
+
+/** Controls under 48 in screens that other branches are changing now; the same rule as above. */
+const AWAITING_TARGETS: { owner: 'lists'; name: string; states: State[]; why: string }[] = [
+  ...['Tìm', 'Xóa chữ tìm kiếm'].map((name) => ({
+    owner: 'lists' as const,
+    name,
+    states: ['bills', 'bills-filter', 'bills-calendar', 'version', 'new-order'] as State[],
+    why: 'the bills search field draws its own 36 × 36 icon buttons',
+  })),
+];
+
+/**
+ * The calendar library draws its own controls at fixed sizes that it does not let us change:
+ * days 46 × 46, its icon buttons 40 × 40, "Chọn" 38 high, the month switch 42 high.
+ */
+const CALENDAR_TARGETS: RegExp[] = [
+  /^\d{1,2}$/,
+  /^\d{4}$/,
+  /^Tháng \d{1,2} \d{4}$/,
+  /^(Đóng|Chọn|Nhập ngày|Chọn ngày trên lịch|Tháng trước|Tháng sau)$/,
+];
+const CALENDAR_STATES: State[] = ['bills-calendar', 'cash-calendar'];
+
+const allowedContrast = (finding: Finding) =>
+  finding.rule === 'color-contrast' &&
+  PALETTE_CONTRASTS.some(
+    (pair) =>
+      pair.foreground === finding.contrast?.foreground &&
+      pair.background === finding.contrast?.background &&
+      Math.abs(pair.ratio - finding.contrast.ratio) < 0.01,
+  );
+
+/** Screenshots the state, runs the checks, and records what is wrong as soft failures. */
+async function check(page: Page, state: State) {
+  await screenshot(page, `a11y-${state}`);
+
+  const awaiting = AWAITING.filter((entry) => entry.states.includes(state));
+  const seen = new Set<(typeof AWAITING)[number]>();
+  const findings = (await blockingFindings(page)).filter((finding) => {
+    if (allowedContrast(finding)) return false;
+    const entry = awaiting.find((e) => e.rule === finding.rule && e.html.test(finding.html));
+    if (entry) seen.add(entry);
+    return !entry;
+  });
+  expect.soft(findings, `${state}: axe-core, critical and serious`).toEqual([]);
+  for (const entry of awaiting) {
+    expect
+      .soft(seen.has(entry), `${state}: "${entry.rule}" (${entry.owner}) is no longer found`)
+      .toBe(true);
+  }
+
+  const awaitingTargets = AWAITING_TARGETS.filter((entry) => entry.states.includes(state));
+  const seenTargets = new Set<string>();
+  const small = (await smallTargets(page)).filter((target: SmallTarget) => {
+    if (CALENDAR_STATES.includes(state) && CALENDAR_TARGETS.some((name) => name.test(target.name)))
+      return false;
+    if (awaitingTargets.some((entry) => entry.name === target.name)) {
+      seenTargets.add(target.name);
+      return false;
+    }
+    return true;
+  });
+  expect.soft(small, `${state}: controls under 48 × 48`).toEqual([]);
+  for (const entry of awaitingTargets) {
+    expect
+      .soft(
+        seenTargets.has(entry.name),
+        `${state}: "${entry.name}" (${entry.owner}) is no longer small`,
+      )
+      .toBe(true);
+  }
+}
+
+async function signIn(page: Page) {
+  await page.goto('/');
+  await loginPage(page).signInWith(DEMO_USER, DEMO_PASSWORD);
+  await placesPage(page).place(DEMO_PLACE_NAME).click();
+  await expect(mainTabs(page).bills).toHaveAttribute('aria-selected', 'true');
+}
+
+test.beforeEach(async ({ pos }) => {
+  await resetAndSeed(pos.url);
+});
+
+test('the sign-in flow: login, its messages, a refusal and the working place picker', async ({
+  page,
+}) => {
+  const login = loginPage(page);
+  await page.goto('/');
+  await expect(login.title).toBeVisible();
+  await expect(login.versionLine).toBeVisible();
+  await check(page, 'login');
+
+  await login.signIn.click();
+  await expect(page.getByText('Mật khẩu không được bỏ trống')).toBeVisible();
+  await check(page, 'login-messages');
+
+  await login.signInWith(DEMO_USER, 'sai-mat-khau');
+  await expect(page.getByRole('dialog', { name: 'Lỗi truy vấn' })).toBeVisible();
+  await check(page, 'login-alert');
+  await page.getByRole('button', { name: 'Đồng ý' }).click();
+
+  await login.signInWith(DEMO_USER, DEMO_PASSWORD);
+  await expect(placesPage(page).place(DEMO_PLACE_NAME)).toBeVisible();
+  await check(page, 'places');
+});
+
+test('the bills tab with its filter, calendar, version and new order dialogs', async ({ page }) => {
+  await signIn(page);
+  const bills = billsPage(page);
+  await expect(bills.cards.first()).toBeVisible();
+  await check(page, 'bills');
+
+  await bills.filter.click();
+  await expect(page.getByRole('dialog', { name: 'Bộ Lọc' })).toBeVisible();
+  await check(page, 'bills-filter');
+
+  await page.getByRole('button', { name: /^Từ ngày / }).click();
+  await expect(page.getByRole('dialog', { name: 'Chọn ngày' })).toBeVisible();
+  await check(page, 'bills-calendar');
+  await page.getByRole('button', { name: 'Đóng', exact: true }).click();
+  await bills.dialogButton('Hủy bỏ').click();
+  await expect(page.getByRole('dialog', { name: 'Bộ Lọc' })).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Thông tin phiên bản' }).click();
+  await expect(page.getByRole('dialog', { name: 'Phiên bản ứng dụng' })).toBeVisible();
+  await check(page, 'version');
+  await page.getByRole('button', { name: 'Đồng ý', exact: true }).click();
+  await expect(page.getByRole('dialog', { name: 'Phiên bản ứng dụng' })).toHaveCount(0);
+
+  await bills.newOrder.click();
+  await expect(page.getByRole('dialog', { name: 'Tạo đơn hàng' })).toBeVisible();
+  await check(page, 'new-order');
+});
+
+test('an order: the product picker, the order detail, its promotions and its printed bill', async ({
+  page,
+}) => {
+  await signIn(page);
+  await billsPage(page).newOrder.click();
+  await page.getByLabel('Tên Bàn', { exact: true }).fill('21');
+  await page.getByRole('button', { name: 'Đồng ý', exact: true }).click();
+  const items = itemsPage(page);
+  await expect(items.product('Cà phê sữa đá')).toBeVisible();
+  await check(page, 'product-picker');
+
+  await items.product('Cà phê sữa đá').click();
+  await expect(items.totalRow).toContainText('(1 món)');
+  await items.totalRow.click();
+  const bill = billPage(page);
+  await expect(bill.quantity('Cà phê sữa đá')).toHaveText('01');
+  await check(page, 'order-detail');
+
+  await bill.promotions.click();
+  await expect(bill.picker.row('Giảm 15.000đ')).toBeVisible();
+  await check(page, 'promotion-picker');
+  await bill.picker.confirm.click();
+  await expect(bill.picker.title).toHaveCount(0);
+
+  await bill.print.click();
+  await expect(page.getByTestId('receipt-preview')).toBeVisible();
+  await check(page, 'receipt-preview');
+});
+
+test('the quick report, the information tab and the cash book with its dialogs', async ({
+  page,
+}) => {
+  await signIn(page);
+  await mainTabs(page).transaction.click();
+  await expect(reportPage(page).cell('TỔNG THU')).toBeVisible();
+  await check(page, 'quick-report');
+
+  await mainTabs(page).profile.click();
+  await expect(profilePage(page).signOut).toBeVisible();
+  await check(page, 'profile');
+
+  await profilePage(page).cashBook.click();
+  const cash = cashPage(page);
+  await expect(cash.notes.first()).toBeVisible();
+  await check(page, 'cash-book');
+
+  await cash.filter.click();
+  await expect(cash.filterDialog.title).toBeVisible();
+  await check(page, 'cash-filter');
+
+  await cash.filterDialog.startDate.click();
+  await expect(page.getByRole('dialog', { name: 'Chọn ngày' })).toBeVisible();
+  await check(page, 'cash-calendar');
+  await page.getByRole('button', { name: 'Đóng', exact: true }).click();
+  await cash.filterDialog.apply.click();
+  await expect(cash.filterDialog.title).toHaveCount(0);
+
+  await cash.add.click();
+  await expect(cash.voucher.title).toBeVisible();
+  await check(page, 'expense-voucher');
+});
