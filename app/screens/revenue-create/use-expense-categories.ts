@@ -1,13 +1,14 @@
 import { useEffect, useState } from 'react';
 
-import { Api, TransactionKind, type TransactionCategory } from '../../api';
+import { TransactionKind, type TransactionCategory } from '../../api';
+import { useApi } from '../../stores/use-api';
 
 /** The expense categories, asked once per showing of the dialog in a single page of 1000. */
 export function useExpenseCategories(): TransactionCategory[] {
+  const api = useApi();
   const [categories, setCategories] = useState<TransactionCategory[]>([]);
 
   useEffect(() => {
-    const api = new Api();
     void (async () => {
       await api.setup();
       const result = await api.getTransactionCategory({
@@ -17,7 +18,7 @@ export function useExpenseCategories(): TransactionCategory[] {
       });
       setCategories((result.kind === 'ok' ? result.data : undefined) ?? []);
     })();
-  }, []);
+  }, [api]);
 
   return categories;
 }

@@ -43,14 +43,14 @@ const page = (from: number, count: number, hasMore?: boolean): ListAnswer => ({
 
 function renderCashBook(...answers: ListAnswer[]) {
   const stores = startStores();
-  // The screen and the dialog ask on `Api` clients of their own; the harness has replaced the
-  // shared operations with ones that answer only what a test gives, so these come after it.
+  // The screen asks on an `Api` client of its own; the harness has replaced the shared
+  // operations with ones that answer only what a test gives, so these come after it.
   jest.spyOn(Api.prototype, 'setup').mockResolvedValue();
   const list = jest.spyOn(Api.prototype, 'getListTransaction');
   for (const answer of answers) list.mockResolvedValueOnce(answer);
-  const categories = jest
-    .spyOn(Api.prototype, 'getTransactionCategory')
-    .mockResolvedValue({ kind: 'ok', data: [{ id: 'tc-da', name: 'Mua đá' }] });
+  // The voucher dialog asks on the environment's client.
+  stores.answer('getTransactionCategory', { kind: 'ok', data: [{ id: 'tc-da', name: 'Mua đá' }] });
+  const categories = () => stores.calls('getTransactionCategory');
   const navigation = { goBack: jest.fn() };
   render(
     <RootStoreProvider value={stores.root}>
@@ -187,7 +187,7 @@ describe('recording an expense voucher from the cash book', () => {
     press('Tạo phiếu chi');
     expect(await screen.findByText('Tạo phiếu thu / chi')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Tạo phiếu chi' })).toBeDisabled();
-    await waitFor(() => expect(categories).toHaveBeenCalledWith({ page: 1, size: 1000, type: 2 }));
+    await waitFor(() => expect(categories()).toEqual([[{ page: 1, size: 1000, type: 2 }]]));
     fireEvent.changeText(screen.getByLabelText('Số tiền'), '150000');
     fireEvent(screen.getByLabelText('Loại chi'), 'valueChange', 'tc-da');
     fireEvent.changeText(screen.getByLabelText('Ghi chú'), 'Đá viên');
@@ -203,10 +203,11 @@ describe('recording an expense voucher from the cash book', () => {
   });
 
   it('"Hủy bỏ" sends nothing and does not reload', async () => {
-    const { list, stores } = renderCashBook(page(1, 1, false));
+    const { list, stores, categories } = renderCashBook(page(1, 1, false));
     await screen.findByText('- HẾT - ');
     press('Tạo phiếu chi');
     expect(await screen.findByText('Tạo phiếu thu / chi')).toBeTruthy();
+    await waitFor(() => expect(categories()).toHaveLength(1));
     press('Hủy bỏ');
     expect(screen.getByRole('button', { name: 'Tạo phiếu chi' })).toBeEnabled();
     expect(stores.calls('postTransaction')).toEqual([]);
