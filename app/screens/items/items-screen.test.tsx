@@ -1,13 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { MenuSection, SaleOrder } from '../../api';
-import { KitIcon } from '../../components/kit-icon';
-import { RootStoreProvider } from '../../stores';
 import { register } from '../../support/format';
+import { renderWithProviders } from '../../test/render-with-providers';
 import { startStores } from '../../test/store-harness';
-import { kitTheme } from '../../theme';
 import { ItemsScreen } from './items-screen';
 
 jest.mock('../../support/log', () => ({ devLog: jest.fn(), devError: jest.fn() }));
@@ -31,14 +27,9 @@ function setup(order: SaleOrder = {}) {
   const harness = startStores({ orderStore: { data: order } });
   harness.answer('getProductsMenu', { kind: 'ok', data: MENU });
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-  render(
-    <RootStoreProvider value={harness.root}>
-      <SafeAreaProvider>
-        <PaperProvider theme={kitTheme} settings={{ icon: KitIcon }}>
-          <ItemsScreen navigation={navigation} route={{ params: { orderId: 'ord-1' } }} />
-        </PaperProvider>
-      </SafeAreaProvider>
-    </RootStoreProvider>,
+  renderWithProviders(
+    <ItemsScreen navigation={navigation} route={{ params: { orderId: 'ord-1' } }} />,
+    { store: harness.root },
   );
   return { ...harness, navigation };
 }
@@ -75,21 +66,42 @@ describe('the product picker', () => {
     expect(calls('getOrder')).toEqual([['ord-1']]);
   });
 
-  it('sends two additions of one unit for two quick presses on the same card', async () => {
-    const { answer, hold, calls } = setup();
+  it('keeps every quick press and sends them in press order, each followed by its reload', async () => {
+    const { hold, calls, root } = setup();
     const card = await screen.findByRole('button', { name: 'Cà phê sữa đá' });
-    const first = hold('postOrderLineInOrder');
-    answer('postOrderLineInOrder', { kind: 'ok', data: ORDER_AFTER });
-    answer('getOrder', { kind: 'ok', data: ORDER_AFTER });
-    answer('getOrder', { kind: 'ok', data: ORDER_AFTER });
+    const other = screen.getByRole('button', { name: 'Bạc xỉu' });
+    const added = [
+      hold('postOrderLineInOrder'),
+      hold('postOrderLineInOrder'),
+      hold('postOrderLineInOrder'),
+    ];
+    const reloaded = [hold('getOrder'), hold('getOrder'), hold('getOrder')];
+    const orderAfter = (count: number): SaleOrder => ({
+      id: 'ord-1',
+      money: count * 1000,
+      itemCount: count,
+    });
 
     fireEvent.press(card);
+    fireEvent.press(other);
     fireEvent.press(card);
-    await act(async () => first.answer({ kind: 'ok', data: ORDER_AFTER }));
+    await act(async () => undefined);
+    // The second press waits for the first one's addition and reload.
+    expect(calls('postOrderLineInOrder')).toHaveLength(1);
 
-    const oneUnit = ['ord-1', [{ itemId: 'p-1', quantity: 1 }]];
-    expect(calls('postOrderLineInOrder')).toEqual([oneUnit, oneUnit]);
-    await waitFor(() => expect(calls('getOrder')).toHaveLength(2));
+    for (const [index, addition] of added.entries()) {
+      await act(async () => addition.answer({ kind: 'ok', data: true }));
+      expect(calls('getOrder')).toHaveLength(index + 1);
+      await act(async () => reloaded[index]!.answer({ kind: 'ok', data: orderAfter(index + 1) }));
+    }
+
+    expect(calls('postOrderLineInOrder')).toEqual([
+      ['ord-1', [{ itemId: 'p-1', quantity: 1 }]],
+      ['ord-1', [{ itemId: 'p-2', quantity: 1 }]],
+      ['ord-1', [{ itemId: 'p-1', quantity: 1 }]],
+    ]);
+    expect(root.orderStore.data).toEqual(orderAfter(3));
+    expect(totalRow()).toHaveTextContent(/3\.000vnđ : \(3 món\)/);
   });
 
   it('searches with the keyword as typed once the edit is finished, and once per finish', async () => {

@@ -17,6 +17,7 @@ import {
   sectionCells,
   type GridGeometry,
 } from './grid-geometry';
+import { createOrderAdds, type PendingAdds } from './order-adds';
 import { OrderTotalRow } from './order-total-row';
 import { PRODUCT_CARD_HEIGHT, PRODUCT_CARD_MARGIN, ProductCard } from './product-card';
 import { SearchField } from './search-field';
@@ -80,11 +81,12 @@ export const ItemsScreen = observer(function ItemsScreen({ navigation, route }: 
     [sections],
   );
 
-  const addOne = async (product: MenuProduct) => {
-    // The reload runs whatever the addition answered: the bar shows the order as it now is.
-    await orderStore.createOrderLineInOrder(orderId, [{ itemId: product.id ?? '', quantity: 1 }]);
-    await orderStore.fetchOrder(orderId);
-  };
+  const [, setPending] = useState<PendingAdds>(() => new Map());
+  const adds = useMemo(
+    () => createOrderAdds(orderStore, orderId, setPending),
+    [orderStore, orderId],
+  );
+  const addOne = (product: MenuProduct) => adds.add(product.id ?? '');
 
   const showSection = (position: number) => {
     list.current?.scrollToLocation({ sectionIndex: position, itemIndex: 0, animated: true });
