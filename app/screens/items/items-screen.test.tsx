@@ -104,6 +104,37 @@ describe('the product picker', () => {
     expect(totalRow()).toHaveTextContent(/3\.000vnđ : \(3 món\)/);
   });
 
+  it('shows on each card the units the fetched order holds, and a mark while a press is on its way', async () => {
+    const { hold, answer } = setup({
+      id: 'ord-1',
+      orderLines: [{ id: 'l-1', itemId: 'p-1', quantity: 2 }],
+    });
+    expect(await screen.findByLabelText('Cà phê sữa đá, 29.000vnđ, trong đơn: 2')).toBeTruthy();
+    expect(screen.getByLabelText('Bạc xỉu, 32.000vnđ')).toBeTruthy();
+    const addition = hold('postOrderLineInOrder');
+    answer('getOrder', {
+      kind: 'ok',
+      data: {
+        id: 'ord-1',
+        orderLines: [
+          { id: 'l-1', itemId: 'p-1', quantity: 2 },
+          { id: 'l-2', itemId: 'p-2', quantity: 1 },
+        ],
+      },
+    });
+
+    fireEvent.press(screen.getByLabelText('Bạc xỉu, 32.000vnđ'));
+
+    expect(screen.getByLabelText('Bạc xỉu, 32.000vnđ, đang thêm')).toBeTruthy();
+    expect(screen.getAllByTestId('product-pending')).toHaveLength(1);
+    await act(async () => addition.answer({ kind: 'ok', data: true }));
+    expect(await screen.findByLabelText('Bạc xỉu, 32.000vnđ, trong đơn: 1')).toBeTruthy();
+    expect(screen.queryByTestId('product-pending')).toBeNull();
+    expect(screen.getByLabelText('Cà phê sữa đá, 29.000vnđ, trong đơn: 2')).toBeTruthy();
+    expect(screen.getByText('1')).toBeTruthy();
+    expect(screen.getByText('2')).toBeTruthy();
+  });
+
   it('searches with the keyword as typed once the edit is finished, and once per finish', async () => {
     const { answer, calls, root } = setup();
     await screen.findByRole('button', { name: 'Bạc xỉu' });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, SectionList, StyleSheet, View } from 'react-native';
 import { Appbar, List } from 'react-native-paper';
 
@@ -18,14 +18,14 @@ import {
   type GridGeometry,
 } from './grid-geometry';
 import { createOrderAdds, type PendingAdds } from './order-adds';
+import { quantitiesByItem } from './order-quantities';
 import { OrderTotalRow } from './order-total-row';
-import { PRODUCT_CARD_HEIGHT, PRODUCT_CARD_MARGIN, ProductCard } from './product-card';
+import { ProductRow, ROW_HEIGHT } from './product-row';
 import { SearchField } from './search-field';
 
 // Read once at load: a later change of the window width does not change the grid.
 const WINDOW_WIDTH = Dimensions.get('window').width;
 const SECTION_HEADER_HEIGHT = 48;
-const ROW_HEIGHT = PRODUCT_CARD_HEIGHT + 2 * PRODUCT_CARD_MARGIN;
 const SECTIONS_DRAWN_AT_ONCE = 6;
 
 interface ProductSection {
@@ -48,7 +48,6 @@ function toSections(menu: readonly MenuSection[], columns: number): ProductSecti
 }
 
 const rowKey = (_row: MenuProduct[], index: number) => String(index);
-const productKey = (product: MenuProduct, index: number) => product.id ?? `#${index}`;
 
 export interface ItemsScreenProps {
   navigation: Navigates & { goBack(): void };
@@ -81,12 +80,27 @@ export const ItemsScreen = observer(function ItemsScreen({ navigation, route }: 
     [sections],
   );
 
-  const [, setPending] = useState<PendingAdds>(() => new Map());
+  const [pending, setPending] = useState<PendingAdds>(() => new Map());
   const adds = useMemo(
     () => createOrderAdds(orderStore, orderId, setPending),
     [orderStore, orderId],
   );
-  const addOne = (product: MenuProduct) => adds.add(product.id ?? '');
+  const addOne = useCallback((product: MenuProduct) => void adds.add(product.id ?? ''), [adds]);
+  // Counted once per fetched order, not per card.
+  const quantities = useMemo(() => quantitiesByItem(orderStore.data), [orderStore.data]);
+
+  const renderRow = useCallback(
+    ({ item: row }: { item: MenuProduct[] }) => (
+      <ProductRow
+        products={row}
+        cardWidth={geometry.cardWidth}
+        quantities={quantities}
+        pending={pending}
+        onPress={addOne}
+      />
+    ),
+    [geometry.cardWidth, quantities, pending, addOne],
+  );
 
   const showSection = (position: number) => {
     list.current?.scrollToLocation({ sectionIndex: position, itemIndex: 0, animated: true });
@@ -132,18 +146,8 @@ export const ItemsScreen = observer(function ItemsScreen({ navigation, route }: 
               {section.title}
             </List.Subheader>
           )}
-          renderItem={({ item: row }) => (
-            <View style={styles.row}>
-              {row.map((product, index) => (
-                <ProductCard
-                  key={productKey(product, index)}
-                  product={product}
-                  width={geometry.cardWidth}
-                  onPress={(pressed) => void addOne(pressed)}
-                />
-              ))}
-            </View>
-          )}
+          extraData={renderRow}
+          renderItem={renderRow}
         />
       </View>
       <OrderTotalRow
@@ -165,5 +169,4 @@ const styles = StyleSheet.create({
     fontSize: 18,
     color: color.dim,
   },
-  row: { flexDirection: 'row', height: ROW_HEIGHT },
 });
