@@ -23,7 +23,8 @@ const MENU: MenuSection[] = [
 
 const ORDER_AFTER: SaleOrder = { id: 'ord-1', money: 58000, itemCount: 2 };
 
-function setup(order: SaleOrder = {}) {
+/** The store holds the picker's own order unless the test gives another one. */
+function setup(order: SaleOrder = { id: 'ord-1' }) {
   const harness = startStores({ orderStore: { data: order } });
   harness.answer('getProductsMenu', { kind: 'ok', data: MENU });
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
@@ -42,6 +43,7 @@ describe('the product picker', () => {
 
     expect(await screen.findByRole('button', { name: 'Cà phê sữa đá' })).toBeTruthy();
     expect(calls('getProductsMenu')).toEqual([[{ keyword: '' }]]);
+    expect(calls('getOrder')).toEqual([]);
     expect(screen.getByText('Menu')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Bánh ngọt' })).toBeTruthy();
     expect(screen.getAllByText('Bánh ngọt')).toHaveLength(2);
@@ -134,6 +136,59 @@ describe('the product picker', () => {
     expect(screen.getByText('1')).toBeTruthy();
     expect(screen.getByText('2')).toBeTruthy();
   });
+
+  it.each([
+    ['holds no order', {}],
+    [
+      'holds another order',
+      {
+        id: 'ord-0',
+        name: 'Bàn 2',
+        code: 'HD000002',
+        orderLines: [{ itemId: 'p-1', quantity: 4 }],
+      },
+    ],
+  ])(
+    'reads its order when opened while the store %s, and says which order it is',
+    async (_, held) => {
+      const { answer, hold, calls } = setup(held);
+      const reading = hold('getOrder');
+      await screen.findByText('Bạc xỉu');
+      await act(async () => undefined);
+
+      expect(calls('getOrder')).toEqual([['ord-1']]);
+      // Nothing of another order shows meanwhile.
+    expect(screen.getByTestId('order-summary-line')).toHaveTextContent(/^$/);
+      expect(screen.getByLabelText('Cà phê sữa đá, 29.000vnđ')).toBeTruthy();
+      await act(async () =>
+        reading.answer({
+          kind: 'ok',
+          data: {
+            id: 'ord-1',
+            name: 'Bàn 17',
+            code: 'HD000123',
+            note: 'ít đá',
+            money: 29000,
+            itemCount: 1,
+            orderLines: [{ id: 'l-1', itemId: 'p-1', quantity: 1 }],
+          },
+        }),
+      );
+
+      expect(screen.getByText('Bàn 17 - HD000123')).toBeTruthy();
+      expect(screen.getByText('Ghi chú: ít đá')).toBeTruthy();
+      expect(screen.getByLabelText('Cà phê sữa đá, 29.000vnđ, trong đơn: 1')).toBeTruthy();
+      expect(totalRow()).toHaveTextContent(/29\.000vnđ : \(1 món\)/);
+
+      // A press after the read reloads once more, in turn.
+      answer('postOrderLineInOrder', { kind: 'ok', data: true });
+      answer('getOrder', { kind: 'ok', data: { id: 'ord-1', name: 'Bàn 17', code: 'HD000123' } });
+      await act(async () => fireEvent.press(screen.getByText('Bạc xỉu')));
+      expect(calls('getOrder')).toEqual([['ord-1'], ['ord-1']]);
+      expect(screen.getByText('Bàn 17 - HD000123')).toBeTruthy();
+      expect(screen.queryByText(/^Ghi chú/)).toBeNull();
+    },
+  );
 
   it('searches with the keyword as typed once the edit is finished, and once per finish', async () => {
     const { answer, calls, root } = setup();

@@ -3,12 +3,13 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, SectionList, StyleSheet, View } from 'react-native';
 import { Appbar, List } from 'react-native-paper';
 
-import type { MenuProduct, MenuSection } from '../../api';
+import type { MenuProduct, MenuSection, SaleOrder } from '../../api';
 import { Screen } from '../../components';
 import { openRoute, type Navigates } from '../../navigation/open-route';
 import type { RootStackParamList } from '../../navigation/route-params';
 import { useStores } from '../../stores';
 import { color, kitTheme, spacing } from '../../theme';
+import { OrderSummaryLine } from '../order-summary';
 import { CategoryMenu } from './category-menu';
 import {
   cellsOfFirstSections,
@@ -47,6 +48,7 @@ function toSections(menu: readonly MenuSection[], columns: number): ProductSecti
   });
 }
 
+const NO_ORDER: SaleOrder = {};
 const rowKey = (_row: MenuProduct[], index: number) => String(index);
 
 export interface ItemsScreenProps {
@@ -85,9 +87,18 @@ export const ItemsScreen = observer(function ItemsScreen({ navigation, route }: 
     () => createOrderAdds(orderStore, orderId, setPending),
     [orderStore, orderId],
   );
+  useEffect(() => {
+    // Opened right after the order was created, the store holds another order (or none): read
+    // this one, so the line under the bar and the badges show it before the first press.
+    if (orderStore.data.id !== orderId) void adds.reload();
+  }, [adds, orderId, orderStore]);
   const addOne = useCallback((product: MenuProduct) => void adds.add(product.id ?? ''), [adds]);
+  const held = orderStore.data.id === orderId;
   // Counted once per fetched order, not per card.
-  const quantities = useMemo(() => quantitiesByItem(orderStore.data), [orderStore.data]);
+  const quantities = useMemo(
+    () => quantitiesByItem(held ? orderStore.data : NO_ORDER),
+    [held, orderStore.data],
+  );
 
   const renderRow = useCallback(
     ({ item: row }: { item: MenuProduct[] }) => (
@@ -128,6 +139,7 @@ export const ItemsScreen = observer(function ItemsScreen({ navigation, route }: 
         </Appbar.Header>
       }
     >
+      <OrderSummaryLine order={held ? orderStore.data : undefined} />
       <View style={styles.body}>
         <CategoryMenu entries={sections} onSelect={showSection} />
         <SectionList

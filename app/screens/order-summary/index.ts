@@ -1,0 +1,1 @@
+export { OrderSummaryLine, type OrderSummaryLineProps } from './order-summary-line';
