@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { MenuSection, SaleOrder } from '../../api';
 import { register } from '../../support/format';
 import { renderWithProviders } from '../../test/render-with-providers';
-import { startStores } from '../../test/store-harness';
+import { startStores, type Answer } from '../../test/store-harness';
 import { ItemsScreen } from './items-screen';
 
 jest.mock('../../support/log', () => ({ devLog: jest.fn(), devError: jest.fn() }));
@@ -158,7 +158,7 @@ describe('the product picker', () => {
 
       expect(calls('getOrder')).toEqual([['ord-1']]);
       // Nothing of another order shows meanwhile.
-    expect(screen.getByTestId('order-summary-line')).toHaveTextContent(/^$/);
+      expect(screen.getByTestId('order-summary-line')).toHaveTextContent(/^$/);
       expect(screen.getByLabelText('Cà phê sữa đá, 29.000vnđ')).toBeTruthy();
       await act(async () =>
         reading.answer({
@@ -211,6 +211,51 @@ describe('the product picker', () => {
     ]);
     await waitFor(() => expect(root.productsStore.data).toEqual([]));
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Bạc xỉu' })).toBeNull());
+  });
+
+  it.each<[string, Answer<'getProductsMenu'>]>([
+    ['finds nothing', { kind: 'ok', data: [] }],
+    [
+      'finds only categories without products',
+      { kind: 'ok', data: [{ category: { name: 'Trà' }, products: [] }] },
+    ],
+    ['is refused', { kind: 'server' }],
+  ])(
+    'shows a spinner while it searches, and "Không tìm thấy món" when the search %s',
+    async (_, result) => {
+      const { hold } = setup();
+      await screen.findByRole('button', { name: 'Bạc xỉu' });
+      expect(screen.queryByLabelText('Đang tìm món')).toBeNull();
+      const search = hold('getProductsMenu');
+
+      fireEvent.changeText(screen.getByLabelText('Tìm kiếm'), 'bánh xèo');
+      fireEvent(screen.getByLabelText('Tìm kiếm'), 'submitEditing');
+
+      expect(screen.getByLabelText('Đang tìm món')).toBeTruthy();
+      expect(screen.queryByText('Không tìm thấy món')).toBeNull();
+      await act(async () => search.answer(result));
+      expect(screen.queryByLabelText('Đang tìm món')).toBeNull();
+      expect(screen.getByText('Không tìm thấy món')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Bạc xỉu' })).toBeNull();
+    },
+  );
+
+  it('shows no empty message while the first menu is read', async () => {
+    const harness = startStores({ orderStore: { data: { id: 'ord-1' } } });
+    const reading = harness.hold('getProductsMenu');
+    renderWithProviders(
+      <ItemsScreen
+        navigation={{ navigate: jest.fn(), goBack: jest.fn() }}
+        route={{ params: { orderId: 'ord-1' } }}
+      />,
+      { store: harness.root },
+    );
+
+    expect(screen.getByLabelText('Đang tìm món')).toBeTruthy();
+    expect(screen.queryByText('Không tìm thấy món')).toBeNull();
+    await act(async () => reading.answer({ kind: 'ok', data: MENU }));
+    expect(screen.getByRole('button', { name: 'Bạc xỉu' })).toBeTruthy();
+    expect(screen.queryByText('Không tìm thấy món')).toBeNull();
   });
 
   it('opens the order’s detail from the total row with its own order', async () => {

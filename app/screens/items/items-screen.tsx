@@ -4,10 +4,10 @@ import { Dimensions, SectionList, StyleSheet, View } from 'react-native';
 import { Appbar, List } from 'react-native-paper';
 
 import type { MenuProduct, MenuSection, SaleOrder } from '../../api';
-import { Screen } from '../../components';
+import { Screen, Text } from '../../components';
 import { openRoute, type Navigates } from '../../navigation/open-route';
 import type { RootStackParamList } from '../../navigation/route-params';
-import { useStores } from '../../stores';
+import { State, useStores } from '../../stores';
 import { color, kitTheme, spacing } from '../../theme';
 import { OrderSummaryLine } from '../order-summary';
 import { CategoryMenu } from './category-menu';
@@ -72,6 +72,8 @@ export const ItemsScreen = observer(function ItemsScreen({ navigation, route }: 
     () => toSections(productsStore.data, geometry.columns),
     [productsStore.data, geometry.columns],
   );
+  const searching = productsStore.state === State.pending;
+  const found = useMemo(() => sections.some((section) => section.products.length > 0), [sections]);
   const cells = useMemo(
     () =>
       sectionCells(
@@ -135,6 +137,7 @@ export const ItemsScreen = observer(function ItemsScreen({ navigation, route }: 
             value={keyword}
             onChangeText={setKeyword}
             onEndEditing={() => void productsStore.fetchData({ keyword })}
+            busy={searching}
           />
         </Appbar.Header>
       }
@@ -142,25 +145,31 @@ export const ItemsScreen = observer(function ItemsScreen({ navigation, route }: 
       <OrderSummaryLine order={held ? orderStore.data : undefined} />
       <View style={styles.body}>
         <CategoryMenu entries={sections} onSelect={showSection} />
-        <SectionList
-          ref={list}
-          style={styles.products}
-          sections={sections}
-          keyExtractor={rowKey}
-          stickySectionHeadersEnabled={false}
-          initialNumToRender={cellsOfFirstSections(
-            sections.map((section) => section.data.length),
-            SECTIONS_DRAWN_AT_ONCE,
-          )}
-          getItemLayout={(_data, index) => ({ ...cells[index], index })}
-          renderSectionHeader={({ section }) => (
-            <List.Subheader numberOfLines={1} style={styles.sectionHeader}>
-              {section.title}
-            </List.Subheader>
-          )}
-          extraData={renderRow}
-          renderItem={renderRow}
-        />
+        {!found && !searching ? (
+          <View style={styles.products}>
+            <Text text="Không tìm thấy món" style={styles.nothingFound} />
+          </View>
+        ) : (
+          <SectionList
+            ref={list}
+            style={styles.products}
+            sections={sections}
+            keyExtractor={rowKey}
+            stickySectionHeadersEnabled={false}
+            initialNumToRender={cellsOfFirstSections(
+              sections.map((section) => section.data.length),
+              SECTIONS_DRAWN_AT_ONCE,
+            )}
+            getItemLayout={(_data, index) => ({ ...cells[index], index })}
+            renderSectionHeader={({ section }) => (
+              <List.Subheader numberOfLines={1} style={styles.sectionHeader}>
+                {section.title}
+              </List.Subheader>
+            )}
+            extraData={renderRow}
+            renderItem={renderRow}
+          />
+        )}
       </View>
       <OrderTotalRow
         order={orderStore.data}
@@ -173,6 +182,13 @@ export const ItemsScreen = observer(function ItemsScreen({ navigation, route }: 
 const styles = StyleSheet.create({
   body: { flex: 1, flexDirection: 'row' },
   products: { flex: 1 },
+  nothingFound: {
+    marginTop: spacing[6],
+    paddingHorizontal: spacing[3],
+    textAlign: 'center',
+    fontSize: 16,
+    color: color.text,
+  },
   sectionHeader: {
     height: SECTION_HEADER_HEIGHT,
     lineHeight: SECTION_HEADER_HEIGHT,
