@@ -117,7 +117,7 @@ export const BillCreateDialog = observer(function BillCreateDialog({
 
 const styles = StyleSheet.create({
   chips: { flexDirection: 'row', gap: spacing[2], marginBottom: spacing[2] },
-  chip: { flex: 1 },
+  chip: { flex: 1, minHeight: 48, justifyContent: 'center' },
   chipText: { fontSize: 15, marginVertical: 12 },
   field: { marginTop: spacing[2] },
   action: { minHeight: 48, paddingHorizontal: spacing[2] },

@@ -35,7 +35,7 @@ function setup(order: SaleOrder = { id: 'ord-1' }) {
   return { ...harness, navigation };
 }
 
-const totalRow = () => screen.getByRole('button', { name: 'Tổng tiền' });
+const totalRow = () => screen.getByRole('button', { name: /^Tổng tiền, / });
 
 describe('the product picker', () => {
   it('loads the whole menu and shows each category in the column and as a section', async () => {
@@ -262,6 +262,7 @@ describe('the product picker', () => {
     const { navigation } = setup({ id: 'ord-1', money: 1234567, itemCount: 12 });
     await screen.findByRole('button', { name: 'Bạc xỉu' });
     expect(totalRow()).toHaveTextContent(/1\.234\.567vnđ : \(12 món\)/);
+    expect(totalRow()).toHaveAccessibleName('Tổng tiền, 1.234.567vnđ : (12 món)');
 
     fireEvent.press(totalRow());
 

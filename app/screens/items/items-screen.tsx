@@ -132,6 +132,7 @@ export const ItemsScreen = observer(function ItemsScreen({ navigation, route }: 
             onPress={() => navigation.goBack()}
             accessibilityLabel="Quay lại"
             accessibilityRole="button"
+            style={styles.back}
           />
           <SearchField
             value={keyword}
@@ -180,6 +181,8 @@ export const ItemsScreen = observer(function ItemsScreen({ navigation, route }: 
 });
 
 const styles = StyleSheet.create({
+  // Paper draws the MD2 action 36 across; a finger needs 48.
+  back: { width: 48, height: 48, borderRadius: 24, margin: 0 },
   body: { flex: 1, flexDirection: 'row' },
   products: { flex: 1 },
   nothingFound: {

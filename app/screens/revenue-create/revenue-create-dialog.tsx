@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
   frame: { backgroundColor: palette.white, borderRadius: 4 },
   content: { gap: spacing[3] },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
-  chip: { minHeight: 40, justifyContent: 'center', backgroundColor: color.primary },
+  chip: { minHeight: 48, justifyContent: 'center', backgroundColor: color.primary },
   picker: {
     borderWidth: 1,
     borderColor: color.placeholder,
