@@ -11,23 +11,22 @@ import { State, useStores } from '../../stores';
 import { color, kitTheme, spacing } from '../../theme';
 import { OrderSummaryLine } from '../order-summary';
 import { CategoryMenu } from './category-menu';
-import {
-  cellsOfFirstSections,
-  gridGeometry,
-  gridRows,
-  sectionCells,
-  type GridGeometry,
-} from './grid-geometry';
+import { gridGeometry, gridRows, sectionCells, type GridGeometry } from './grid-geometry';
 import { createOrderAdds, type PendingAdds } from './order-adds';
 import { quantitiesByItem } from './order-quantities';
 import { OrderTotalRow } from './order-total-row';
 import { ProductRow, ROW_HEIGHT } from './product-row';
 import { SearchField } from './search-field';
 
-// Read once at load: a later change of the window width does not change the grid.
+// Read once at load: a later change of the window size does not change the grid.
 const WINDOW_WIDTH = Dimensions.get('window').width;
+const WINDOW_HEIGHT = Dimensions.get('window').height;
 const SECTION_HEADER_HEIGHT = 48;
-const SECTIONS_DRAWN_AT_ONCE = 6;
+// About a screen of cells first (a header and the rows under it); the rest as they come into
+// view, a few rows per batch so that no batch holds up a scroll.
+const CELLS_DRAWN_AT_ONCE = Math.ceil(WINDOW_HEIGHT / ROW_HEIGHT) + 1;
+const CELLS_PER_BATCH = 2;
+const SCREENS_KEPT = 5;
 
 interface ProductSection {
   key: string;
@@ -157,10 +156,9 @@ export const ItemsScreen = observer(function ItemsScreen({ navigation, route }: 
             sections={sections}
             keyExtractor={rowKey}
             stickySectionHeadersEnabled={false}
-            initialNumToRender={cellsOfFirstSections(
-              sections.map((section) => section.data.length),
-              SECTIONS_DRAWN_AT_ONCE,
-            )}
+            initialNumToRender={CELLS_DRAWN_AT_ONCE}
+            maxToRenderPerBatch={CELLS_PER_BATCH}
+            windowSize={SCREENS_KEPT}
             getItemLayout={(_data, index) => ({ ...cells[index], index })}
             renderSectionHeader={({ section }) => (
               <List.Subheader numberOfLines={1} style={styles.sectionHeader}>
