@@ -258,6 +258,32 @@ describe('the product picker', () => {
     expect(screen.queryByText('Không tìm thấy món')).toBeNull();
   });
 
+  it('draws about a screen of cards of a big menu first, not whole sections', async () => {
+    const big: MenuSection[] = Array.from({ length: 6 }, (_, section) => ({
+      category: { id: `cat-${section}`, name: `Nhóm ${section + 1}` },
+      products: Array.from({ length: 100 }, (_, n) => ({
+        id: `p-${section}-${n}`,
+        name: `Món ${section * 100 + n + 1}`,
+        salePrice: 10000,
+      })),
+    }));
+    const harness = startStores({ orderStore: { data: { id: 'ord-1' } } });
+    harness.answer('getProductsMenu', { kind: 'ok', data: big });
+    renderWithProviders(
+      <ItemsScreen
+        navigation={{ navigate: jest.fn(), goBack: jest.fn() }}
+        route={{ params: { orderId: 'ord-1' } }}
+      />,
+      { store: harness.root },
+    );
+    await act(async () => undefined);
+
+    const cards = screen.getAllByLabelText(/^Món \d+, /);
+    expect(cards[0]).toHaveAccessibleName('Món 1, 10.000vnđ');
+    // The test window is 1334 high: a header and 8 rows of 4 cards, of 600 products.
+    expect(cards.length).toBeLessThanOrEqual(32);
+  });
+
   it('opens the order’s detail from the total row with its own order', async () => {
     const { navigation } = setup({ id: 'ord-1', money: 1234567, itemCount: 12 });
     await screen.findByRole('button', { name: 'Bạc xỉu' });
