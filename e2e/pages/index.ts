@@ -7,3 +7,5 @@ export { reportPage } from './report-page';
 export { cashPage } from './cash-page';
 export { itemsPage } from './items-page';
 export { billPage } from './bill-page';
+export { pressQuickly } from './press-quickly';
+export { newOrderDialog } from './new-order-dialog';
