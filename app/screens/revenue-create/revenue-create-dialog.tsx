@@ -59,6 +59,7 @@ export const RevenueCreateDialog = observer(function RevenueCreateDialog({
             accessibilityRole="button"
             accessibilityLabel="Phiếu chi"
             style={styles.chip}
+            textStyle={styles.chipText}
           >
             Phiếu chi
           </Chip>
@@ -130,6 +131,8 @@ const styles = StyleSheet.create({
   content: { gap: spacing[3] },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: { minHeight: 48, justifyContent: 'center', backgroundColor: color.primary },
+  // The chip's pressable part is its label's height: the margins make it a 48-high target.
+  chipText: { marginVertical: 14 },
   picker: {
     borderWidth: 1,
     borderColor: color.placeholder,
