@@ -38,6 +38,10 @@ function setup(order: SaleOrder = { id: 'ord-1' }) {
 const totalRow = () => screen.getByRole('button', { name: /^Tổng tiền, / });
 
 describe('the product picker', () => {
+  // The list checks its cells again 50 ms after each change. Unmounting here, before the shared
+  // cleanup (which first waits a tick), keeps a check that is due from landing outside act.
+  afterEach(() => screen.unmount());
+
   it('loads the whole menu and shows each category in the column and as a section', async () => {
     const { calls } = setup();
 

@@ -179,6 +179,10 @@ describe('the cash book filter', () => {
 });
 
 describe('recording an expense voucher from the cash book', () => {
+  // The list checks its cells again 50 ms after each change. Unmounting here, before the shared
+  // cleanup (which first waits a tick), keeps a check that is due from landing outside act.
+  afterEach(() => screen.unmount());
+
   it('sends the voucher, closes the dialog and reloads page 1', async () => {
     const { list, categories, stores } = renderCashBook(page(1, 10, true), page(99, 1, false));
     await screen.findByText('Ghi chú: Giao dịch 1');
