@@ -47,6 +47,12 @@ function toSections(menu: readonly MenuSection[], columns: number): ProductSecti
   });
 }
 
+const renderSectionHeader = ({ section }: { section: ProductSection }) => (
+  <List.Subheader numberOfLines={1} style={styles.sectionHeader}>
+    {section.title}
+  </List.Subheader>
+);
+
 const NO_ORDER: SaleOrder = {};
 const rowKey = (_row: MenuProduct[], index: number) => String(index);
 
@@ -114,9 +120,13 @@ export const ItemsScreen = observer(function ItemsScreen({ navigation, route }: 
     [geometry.cardWidth, quantities, pending, addOne],
   );
 
-  const showSection = (position: number) => {
+  const cellLayout = useCallback(
+    (_data: unknown, index: number) => ({ ...cells[index], index }),
+    [cells],
+  );
+  const showSection = useCallback((position: number) => {
     list.current?.scrollToLocation({ sectionIndex: position, itemIndex: 0, animated: true });
-  };
+  }, []);
 
   return (
     <Screen
@@ -159,12 +169,8 @@ export const ItemsScreen = observer(function ItemsScreen({ navigation, route }: 
             initialNumToRender={CELLS_DRAWN_AT_ONCE}
             maxToRenderPerBatch={CELLS_PER_BATCH}
             windowSize={SCREENS_KEPT}
-            getItemLayout={(_data, index) => ({ ...cells[index], index })}
-            renderSectionHeader={({ section }) => (
-              <List.Subheader numberOfLines={1} style={styles.sectionHeader}>
-                {section.title}
-              </List.Subheader>
-            )}
+            getItemLayout={cellLayout}
+            renderSectionHeader={renderSectionHeader}
             extraData={renderRow}
             renderItem={renderRow}
           />
