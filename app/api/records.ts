@@ -86,6 +86,8 @@ export interface SaleOrder extends Open {
   name?: Maybe<string>;
   /** Sent by the backend though not part of its declared order record; shown and printed. */
   code?: Maybe<string>;
+  /** Sent by the backend though not part of its declared order record; the note of the table. */
+  note?: Maybe<string>;
   createDatetime?: Maybe<number>;
   creator?: Maybe<User>;
   state?: Maybe<number>;

@@ -15,3 +15,5 @@ export {
   type PrinterOperation,
 } from './bill-page';
 export { transferDialog } from './transfer-dialog';
+export { pressQuickly } from './press-quickly';
+export { newOrderDialog } from './new-order-dialog';

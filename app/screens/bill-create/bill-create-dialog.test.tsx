@@ -1,10 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { RootStoreProvider } from '../../stores';
+import { renderWithProviders } from '../../test/render-with-providers';
 import { startStores } from '../../test/store-harness';
-import { kitTheme } from '../../theme';
 import { BillCreateDialog } from './bill-create-dialog';
 
 jest.mock('../../support/log', () => ({ devLog: jest.fn(), devError: jest.fn() }));
@@ -13,15 +10,9 @@ function setup() {
   const stores = startStores();
   const navigation = { navigate: jest.fn() };
   const onCancel = jest.fn();
-  render(
-    <RootStoreProvider value={stores.root}>
-      <SafeAreaProvider>
-        <PaperProvider theme={kitTheme}>
-          <BillCreateDialog onCancel={onCancel} navigation={navigation} />
-        </PaperProvider>
-      </SafeAreaProvider>
-    </RootStoreProvider>,
-  );
+  renderWithProviders(<BillCreateDialog onCancel={onCancel} navigation={navigation} />, {
+    store: stores.root,
+  });
   return { stores, navigation, onCancel };
 }
 
@@ -83,16 +74,38 @@ describe('"Đồng ý"', () => {
     expect(stores.calls('postOrder')).toEqual([[{ buyState: 0, name: 'Bàn 7', note: 'ít đá' }]]);
   });
 
-  it('shows busy while the order is being created', async () => {
-    const { stores } = setup();
+  it('creates one order for presses while the first create runs, and shows busy meanwhile', async () => {
+    const { stores, navigation, onCancel } = setup();
     const create = stores.hold('postOrder');
 
     press('Đồng ý');
+    press('Đồng ý');
+    press('Đồng ý');
 
-    expect(screen.getByRole('button', { name: 'Đồng ý' })).toBeEnabled();
     expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(stores.calls('postOrder')).toHaveLength(1);
     await act(async () => create.answer({ kind: 'ok', data: 'ord-new' }));
     expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(onCancel).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes a new press after a refused create, with what was typed', async () => {
+    const { stores, navigation } = setup();
+    const refused = stores.hold('postOrder');
+    fireEvent.changeText(tableField(), 'Bàn 3');
+    press('Đồng ý');
+    await act(async () => refused.answer({ kind: 'rejected' }));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    stores.answer('postOrder', { kind: 'ok', data: 'ord-3' });
+
+    await submit();
+
+    expect(stores.calls('postOrder')).toEqual([
+      [{ buyState: '0', name: 'Bàn 3', note: '' }],
+      [{ buyState: '0', name: 'Bàn 3', note: '' }],
+    ]);
+    expect(navigation.navigate).toHaveBeenCalledWith('items', { orderId: 'ord-3' }, { pop: true });
   });
 
   it('stays open with what was typed when the backend refuses', async () => {

@@ -7,7 +7,8 @@ import { BUY_STATE_DISPLAY, BuyState } from '../../api/codes';
 import { DialogActions } from '../../components/dialog-actions';
 import { FilterChip } from '../../components/filter-chip';
 import { openRoute, type Navigates } from '../../navigation/open-route';
-import { State, useStores } from '../../stores';
+import { useStores } from '../../stores';
+import { useBusyAction } from '../../support/use-busy-action';
 import { color, spacing } from '../../theme';
 import { dialogKeyboard } from './dialog-keyboard';
 import {
@@ -38,13 +39,14 @@ export const BillCreateDialog = observer(function BillCreateDialog({
   const [form, setForm] = useState<NewOrderForm>(INITIAL_FORM);
   const change = (patch: Partial<NewOrderForm>) => setForm((current) => ({ ...current, ...patch }));
 
-  const submit = async () => {
+  // One order per press-and-wait: presses while the create runs are ignored.
+  const submit = useBusyAction(async () => {
     const orderId: unknown = await orderStore.createOrder(newOrderOf(form));
     // Refused: the client has shown why; the dialog stays with what was typed.
     if (typeof orderId !== 'string' || orderId === '') return;
     openRoute(navigation, 'items', { orderId });
     onCancel();
-  };
+  });
 
   return (
     <KeyboardAvoidingView {...dialogKeyboard}>
@@ -93,8 +95,8 @@ export const BillCreateDialog = observer(function BillCreateDialog({
         <ActionButton
           label="Đồng ý"
           mode="contained"
-          loading={orderStore.state === State.pending}
-          onPress={() => void submit()}
+          loading={submit.busy}
+          onPress={() => void submit.run()}
           textColor={color.textLight}
           contentStyle={styles.action}
           labelStyle={styles.actionLabel}

@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, memo, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Divider, List, TouchableRipple } from 'react-native-paper';
 
@@ -17,8 +17,11 @@ export interface CategoryMenuProps<Product> {
   onSelect(position: number): void;
 }
 
-/** The column of categories beside the product grid. */
-export function CategoryMenu<Product>({ entries, onSelect }: CategoryMenuProps<Product>) {
+/** The column of categories beside the product grid; drawn again only for a new menu. */
+export const CategoryMenu = memo(function CategoryMenu<Product>({
+  entries,
+  onSelect,
+}: CategoryMenuProps<Product>) {
   return (
     <View style={styles.column}>
       <ScrollView>
@@ -41,7 +44,7 @@ export function CategoryMenu<Product>({ entries, onSelect }: CategoryMenuProps<P
       </ScrollView>
     </View>
   );
-}
+}) as <Product>(props: CategoryMenuProps<Product>) => ReactElement;
 
 const styles = StyleSheet.create({
   column: {

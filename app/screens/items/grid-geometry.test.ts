@@ -1,10 +1,4 @@
-import {
-  cellsOfFirstSections,
-  gridGeometry,
-  gridRows,
-  PRODUCT_ITEM_WIDTH,
-  sectionCells,
-} from './grid-geometry';
+import { gridGeometry, gridRows, PRODUCT_ITEM_WIDTH, sectionCells } from './grid-geometry';
 
 describe('gridGeometry with a gap of 8 (a column step of 158)', () => {
   it.each([
@@ -48,13 +42,5 @@ describe('the sectioned list’s cells', () => {
       { length: 168, offset: 480 },
       { length: 0, offset: 648 },
     ]);
-  });
-
-  it.each([
-    [[3, 1, 2], 6, 12],
-    [[3, 1, 2, 0, 1, 4, 2, 5], 6, 23],
-    [[], 6, 0],
-  ])('counts the cells of the first sections of %j', (rowCounts, sections, cells) => {
-    expect(cellsOfFirstSections(rowCounts, sections)).toBe(cells);
   });
 });

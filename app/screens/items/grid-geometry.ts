@@ -64,8 +64,3 @@ export function sectionCells(
   }
   return cells;
 }
-
-/** How many cells of the list make up its first `sections` sections. */
-export function cellsOfFirstSections(rowCounts: readonly number[], sections: number): number {
-  return rowCounts.slice(0, sections).reduce((sum, rows) => sum + rows + 2, 0);
-}

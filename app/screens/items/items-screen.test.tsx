@@ -1,13 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { MenuSection, SaleOrder } from '../../api';
-import { KitIcon } from '../../components/kit-icon';
-import { RootStoreProvider } from '../../stores';
 import { register } from '../../support/format';
-import { startStores } from '../../test/store-harness';
-import { kitTheme } from '../../theme';
+import { renderWithProviders } from '../../test/render-with-providers';
+import { startStores, type Answer } from '../../test/store-harness';
 import { ItemsScreen } from './items-screen';
 
 jest.mock('../../support/log', () => ({ devLog: jest.fn(), devError: jest.fn() }));
@@ -27,30 +23,31 @@ const MENU: MenuSection[] = [
 
 const ORDER_AFTER: SaleOrder = { id: 'ord-1', money: 58000, itemCount: 2 };
 
-function setup(order: SaleOrder = {}) {
+/** The store holds the picker's own order unless the test gives another one. */
+function setup(order: SaleOrder = { id: 'ord-1' }) {
   const harness = startStores({ orderStore: { data: order } });
   harness.answer('getProductsMenu', { kind: 'ok', data: MENU });
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-  render(
-    <RootStoreProvider value={harness.root}>
-      <SafeAreaProvider>
-        <PaperProvider theme={kitTheme} settings={{ icon: KitIcon }}>
-          <ItemsScreen navigation={navigation} route={{ params: { orderId: 'ord-1' } }} />
-        </PaperProvider>
-      </SafeAreaProvider>
-    </RootStoreProvider>,
+  renderWithProviders(
+    <ItemsScreen navigation={navigation} route={{ params: { orderId: 'ord-1' } }} />,
+    { store: harness.root },
   );
   return { ...harness, navigation };
 }
 
-const totalRow = () => screen.getByRole('button', { name: 'Tổng tiền' });
+const totalRow = () => screen.getByRole('button', { name: /^Tổng tiền, / });
 
 describe('the product picker', () => {
+  // The list checks its cells again 50 ms after each change. Unmounting here, before the shared
+  // cleanup (which first waits a tick), keeps a check that is due from landing outside act.
+  afterEach(() => screen.unmount());
+
   it('loads the whole menu and shows each category in the column and as a section', async () => {
     const { calls } = setup();
 
     expect(await screen.findByRole('button', { name: 'Cà phê sữa đá' })).toBeTruthy();
     expect(calls('getProductsMenu')).toEqual([[{ keyword: '' }]]);
+    expect(calls('getOrder')).toEqual([]);
     expect(screen.getByText('Menu')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Bánh ngọt' })).toBeTruthy();
     expect(screen.getAllByText('Bánh ngọt')).toHaveLength(2);
@@ -75,22 +72,127 @@ describe('the product picker', () => {
     expect(calls('getOrder')).toEqual([['ord-1']]);
   });
 
-  it('sends two additions of one unit for two quick presses on the same card', async () => {
-    const { answer, hold, calls } = setup();
+  it('keeps every quick press and sends them in press order, each followed by its reload', async () => {
+    const { hold, calls, root } = setup();
     const card = await screen.findByRole('button', { name: 'Cà phê sữa đá' });
-    const first = hold('postOrderLineInOrder');
-    answer('postOrderLineInOrder', { kind: 'ok', data: ORDER_AFTER });
-    answer('getOrder', { kind: 'ok', data: ORDER_AFTER });
-    answer('getOrder', { kind: 'ok', data: ORDER_AFTER });
+    const other = screen.getByRole('button', { name: 'Bạc xỉu' });
+    const added = [
+      hold('postOrderLineInOrder'),
+      hold('postOrderLineInOrder'),
+      hold('postOrderLineInOrder'),
+    ];
+    const reloaded = [hold('getOrder'), hold('getOrder'), hold('getOrder')];
+    const orderAfter = (count: number): SaleOrder => ({
+      id: 'ord-1',
+      money: count * 1000,
+      itemCount: count,
+    });
 
     fireEvent.press(card);
+    fireEvent.press(other);
     fireEvent.press(card);
-    await act(async () => first.answer({ kind: 'ok', data: ORDER_AFTER }));
+    await act(async () => undefined);
+    // The second press waits for the first one's addition and reload.
+    expect(calls('postOrderLineInOrder')).toHaveLength(1);
 
-    const oneUnit = ['ord-1', [{ itemId: 'p-1', quantity: 1 }]];
-    expect(calls('postOrderLineInOrder')).toEqual([oneUnit, oneUnit]);
-    await waitFor(() => expect(calls('getOrder')).toHaveLength(2));
+    for (const [index, addition] of added.entries()) {
+      await act(async () => addition.answer({ kind: 'ok', data: true }));
+      expect(calls('getOrder')).toHaveLength(index + 1);
+      await act(async () => reloaded[index]!.answer({ kind: 'ok', data: orderAfter(index + 1) }));
+    }
+
+    expect(calls('postOrderLineInOrder')).toEqual([
+      ['ord-1', [{ itemId: 'p-1', quantity: 1 }]],
+      ['ord-1', [{ itemId: 'p-2', quantity: 1 }]],
+      ['ord-1', [{ itemId: 'p-1', quantity: 1 }]],
+    ]);
+    expect(root.orderStore.data).toEqual(orderAfter(3));
+    expect(totalRow()).toHaveTextContent(/3\.000vnđ : \(3 món\)/);
   });
+
+  it('shows on each card the units the fetched order holds, and a mark while a press is on its way', async () => {
+    const { hold, answer } = setup({
+      id: 'ord-1',
+      orderLines: [{ id: 'l-1', itemId: 'p-1', quantity: 2 }],
+    });
+    expect(await screen.findByLabelText('Cà phê sữa đá, 29.000vnđ, trong đơn: 2')).toBeTruthy();
+    expect(screen.getByLabelText('Bạc xỉu, 32.000vnđ')).toBeTruthy();
+    const addition = hold('postOrderLineInOrder');
+    answer('getOrder', {
+      kind: 'ok',
+      data: {
+        id: 'ord-1',
+        orderLines: [
+          { id: 'l-1', itemId: 'p-1', quantity: 2 },
+          { id: 'l-2', itemId: 'p-2', quantity: 1 },
+        ],
+      },
+    });
+
+    fireEvent.press(screen.getByLabelText('Bạc xỉu, 32.000vnđ'));
+
+    expect(screen.getByLabelText('Bạc xỉu, 32.000vnđ, đang thêm')).toBeTruthy();
+    expect(screen.getAllByTestId('product-pending')).toHaveLength(1);
+    await act(async () => addition.answer({ kind: 'ok', data: true }));
+    expect(await screen.findByLabelText('Bạc xỉu, 32.000vnđ, trong đơn: 1')).toBeTruthy();
+    expect(screen.queryByTestId('product-pending')).toBeNull();
+    expect(screen.getByLabelText('Cà phê sữa đá, 29.000vnđ, trong đơn: 2')).toBeTruthy();
+    expect(screen.getByText('1')).toBeTruthy();
+    expect(screen.getByText('2')).toBeTruthy();
+  });
+
+  it.each([
+    ['holds no order', {}],
+    [
+      'holds another order',
+      {
+        id: 'ord-0',
+        name: 'Bàn 2',
+        code: 'HD000002',
+        orderLines: [{ itemId: 'p-1', quantity: 4 }],
+      },
+    ],
+  ])(
+    'reads its order when opened while the store %s, and says which order it is',
+    async (_, held) => {
+      const { answer, hold, calls } = setup(held);
+      const reading = hold('getOrder');
+      await screen.findByText('Bạc xỉu');
+      await act(async () => undefined);
+
+      expect(calls('getOrder')).toEqual([['ord-1']]);
+      // Nothing of another order shows meanwhile.
+      expect(screen.getByTestId('order-summary-line')).toHaveTextContent(/^$/);
+      expect(screen.getByLabelText('Cà phê sữa đá, 29.000vnđ')).toBeTruthy();
+      await act(async () =>
+        reading.answer({
+          kind: 'ok',
+          data: {
+            id: 'ord-1',
+            name: 'Bàn 17',
+            code: 'HD000123',
+            note: 'ít đá',
+            money: 29000,
+            itemCount: 1,
+            orderLines: [{ id: 'l-1', itemId: 'p-1', quantity: 1 }],
+          },
+        }),
+      );
+
+      expect(screen.getByText('Bàn 17 - HD000123')).toBeTruthy();
+      expect(screen.getByText('Ghi chú: ít đá')).toBeTruthy();
+      expect(screen.getByLabelText('Cà phê sữa đá, 29.000vnđ, trong đơn: 1')).toBeTruthy();
+      expect(totalRow()).toHaveTextContent(/29\.000vnđ : \(1 món\)/);
+
+      // A press after the read reloads once more, in turn.
+      answer('postOrderLineInOrder', { kind: 'ok', data: true });
+      answer('getOrder', { kind: 'ok', data: { id: 'ord-1', name: 'Bàn 17', code: 'HD000123' } });
+      await act(async () => fireEvent.press(screen.getByText('Bạc xỉu')));
+      expect(calls('getOrder')).toEqual([['ord-1'], ['ord-1']]);
+      expect(screen.getByText('Bàn 17 - HD000123')).toBeTruthy();
+      expect(screen.queryByText(/^Ghi chú/)).toBeNull();
+    },
+  );
 
   it('searches with the keyword as typed once the edit is finished, and once per finish', async () => {
     const { answer, calls, root } = setup();
@@ -115,10 +217,82 @@ describe('the product picker', () => {
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Bạc xỉu' })).toBeNull());
   });
 
+  it.each<[string, Answer<'getProductsMenu'>]>([
+    ['finds nothing', { kind: 'ok', data: [] }],
+    [
+      'finds only categories without products',
+      { kind: 'ok', data: [{ category: { name: 'Trà' }, products: [] }] },
+    ],
+    ['is refused', { kind: 'server' }],
+  ])(
+    'shows a spinner while it searches, and "Không tìm thấy món" when the search %s',
+    async (_, result) => {
+      const { hold } = setup();
+      await screen.findByRole('button', { name: 'Bạc xỉu' });
+      expect(screen.queryByLabelText('Đang tìm món')).toBeNull();
+      const search = hold('getProductsMenu');
+
+      fireEvent.changeText(screen.getByLabelText('Tìm kiếm'), 'bánh xèo');
+      fireEvent(screen.getByLabelText('Tìm kiếm'), 'submitEditing');
+
+      expect(screen.getByLabelText('Đang tìm món')).toBeTruthy();
+      expect(screen.queryByText('Không tìm thấy món')).toBeNull();
+      await act(async () => search.answer(result));
+      expect(screen.queryByLabelText('Đang tìm món')).toBeNull();
+      expect(screen.getByText('Không tìm thấy món')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Bạc xỉu' })).toBeNull();
+    },
+  );
+
+  it('shows no empty message while the first menu is read', async () => {
+    const harness = startStores({ orderStore: { data: { id: 'ord-1' } } });
+    const reading = harness.hold('getProductsMenu');
+    renderWithProviders(
+      <ItemsScreen
+        navigation={{ navigate: jest.fn(), goBack: jest.fn() }}
+        route={{ params: { orderId: 'ord-1' } }}
+      />,
+      { store: harness.root },
+    );
+
+    expect(screen.getByLabelText('Đang tìm món')).toBeTruthy();
+    expect(screen.queryByText('Không tìm thấy món')).toBeNull();
+    await act(async () => reading.answer({ kind: 'ok', data: MENU }));
+    expect(screen.getByRole('button', { name: 'Bạc xỉu' })).toBeTruthy();
+    expect(screen.queryByText('Không tìm thấy món')).toBeNull();
+  });
+
+  it('draws about a screen of cards of a big menu first, not whole sections', async () => {
+    const big: MenuSection[] = Array.from({ length: 6 }, (_, section) => ({
+      category: { id: `cat-${section}`, name: `Nhóm ${section + 1}` },
+      products: Array.from({ length: 100 }, (_, n) => ({
+        id: `p-${section}-${n}`,
+        name: `Món ${section * 100 + n + 1}`,
+        salePrice: 10000,
+      })),
+    }));
+    const harness = startStores({ orderStore: { data: { id: 'ord-1' } } });
+    harness.answer('getProductsMenu', { kind: 'ok', data: big });
+    renderWithProviders(
+      <ItemsScreen
+        navigation={{ navigate: jest.fn(), goBack: jest.fn() }}
+        route={{ params: { orderId: 'ord-1' } }}
+      />,
+      { store: harness.root },
+    );
+    await act(async () => undefined);
+
+    const cards = screen.getAllByLabelText(/^Món \d+, /);
+    expect(cards[0]).toHaveAccessibleName('Món 1, 10.000vnđ');
+    // The test window is 1334 high: a header and 8 rows of 4 cards, of 600 products.
+    expect(cards.length).toBeLessThanOrEqual(32);
+  });
+
   it('opens the order’s detail from the total row with its own order', async () => {
     const { navigation } = setup({ id: 'ord-1', money: 1234567, itemCount: 12 });
     await screen.findByRole('button', { name: 'Bạc xỉu' });
     expect(totalRow()).toHaveTextContent(/1\.234\.567vnđ : \(12 món\)/);
+    expect(totalRow()).toHaveAccessibleName('Tổng tiền, 1.234.567vnđ : (12 món)');
 
     fireEvent.press(totalRow());
 

@@ -1,32 +1,33 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, SectionList, StyleSheet, View } from 'react-native';
 import { Appbar, List } from 'react-native-paper';
 
-import type { MenuProduct, MenuSection } from '../../api';
-import { Screen } from '../../components';
+import type { MenuProduct, MenuSection, SaleOrder } from '../../api';
+import { Screen, Text } from '../../components';
 import { BackAction } from '../../components/header-action';
 import { openRoute, type Navigates } from '../../navigation/open-route';
 import type { RootStackParamList } from '../../navigation/route-params';
-import { useStores } from '../../stores';
+import { State, useStores } from '../../stores';
 import { color, kitTheme, spacing } from '../../theme';
+import { OrderSummaryLine } from '../order-summary';
 import { CategoryMenu } from './category-menu';
-import {
-  cellsOfFirstSections,
-  gridGeometry,
-  gridRows,
-  sectionCells,
-  type GridGeometry,
-} from './grid-geometry';
+import { gridGeometry, gridRows, sectionCells, type GridGeometry } from './grid-geometry';
+import { createOrderAdds, type PendingAdds } from './order-adds';
+import { quantitiesByItem } from './order-quantities';
 import { OrderTotalRow } from './order-total-row';
-import { PRODUCT_CARD_HEIGHT, PRODUCT_CARD_MARGIN, ProductCard } from './product-card';
+import { ProductRow, ROW_HEIGHT } from './product-row';
 import { SearchField } from './search-field';
 
-// Read once at load: a later change of the window width does not change the grid.
+// Read once at load: a later change of the window size does not change the grid.
 const WINDOW_WIDTH = Dimensions.get('window').width;
+const WINDOW_HEIGHT = Dimensions.get('window').height;
 const SECTION_HEADER_HEIGHT = 48;
-const ROW_HEIGHT = PRODUCT_CARD_HEIGHT + 2 * PRODUCT_CARD_MARGIN;
-const SECTIONS_DRAWN_AT_ONCE = 6;
+// About a screen of cells first (a header and the rows under it); the rest as they come into
+// view, a few rows per batch so that no batch holds up a scroll.
+const CELLS_DRAWN_AT_ONCE = Math.ceil(WINDOW_HEIGHT / ROW_HEIGHT) + 1;
+const CELLS_PER_BATCH = 2;
+const SCREENS_KEPT = 5;
 
 interface ProductSection {
   key: string;
@@ -47,8 +48,14 @@ function toSections(menu: readonly MenuSection[], columns: number): ProductSecti
   });
 }
 
+const renderSectionHeader = ({ section }: { section: ProductSection }) => (
+  <List.Subheader numberOfLines={1} style={styles.sectionHeader}>
+    {section.title}
+  </List.Subheader>
+);
+
+const NO_ORDER: SaleOrder = {};
 const rowKey = (_row: MenuProduct[], index: number) => String(index);
-const productKey = (product: MenuProduct, index: number) => product.id ?? `#${index}`;
 
 export interface ItemsScreenProps {
   navigation: Navigates & { goBack(): void };
@@ -71,6 +78,8 @@ export const ItemsScreen = observer(function ItemsScreen({ navigation, route }: 
     () => toSections(productsStore.data, geometry.columns),
     [productsStore.data, geometry.columns],
   );
+  const searching = productsStore.state === State.pending;
+  const found = useMemo(() => sections.some((section) => section.products.length > 0), [sections]);
   const cells = useMemo(
     () =>
       sectionCells(
@@ -81,15 +90,44 @@ export const ItemsScreen = observer(function ItemsScreen({ navigation, route }: 
     [sections],
   );
 
-  const addOne = async (product: MenuProduct) => {
-    // The reload runs whatever the addition answered: the bar shows the order as it now is.
-    await orderStore.createOrderLineInOrder(orderId, [{ itemId: product.id ?? '', quantity: 1 }]);
-    await orderStore.fetchOrder(orderId);
-  };
+  const [pending, setPending] = useState<PendingAdds>(() => new Map());
+  const adds = useMemo(
+    () => createOrderAdds(orderStore, orderId, setPending),
+    [orderStore, orderId],
+  );
+  useEffect(() => {
+    // Opened right after the order was created, the store holds another order (or none): read
+    // this one, so the line under the bar and the badges show it before the first press.
+    if (orderStore.data.id !== orderId) void adds.reload();
+  }, [adds, orderId, orderStore]);
+  const addOne = useCallback((product: MenuProduct) => void adds.add(product.id ?? ''), [adds]);
+  const held = orderStore.data.id === orderId;
+  // Counted once per fetched order, not per card.
+  const quantities = useMemo(
+    () => quantitiesByItem(held ? orderStore.data : NO_ORDER),
+    [held, orderStore.data],
+  );
 
-  const showSection = (position: number) => {
+  const renderRow = useCallback(
+    ({ item: row }: { item: MenuProduct[] }) => (
+      <ProductRow
+        products={row}
+        cardWidth={geometry.cardWidth}
+        quantities={quantities}
+        pending={pending}
+        onPress={addOne}
+      />
+    ),
+    [geometry.cardWidth, quantities, pending, addOne],
+  );
+
+  const cellLayout = useCallback(
+    (_data: unknown, index: number) => ({ ...cells[index], index }),
+    [cells],
+  );
+  const showSection = useCallback((position: number) => {
     list.current?.scrollToLocation({ sectionIndex: position, itemIndex: 0, animated: true });
-  };
+  }, []);
 
   return (
     <Screen
@@ -103,41 +141,34 @@ export const ItemsScreen = observer(function ItemsScreen({ navigation, route }: 
             value={keyword}
             onChangeText={setKeyword}
             onEndEditing={() => void productsStore.fetchData({ keyword })}
+            busy={searching}
           />
         </Appbar.Header>
       }
     >
+      <OrderSummaryLine order={held ? orderStore.data : {}} />
       <View style={styles.body}>
         <CategoryMenu entries={sections} onSelect={showSection} />
-        <SectionList
-          ref={list}
-          style={styles.products}
-          sections={sections}
-          keyExtractor={rowKey}
-          stickySectionHeadersEnabled={false}
-          initialNumToRender={cellsOfFirstSections(
-            sections.map((section) => section.data.length),
-            SECTIONS_DRAWN_AT_ONCE,
-          )}
-          getItemLayout={(_data, index) => ({ ...cells[index], index })}
-          renderSectionHeader={({ section }) => (
-            <List.Subheader numberOfLines={1} style={styles.sectionHeader}>
-              {section.title}
-            </List.Subheader>
-          )}
-          renderItem={({ item: row }) => (
-            <View style={styles.row}>
-              {row.map((product, index) => (
-                <ProductCard
-                  key={productKey(product, index)}
-                  product={product}
-                  width={geometry.cardWidth}
-                  onPress={(pressed) => void addOne(pressed)}
-                />
-              ))}
-            </View>
-          )}
-        />
+        {!found && !searching ? (
+          <View style={styles.products}>
+            <Text text="Không tìm thấy món" style={styles.nothingFound} />
+          </View>
+        ) : (
+          <SectionList
+            ref={list}
+            style={styles.products}
+            sections={sections}
+            keyExtractor={rowKey}
+            stickySectionHeadersEnabled={false}
+            initialNumToRender={CELLS_DRAWN_AT_ONCE}
+            maxToRenderPerBatch={CELLS_PER_BATCH}
+            windowSize={SCREENS_KEPT}
+            getItemLayout={cellLayout}
+            renderSectionHeader={renderSectionHeader}
+            extraData={renderRow}
+            renderItem={renderRow}
+          />
+        )}
       </View>
       <OrderTotalRow
         order={orderStore.data}
@@ -148,8 +179,17 @@ export const ItemsScreen = observer(function ItemsScreen({ navigation, route }: 
 });
 
 const styles = StyleSheet.create({
+  // Paper draws the MD2 action 36 across; a finger needs 48.
+  back: { width: 48, height: 48, borderRadius: 24, margin: 0 },
   body: { flex: 1, flexDirection: 'row' },
   products: { flex: 1 },
+  nothingFound: {
+    marginTop: spacing[6],
+    paddingHorizontal: spacing[3],
+    textAlign: 'center',
+    fontSize: 16,
+    color: color.text,
+  },
   sectionHeader: {
     height: SECTION_HEADER_HEIGHT,
     lineHeight: SECTION_HEADER_HEIGHT,
@@ -158,5 +198,4 @@ const styles = StyleSheet.create({
     fontSize: 18,
     color: color.dim,
   },
-  row: { flexDirection: 'row', height: ROW_HEIGHT },
 });

@@ -12,16 +12,17 @@ export interface OrderTotalRowProps {
 
 /** The bar under the menu: the order's amount and item count; leads to the order's detail. */
 export function OrderTotalRow({ order, onPress }: OrderTotalRowProps) {
+  const total = orderTotalText(order);
   return (
     <Surface style={styles.bar}>
       <List.Item
         title="Tổng tiền"
-        description={orderTotalText(order)}
+        description={total}
         left={(props) => <List.Icon {...props} icon="dollar-sign" color={color.primary} />}
         right={(props) => <List.Icon {...props} icon="chevrons-right" color={color.primary} />}
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel="Tổng tiền"
+        accessibilityLabel={`Tổng tiền, ${total}`}
         style={styles.row}
         titleStyle={styles.title}
         descriptionStyle={styles.description}

@@ -1,14 +1,17 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { memo } from 'react';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { Card, TouchableRipple } from 'react-native-paper';
 
 import type { MenuProduct } from '../../api';
 import { Text } from '../../components';
-import { formatMoney } from '../../support/format';
+import { formatCount } from '../../support/format';
 import { color, palette, spacing } from '../../theme';
+import { productCardTexts } from './product-card-texts';
 
 const COVER_HEIGHT = 100;
 const LINE_HEIGHT = 20;
 const TEXT_PADDING = 6;
+const MARK_SIZE = 24;
 
 /** The card's fixed height, so grid rows are placed without being measured. */
 export const PRODUCT_CARD_HEIGHT = COVER_HEIGHT + 2 * TEXT_PADDING + 2 * LINE_HEIGHT;
@@ -18,18 +21,31 @@ export const PRODUCT_CARD_MARGIN = spacing[2];
 export interface ProductCardProps {
   product: MenuProduct;
   width: number;
+  /** Units of the product in the order, as last fetched. */
+  count: number;
+  /** A press for this product has not yet been added and reloaded. */
+  pending: boolean;
   onPress(product: MenuProduct): void;
 }
 
-/** A product of the menu: picture, name and price; one press adds one unit. */
-export function ProductCard({ product, width, onPress }: ProductCardProps) {
-  const name = product.name ?? '';
+/**
+ * A product of the menu: picture, name and price, the units the order holds and a mark while a
+ * press is on its way; one press adds one unit. Drawn again only when one of its props changes.
+ */
+export const ProductCard = memo(function ProductCard({
+  product,
+  width,
+  count,
+  pending,
+  onPress,
+}: ProductCardProps) {
+  const texts = productCardTexts(product, count, pending);
   return (
     <Card elevation={1} style={[styles.card, { width }]}>
       <TouchableRipple
         onPress={() => onPress(product)}
         accessibilityRole="button"
-        accessibilityLabel={name}
+        accessibilityLabel={texts.label}
         style={styles.touch}
       >
         <View>
@@ -42,16 +58,26 @@ export function ProductCard({ product, width, onPress }: ProductCardProps) {
                 accessibilityIgnoresInvertColors
               />
             ) : null}
+            {pending ? (
+              <View style={[styles.mark, styles.pending]} testID="product-pending">
+                <ActivityIndicator size={14} color={color.primary} />
+              </View>
+            ) : null}
+            {count > 0 ? (
+              <View style={[styles.mark, styles.badge]}>
+                <Text text={formatCount(count)} numberOfLines={1} style={styles.badgeText} />
+              </View>
+            ) : null}
           </View>
           <View style={styles.text}>
-            <Text text={name} numberOfLines={1} ellipsizeMode="middle" style={styles.name} />
-            <Text text={formatMoney(product.salePrice)} numberOfLines={1} style={styles.price} />
+            <Text text={texts.name} numberOfLines={1} ellipsizeMode="middle" style={styles.name} />
+            <Text text={texts.price} numberOfLines={1} style={styles.price} />
           </View>
         </View>
       </TouchableRipple>
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {
@@ -63,6 +89,18 @@ const styles = StyleSheet.create({
   touch: { flex: 1 },
   cover: { height: COVER_HEIGHT, backgroundColor: palette.offWhite },
   image: { width: '100%', height: COVER_HEIGHT },
+  mark: {
+    position: 'absolute',
+    top: spacing[1],
+    minWidth: MARK_SIZE,
+    height: MARK_SIZE,
+    borderRadius: MARK_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pending: { left: spacing[1], backgroundColor: palette.white },
+  badge: { right: spacing[1], paddingHorizontal: 6, backgroundColor: color.primary },
+  badgeText: { fontSize: 13, lineHeight: 16, fontWeight: 'bold', color: color.textLight },
   text: { paddingHorizontal: spacing[2], paddingVertical: TEXT_PADDING },
   name: { fontSize: 14, lineHeight: LINE_HEIGHT, color: color.dim },
   price: { fontSize: 14, lineHeight: LINE_HEIGHT, fontWeight: 'bold', color: color.primary },

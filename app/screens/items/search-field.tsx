@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useRef } from 'react';
-import { Platform, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { palette, spacing } from '../../theme';
 
@@ -9,15 +9,25 @@ export interface SearchFieldProps {
   onChangeText(text: string): void;
   /** Submitting or leaving the field. */
   onEndEditing(): void;
+  /** The menu is being read: a spinner shows at the end of the field. */
+  busy?: boolean;
 }
 
 /** The flat, white search field of the product picker's app bar. */
-export function SearchField({ value, onChangeText, onEndEditing }: SearchFieldProps) {
+export function SearchField({ value, onChangeText, onEndEditing, busy }: SearchFieldProps) {
   // Submitting blurs the field as well (on Android and on web): one search per finished edit.
   const submitted = useRef(false);
   return (
     <View style={styles.row}>
-      <Feather name="search" size={20} color={palette.white} style={styles.icon} />
+      <Feather
+        name="search"
+        size={20}
+        color={palette.white}
+        style={styles.icon}
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+        aria-hidden
+      />
       <TextInput
         value={value}
         onChangeText={(text) => {
@@ -43,6 +53,14 @@ export function SearchField({ value, onChangeText, onEndEditing }: SearchFieldPr
         accessibilityLabel="Tìm kiếm"
         style={styles.input}
       />
+      {busy ? (
+        <ActivityIndicator
+          size={20}
+          color={palette.white}
+          accessibilityLabel="Đang tìm món"
+          style={styles.busy}
+        />
+      ) : null}
     </View>
   );
 }
@@ -50,6 +68,7 @@ export function SearchField({ value, onChangeText, onEndEditing }: SearchFieldPr
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   icon: { marginRight: spacing[2] },
+  busy: { marginHorizontal: spacing[2] },
   input: {
     flex: 1,
     minHeight: 48,

@@ -6,11 +6,18 @@ import { Dialog, TextInput } from 'react-native-paper';
 
 import { DialogActions } from '../../components/dialog-actions';
 import { FilterChip } from '../../components/filter-chip';
-import { State, useStores } from '../../stores';
+import { useStores } from '../../stores';
+import { useBusyAction } from '../../support/use-busy-action';
 import { color, palette, spacing } from '../../theme';
 import { KEYBOARD_AVOIDANCE } from './keyboard-avoidance';
 import { useExpenseCategories } from './use-expense-categories';
-import { cleanAmount, EMPTY_VOUCHER, voucherRecord, type VoucherForm } from './voucher-form';
+import {
+  canSend,
+  cleanAmount,
+  EMPTY_VOUCHER,
+  voucherRecord,
+  type VoucherForm,
+} from './voucher-form';
 import { ActionButton } from '../../components/action-button';
 
 export interface RevenueCreateDialogProps {
@@ -31,12 +38,14 @@ export const RevenueCreateDialog = observer(function RevenueCreateDialog({
   const change = (fields: Partial<VoucherForm>) =>
     setForm((current) => ({ ...current, ...fields }));
 
-  // The backend's answer decides; its alert tells of a refusal, and the list shows what it holds.
-  const submit = async () => {
-    await transactionStore.createTransaction(voucherRecord(form));
+  // One voucher per press-and-wait. A refusal has been told by the client's alert; the dialog
+  // stays open with what was typed, to be corrected or sent again.
+  const submit = useBusyAction(async () => {
+    const created: unknown = await transactionStore.createTransaction(voucherRecord(form));
+    if (!created) return;
     onCancel();
     callBack();
-  };
+  });
 
   return (
     <KeyboardAvoidingView {...KEYBOARD_AVOIDANCE} style={styles.frame}>
@@ -100,8 +109,9 @@ export const RevenueCreateDialog = observer(function RevenueCreateDialog({
           label="Đồng ý"
           mode="contained"
           textColor={palette.white}
-          loading={transactionStore.state === State.pending}
-          onPress={() => void submit()}
+          loading={submit.busy}
+          disabled={!canSend(form)}
+          onPress={() => void submit.run()}
           contentStyle={styles.action}
           labelStyle={styles.actionLabel}
         />

@@ -1,26 +1,36 @@
-import { cleanAmount, EMPTY_VOUCHER, voucherRecord } from './voucher-form';
+import { canSend, cleanAmount, EMPTY_VOUCHER, voucherRecord } from './voucher-form';
 
 describe('the voucher amount', () => {
   it.each([
-    ['Tiền 500', '500'],
-    ['Tien 5', 'e5'],
     ['150000', '150000'],
+    ['Tiền 500', '500'],
+    ['Tien 5', '5'],
     ['1 500 000', '1500000'],
-    ['tNiT9', 'tN9'],
-    ['12.000', '12.000'],
+    ['12.000', '12000'],
+    ['-25,5', '255'],
+    ['٣٤ ３４', ''],
+    ['abc', ''],
     ['', ''],
-  ])('%j is kept as %j', (typed, kept) => {
+  ])('%j keeps the digits %j', (typed, kept) => {
     expect(cleanAmount(typed)).toBe(kept);
   });
 });
 
 describe('the voucher record', () => {
   it('sends every member as a text, empty ones included', () => {
-    expect(voucherRecord(EMPTY_VOUCHER)).toStrictEqual({
+    expect(voucherRecord({ ...EMPTY_VOUCHER, money: '5000' })).toStrictEqual({
       type: '2',
-      money: '',
+      money: '5000',
       transactionCategoryId: '',
       note: '',
     });
+  });
+
+  it.each([
+    ['', false],
+    ['0', true],
+    ['45000', true],
+  ])('with the amount %j can be sent: %p', (money, sendable) => {
+    expect(canSend({ ...EMPTY_VOUCHER, money })).toBe(sendable);
   });
 });

@@ -14,13 +14,15 @@ export const EMPTY_VOUCHER: VoucherForm = {
   note: '',
 };
 
-// The letters of "Tiền" and the blank, wherever they stand; every other character stays.
-const REMOVED_FROM_AMOUNT = /[Tiền ]/g;
+const NOT_A_DIGIT = /[^0-9]/g;
 
-/** The amount field's value after a change of its text. */
+/** The amount field's value after a change of its text: its digits, wherever they stand. */
 export function cleanAmount(text: string): string {
-  return text.replace(REMOVED_FROM_AMOUNT, '');
+  return text.replace(NOT_A_DIGIT, '');
 }
+
+/** A voucher goes to the backend only with an amount. */
+export const canSend = (form: VoucherForm) => form.money !== '';
 
 /** The body of the new voucher: every member a text, as the form holds it. */
 export function voucherRecord(form: VoucherForm): NewTransaction {

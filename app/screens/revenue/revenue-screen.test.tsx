@@ -201,6 +201,10 @@ describe('the cash book filter', () => {
 });
 
 describe('recording an expense voucher from the cash book', () => {
+  // The list checks its cells again 50 ms after each change. Unmounting here, before the shared
+  // cleanup (which first waits a tick), keeps a check that is due from landing outside act.
+  afterEach(() => screen.unmount());
+
   it('sends the voucher, closes the dialog and reloads page 1', async () => {
     const { queries, stores } = renderCashBook(page(1, 10, true), page(99, 1, false));
     await screen.findByText('Ghi chú: Giao dịch 1');
@@ -236,6 +240,7 @@ describe('recording an expense voucher from the cash book', () => {
     stores.answer('getTransactionCategory', { kind: 'server' });
     press('Tạo phiếu chi');
     expect(await screen.findByText('Tạo phiếu thu / chi')).toBeTruthy();
+    await waitFor(() => expect(stores.calls('getTransactionCategory')).toHaveLength(1));
     press('Hủy bỏ');
     expect(screen.getByRole('button', { name: 'Tạo phiếu chi' })).toBeEnabled();
     expect(stores.calls('postTransaction')).toEqual([]);

@@ -1,0 +1,22 @@
+import type { MenuProduct } from '../../api';
+import { formatCount, formatMoney } from '../../support/format';
+
+export interface ProductCardTexts {
+  name: string;
+  price: string;
+  /** What a screen reader says for the card: all it shows, the count once there is one. */
+  label: string;
+}
+
+export function productCardTexts(
+  product: Pick<MenuProduct, 'name' | 'salePrice'>,
+  count: number,
+  pending: boolean,
+): ProductCardTexts {
+  const name = product.name ?? '';
+  const price = formatMoney(product.salePrice);
+  const parts = [name, price];
+  if (count > 0) parts.push(`trong đơn: ${formatCount(count)}`);
+  if (pending) parts.push('đang thêm');
+  return { name, price, label: parts.join(', ') };
+}
