@@ -7,7 +7,7 @@ const appProject = {
   testTimeout: 15000,
   rootDir: __dirname,
   roots: ['<rootDir>/app'],
-  setupFiles: ['react-native-gesture-handler/jestSetup'],
+  setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/app/test/own-cleanup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   moduleNameMapper: {
     // Under jest-expo axios would load its browser build over Expo's stubbed fetch.

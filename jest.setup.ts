@@ -1,5 +1,5 @@
 import type { ReactNode, Ref } from 'react';
-import { configure } from '@testing-library/react-native';
+import { act, cleanupAsync, configure } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { resetAlerts } from './app/support/alerts';
@@ -17,6 +17,15 @@ Object.assign(Platform.constants.reactNativeVersion, { major, minor, patch });
 
 beforeEach(() => {
   resetAlerts();
+});
+
+// Lists look at their cells again on a timer after each change. The library's own cleanup waits a
+// turn of the event loop outside act, where such a check falls due and warns; here that turn runs
+// inside act, then the tree is unmounted.
+const realSetImmediate = globalThis.setImmediate;
+afterEach(async () => {
+  await act(() => new Promise<void>((resolve) => realSetImmediate(() => resolve())));
+  await cleanupAsync();
 });
 
 // Safe-area insets are measured natively; Jest gets the library's own fixed-inset mock.

@@ -162,7 +162,7 @@ describe('the product picker', () => {
 
       expect(calls('getOrder')).toEqual([['ord-1']]);
       // Nothing of another order shows meanwhile.
-      expect(screen.getByTestId('order-summary-line')).toHaveTextContent(/^$/);
+      expect(screen.queryByTestId('order-summary')).toBeNull();
       expect(screen.getByLabelText('Cà phê sữa đá, 29.000vnđ')).toBeTruthy();
       await act(async () =>
         reading.answer({
@@ -179,8 +179,7 @@ describe('the product picker', () => {
         }),
       );
 
-      expect(screen.getByText('Bàn 17 - HD000123')).toBeTruthy();
-      expect(screen.getByText('Ghi chú: ít đá')).toBeTruthy();
+      expect(screen.getByLabelText('Bàn 17, mã HD000123, ghi chú: ít đá')).toBeTruthy();
       expect(screen.getByLabelText('Cà phê sữa đá, 29.000vnđ, trong đơn: 1')).toBeTruthy();
       expect(totalRow()).toHaveTextContent(/29\.000vnđ : \(1 món\)/);
 
@@ -189,7 +188,7 @@ describe('the product picker', () => {
       answer('getOrder', { kind: 'ok', data: { id: 'ord-1', name: 'Bàn 17', code: 'HD000123' } });
       await act(async () => fireEvent.press(screen.getByText('Bạc xỉu')));
       expect(calls('getOrder')).toEqual([['ord-1'], ['ord-1']]);
-      expect(screen.getByText('Bàn 17 - HD000123')).toBeTruthy();
+      expect(screen.getByLabelText('Bàn 17, mã HD000123')).toBeTruthy();
       expect(screen.queryByText(/^Ghi chú/)).toBeNull();
     },
   );
