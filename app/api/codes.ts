@@ -1,5 +1,3 @@
-import { palette } from '../theme/palette';
-
 /** The `state` of a `SaleOrder`. */
 export const OrderState = {
   draft: 0,
@@ -25,23 +23,10 @@ export const TransactionKind = {
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the type of the codes, named as their object
 export type TransactionKind = (typeof TransactionKind)[keyof typeof TransactionKind];
 
-/** Bills filter chip text and bills row state colour, by order state. */
-export const ORDER_STATE_DISPLAY: Record<OrderState, { text: string; color: string }> = {
-  [OrderState.draft]: { text: 'Đơn tạm', color: palette.lightGrey },
-  [OrderState.processing]: { text: 'Đang xử lý', color: palette.bluish },
-  [OrderState.completed]: { text: 'Đã xử lý', color: palette.featured },
-};
-
 /** Chip and bills row text, and receipt heading, by payment mode. */
 export const BUY_STATE_DISPLAY: Record<BuyState, { text: string; receiptHeading: string }> = {
   [BuyState.prepaid]: { text: 'Trả trước', receiptHeading: 'Trả Trước' },
   [BuyState.postpaid]: { text: 'Trả sau', receiptHeading: 'Trả Sau' },
-};
-
-/** Cash book filter chip text and row type colour, by transaction kind. */
-export const TRANSACTION_KIND_DISPLAY: Record<TransactionKind, { text: string; color: string }> = {
-  [TransactionKind.income]: { text: 'Thu', color: palette.lightGrey },
-  [TransactionKind.expense]: { text: 'Chi', color: palette.bluish },
 };
 
 /** The receipt prints the prepaid heading for 0 and the postpaid one for any other value. */

@@ -1,3 +1,4 @@
+import { receiptBuyStateHeading } from '../api/codes';
 import {
   formatCount,
   formatPrintDateTime,
@@ -55,7 +56,7 @@ export function buildReceipt(inputs: ReceiptInputs, printedAt: Date): PrinterOpe
   const detail = inputs.detail ?? {};
   const items = itemRows(inputs.orderLines);
   const promotions = promotionRows(inputs.promotionApplies);
-  const paymentMode = detail.buyState === 0 ? 'Trả Trước' : 'Trả Sau';
+  const paymentMode = receiptBuyStateHeading(detail.buyState);
 
   return [
     alignment(1),

@@ -1,5 +1,6 @@
 import type { Api, SaleOrder, SaleOrderQuery } from '../../api';
-import { BUY_STATE_DISPLAY, BuyState, ORDER_STATE_DISPLAY, OrderState } from '../../api/codes';
+import { BUY_STATE_DISPLAY, BuyState, OrderState } from '../../api/codes';
+import { ORDER_STATE_DISPLAY } from './order-state-display';
 import { dayRange } from '../../support/format';
 import type { FilterChip } from '../list-filters';
 import { PAGE_SIZE, pageOf, type PageAnswer } from '../paged-list';

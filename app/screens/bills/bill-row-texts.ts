@@ -1,5 +1,6 @@
 import type { SaleOrder } from '../../api';
-import { BUY_STATE_DISPLAY, ORDER_STATE_DISPLAY, OrderState } from '../../api/codes';
+import { BUY_STATE_DISPLAY, OrderState } from '../../api/codes';
+import { ORDER_STATE_DISPLAY } from './order-state-display';
 import { formatCount, formatListDateTime, formatMoney } from '../../support/format';
 
 export interface BillRowTexts {

@@ -1,4 +1,5 @@
-import { TRANSACTION_KIND_DISPLAY, TransactionKind } from '../../api';
+import { TransactionKind } from '../../api';
+import { TRANSACTION_KIND_DISPLAY } from './transaction-kind-display';
 import { DateRangeField, FilterChips, FilterDialog, type FilterChip } from '../list-filters';
 import type { TransactionFilter } from './transaction-filter';
 

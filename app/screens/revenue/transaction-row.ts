@@ -1,4 +1,5 @@
-import { TRANSACTION_KIND_DISPLAY, TransactionKind, type Transaction } from '../../api';
+import { TransactionKind, type Transaction } from '../../api';
+import { TRANSACTION_KIND_DISPLAY } from './transaction-kind-display';
 import { formatListDateTime, formatMoney, upperTypeText } from '../../support/format';
 import { color } from '../../theme';
 
