@@ -1,11 +1,11 @@
 import { useNavigationContainerRef } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from './components/alert-host';
+import { GestureRoot } from './components/gesture-root';
 import { KitIcon } from './components/kit-icon';
 import { initFonts } from './fonts';
 import {
@@ -25,10 +25,13 @@ export const NAVIGATION_PERSISTENCE_KEY = STORAGE_KEYS.navigation;
 
 const kitSettings = { icon: KitIcon };
 
-/** The start-up task: fonts, then the root store. Runs once per process. */
+/**
+ * The start-up task: the root store (snapshot read and backend address) and the fonts, started
+ * together; it ends when all are done. Runs once per process.
+ */
 async function startUp(): Promise<RootStore> {
-  await initFonts();
-  return setupRootStore();
+  const [rootStore] = await Promise.all([setupRootStore(), initFonts()]);
+  return rootStore;
 }
 
 function PassThrough({ children }: { children: React.ReactNode }) {
@@ -57,7 +60,7 @@ export function AppRoot() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       {rootStore ? (
         <PassThrough>
           <RootStoreProvider value={rootStore}>
@@ -77,7 +80,7 @@ export function AppRoot() {
       ) : (
         <View style={styles.fill} />
       )}
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
