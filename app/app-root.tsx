@@ -7,7 +7,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { AlertHost } from './components/alert-host';
 import { GestureRoot } from './components/gesture-root';
 import { KitIcon } from './components/kit-icon';
-import { initFonts } from './fonts';
+import { fontsReady } from './fonts';
 import {
   canExit,
   RootNavigator,
@@ -16,7 +16,7 @@ import {
   useNavigationPersistence,
   type RootStackParamList,
 } from './navigation';
-import { ReceiptPreviewHost } from './printing';
+import { ReceiptPreviewGate } from './printing';
 import { RootStoreProvider, setupRootStore, type RootStore } from './stores';
 import { keyValueStore, STORAGE_KEYS } from './support/storage';
 import { kitTheme } from './theme';
@@ -26,11 +26,12 @@ export const NAVIGATION_PERSISTENCE_KEY = STORAGE_KEYS.navigation;
 const kitSettings = { icon: KitIcon };
 
 /**
- * The start-up task: the root store (snapshot read and backend address) and the fonts, started
- * together; it ends when all are done. Runs once per process.
+ * The start-up task: the root store (snapshot read and backend address) and the fonts, side by
+ * side; it ends when all are done. Runs once per process. The fonts and the address may already
+ * be under way (see early-start.ts).
  */
 async function startUp(): Promise<RootStore> {
-  const [rootStore] = await Promise.all([setupRootStore(), initFonts()]);
+  const [rootStore] = await Promise.all([setupRootStore(), fontsReady()]);
   return rootStore;
 }
 
@@ -71,7 +72,7 @@ export function AppRoot() {
                   initialState={persistence.initialNavigationState}
                   onStateChange={persistence.onNavigationStateChange}
                 />
-                <ReceiptPreviewHost />
+                <ReceiptPreviewGate />
                 <AlertHost />
               </PaperProvider>
             </SafeAreaProvider>

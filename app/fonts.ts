@@ -60,3 +60,11 @@ export function iconFonts(): Record<string, Font.FontSource> {
 export async function initFonts(): Promise<void> {
   await Font.loadAsync(iconFonts());
 }
+
+let loading: Promise<void> | undefined;
+
+/** The one font request of the process: started by the first caller, shared by the others. */
+export function fontsReady(): Promise<void> {
+  loading ??= initFonts();
+  return loading;
+}

@@ -21,7 +21,7 @@ async function openInTurn(opens: Open[]) {
       else openRoute(harness.navigationRef, name, { orderId: orderId ?? '' });
     });
   }
-  harness.settle();
+  await harness.settle();
   return harness;
 }
 
@@ -81,7 +81,7 @@ describe('opening "bill" and "items"', () => {
     const billKey = navigationRef.getRootState()?.routes[1].key;
 
     act(() => openRoute(navigationRef, 'bill', { orderId: 'o-2' }));
-    settle();
+    await settle();
 
     expect(navigationRef.getRootState()?.routes[1].key).toBe(billKey);
     await waitFor(() =>

@@ -5,10 +5,8 @@ import {
 } from '@react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
 
-import { BillsScreen } from '../screens/bills';
-import { ProfileScreen } from '../screens/profile';
-import { TransactionScreen } from '../screens/transaction';
 import { color } from '../theme';
+import { BillsScreen, ProfileScreen, screenLayout, TransactionScreen } from './lazy-screens';
 import type { TabParamList } from './route-params';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -37,7 +35,11 @@ const screenOptions: BottomTabNavigationOptions = {
 /** The main tabs. */
 export function TabNavigator() {
   return (
-    <Tab.Navigator initialRouteName="bills" screenOptions={screenOptions}>
+    <Tab.Navigator
+      initialRouteName="bills"
+      screenOptions={screenOptions}
+      screenLayout={screenLayout}
+    >
       <Tab.Screen name="bills" component={BillsScreen} options={tab('Hóa đơn', 'list')} />
       <Tab.Screen
         name="transaction"

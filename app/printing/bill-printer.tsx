@@ -1,11 +1,34 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useImperativeHandle, useLayoutEffect, useRef, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef, type Ref } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { devError } from '../support/log';
 import { color } from '../theme';
-import { printReceipts } from './print-receipts';
-import { printerForNextReceipt } from './printer-source';
 import type { ReceiptInputs } from './receipt-input';
+
+type PrintJob = typeof import('./print-job');
+
+// Fetched when the first printer is shown, so that a print does not wait for it. One promise for
+// all: prints asked for while it loads reach the receipt queue in the order they were asked.
+let printJob: Promise<PrintJob> | undefined;
+function loadPrintJob(): Promise<PrintJob> {
+  printJob ??= import('./print-job').catch((error: unknown) => {
+    printJob = undefined;
+    throw error;
+  });
+  return printJob;
+}
+
+async function printCopies(count: number, inputs: () => ReceiptInputs): Promise<void> {
+  let job: PrintJob;
+  try {
+    job = await loadPrintJob();
+  } catch (error) {
+    devError('The printing code could not be loaded', error);
+    return;
+  }
+  return job.printReceipts({ inputs, count, printerFor: job.printerForNextReceipt });
+}
 
 export interface BillPrinterHandle {
   /**
@@ -35,25 +58,20 @@ export function BillPrinter({
     current.current = { detail, orderLines, promotionApplies };
   }, [detail, orderLines, promotionApplies]);
 
+  useEffect(() => {
+    loadPrintJob().catch(() => undefined);
+  }, []);
+
   useImperativeHandle(
     ref,
     () => ({
-      print: (count = 1, inputs) =>
-        printReceipts({
-          inputs: () => inputs ?? current.current,
-          count,
-          printerFor: printerForNextReceipt,
-        }),
+      print: (count = 1, inputs) => printCopies(count, () => inputs ?? current.current),
     }),
     [],
   );
 
   const printOne = () => {
-    void printReceipts({
-      inputs: () => current.current,
-      count: 1,
-      printerFor: printerForNextReceipt,
-    });
+    void printCopies(1, () => current.current);
   };
 
   return (

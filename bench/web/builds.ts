@@ -67,13 +67,16 @@ export function hermesBundleSize(exportDir: string): number {
   return totalSize(filesIn(dir, '.hbc'), `Hermes bundle in ${dir}`);
 }
 
-/** Bytes of every script of a web export, and of the one the page loads first. */
+/** Bytes of every script of a web export, and of those its page loads at start. */
 export function webBundleSizes(exportDir: string): { total: number; entry: number } {
   const dir = path.join(exportDir, '_expo', 'static', 'js', 'web');
   const scripts = filesIn(dir, '.js');
-  const entry = scripts.find((file) => path.basename(file).startsWith('index-'));
+  const page = fs.readFileSync(path.join(exportDir, 'index.html'), 'utf8');
+  const loaded = [...page.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) =>
+    path.join(exportDir, match[1]),
+  );
   return {
     total: totalSize(scripts, `web scripts in ${dir}`),
-    entry: entry ? fs.statSync(entry).size : 0,
+    entry: totalSize(loaded, `scripts of ${exportDir}/index.html`),
   };
 }

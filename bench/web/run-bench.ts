@@ -7,8 +7,9 @@
  * bills list, the product picker over a long menu and the bills list over a long day. Then the
  * Android Hermes bundles side by side. Prints figures; asserts nothing about time.
  *
- * Options: --no-build (use the builds in dist/ and bench/blank-app/dist), BENCH_RUNS (start-up
- * runs per page, default 7), CHROMIUM_PATH.
+ * Options: --no-build (use the builds in dist/ and bench/blank-app/dist), --only=start,close,
+ * picker,bills (some of the measures), BENCH_RUNS (start-up runs per page, default 7),
+ * CHROMIUM_PATH.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -44,6 +45,10 @@ const PICKER_RUNS = 3;
 const LONG_DAY_ORDERS = 1000;
 
 type StartPage = 'blank' | 'blank with fonts' | 'app';
+
+const PARTS = ['start', 'close', 'picker', 'bills'] as const;
+const only = process.argv.find((arg) => arg.startsWith('--only='))?.slice('--only='.length);
+const wanted = (part: (typeof PARTS)[number]) => !only || only.split(',').includes(part);
 
 async function measureStart(browser: Browser, appUrl: string, blankUrl: string) {
   const pages: Record<StartPage, () => Promise<number>> = {
@@ -101,33 +106,47 @@ async function main() {
       args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
     });
 
-    console.log(`[bench] start-up, ${RUNS} runs per page`);
-    const start = await measureStart(browser, app.url, blank.url);
-    console.log('[bench] close and print');
-    const closing = await measureCloseAndPrint(browser, app, CLOSE_AND_PRINT_ORDERS);
-    console.log(`[bench] product picker over ${MENU_PRODUCTS} products`);
-    const picker = await measurePicker(browser, app, MENU_PRODUCTS, PICKER_RUNS);
-    console.log(`[bench] bills list over ${LONG_DAY_ORDERS} orders`);
-    const bills = await measureBillsScroll(browser, app, LONG_DAY_ORDERS);
-
     const medians = (times: number[]) => ms(median(times));
     report.push(
-      'Web start (time to first text; median of per-round ratios):',
-      `  app / blank with the same fonts: ${ratio(start.toFonts)}   (target ≤1.50x, aim 1.30x)`,
-      `  app / blank without fonts:       ${ratio(start.toBlank)}`,
-      `  medians: app ${medians(start.times.app)}, blank with fonts ${medians(start.times['blank with fonts'])}, blank ${medians(start.times.blank)}`,
-      `  scripts: app ${mb(web.app.total)} (${mb(web.app.entry)} loaded first), blank ${mb(web.blank.total)}`,
-      'Android Hermes bundle:',
-      `  app ${mb(hbc.app)} / blank ${mb(hbc.blank)} = ${ratio(hbc.app / hbc.blank)}   (target ≤2.00x)`,
-      `Close and print from the bills list (median of ${CLOSE_AND_PRINT_ORDERS}):`,
-      `  client ${medians(closing.client)} (target ≤30 ms); tap to first printer operation ${medians(closing.total)}, of it backend ${medians(closing.backend)}`,
-      `  client per order: ${closing.client.map((value) => value.toFixed(0)).join(', ')} ms`,
-      `Product picker over ${MENU_PRODUCTS} products (${PICKER_RUNS} runs):`,
-      `  first card after the menu arrived: median ${medians(picker.firstCard)} (${picker.firstCard.map((value) => value.toFixed(0)).join(', ')} ms; target ≤100 ms)`,
-      ...(picker.scroll ? [`  ${scrollLine('scroll to the end', picker.scroll)}`] : []),
-      `Bills list over ${LONG_DAY_ORDERS} orders of today:`,
-      `  ${scrollLine('scroll to "- HẾT -"', bills)}`,
+      `Web scripts: app ${mb(web.app.total)} (${mb(web.app.entry)} loaded first), blank ${mb(web.blank.total)}`,
+      `Android Hermes bundle: app ${mb(hbc.app)} / blank ${mb(hbc.blank)} = ${ratio(hbc.app / hbc.blank)}   (target ≤2.00x)`,
     );
+    if (wanted('start')) {
+      console.log(`[bench] start-up, ${RUNS} runs per page`);
+      const start = await measureStart(browser, app.url, blank.url);
+      report.push(
+        'Web start (time to first text; median of per-round ratios):',
+        `  app / blank with the same fonts: ${ratio(start.toFonts)}   (target ≤1.50x, aim 1.30x)`,
+        `  app / blank without fonts:       ${ratio(start.toBlank)}`,
+        `  medians: app ${medians(start.times.app)}, blank with fonts ${medians(start.times['blank with fonts'])}, blank ${medians(start.times.blank)}`,
+      );
+    }
+    if (wanted('close')) {
+      console.log('[bench] close and print');
+      const closing = await measureCloseAndPrint(browser, app, CLOSE_AND_PRINT_ORDERS);
+      report.push(
+        `Close and print from the bills list (median of ${CLOSE_AND_PRINT_ORDERS}):`,
+        `  client ${medians(closing.client)} (target ≤30 ms); tap to first printer operation ${medians(closing.total)}, of it backend ${medians(closing.backend)}`,
+        `  client per order: ${closing.client.map((value) => value.toFixed(0)).join(', ')} ms`,
+      );
+    }
+    if (wanted('picker')) {
+      console.log(`[bench] product picker over ${MENU_PRODUCTS} products`);
+      const picker = await measurePicker(browser, app, MENU_PRODUCTS, PICKER_RUNS);
+      report.push(
+        `Product picker over ${MENU_PRODUCTS} products (${PICKER_RUNS} runs):`,
+        `  first card after the menu arrived: median ${medians(picker.firstCard)} (${picker.firstCard.map((value) => value.toFixed(0)).join(', ')} ms; target ≤100 ms)`,
+        ...(picker.scroll ? [`  ${scrollLine('scroll to the end', picker.scroll)}`] : []),
+      );
+    }
+    if (wanted('bills')) {
+      console.log(`[bench] bills list over ${LONG_DAY_ORDERS} orders`);
+      const bills = await measureBillsScroll(browser, app, LONG_DAY_ORDERS);
+      report.push(
+        `Bills list over ${LONG_DAY_ORDERS} orders of today:`,
+        `  ${scrollLine('scroll to "- HẾT -"', bills)}`,
+      );
+    }
   } finally {
     await browser?.close();
     await Promise.all(servers.map((server) => server.stop()));

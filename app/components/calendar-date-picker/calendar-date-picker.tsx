@@ -1,50 +1,23 @@
-import { MD3LightTheme, ThemeProvider, type MD3Theme } from 'react-native-paper';
-import { DatePickerModal } from 'react-native-paper-dates';
+import { lazy, Suspense, useState } from 'react';
 
-import { color, palette } from '../../theme';
-import { DATE_PICKER_LOCALE } from './calendar-translation';
+import type { CalendarModalProps } from './calendar-modal';
 
-// The calendar reads Material 3 colours (`elevation.level3` and the like) that the kit's MD2
-// theme does not have; it gets a Material 3 theme in the kit's orange.
-const calendarTheme: MD3Theme = {
-  ...MD3LightTheme,
-  colors: {
-    ...MD3LightTheme.colors,
-    primary: color.primary,
-    onPrimary: palette.white,
-    primaryContainer: '#FFDBCA',
-    onPrimaryContainer: '#341100',
-    surfaceVariant: '#F5DED4',
-    elevation: {
-      ...MD3LightTheme.colors.elevation,
-      level1: palette.white,
-      level2: palette.white,
-      level3: palette.white,
-    },
-  },
-};
+export type CalendarDatePickerProps = CalendarModalProps;
 
-export interface CalendarDatePickerProps {
-  visible: boolean;
-  onPick: (date: Date) => void;
-  onDismiss: () => void;
-}
+// The calendar library is large and only the list filters open it: it is loaded when first asked.
+const CalendarModal = lazy(() =>
+  import('./calendar-modal').then((module) => ({ default: module.CalendarModal })),
+);
 
 /** The modal calendar of the list filters' dates; it opens on no date of its own. */
-export function CalendarDatePicker({ visible, onPick, onDismiss }: CalendarDatePickerProps) {
+export function CalendarDatePicker(props: CalendarDatePickerProps) {
+  // Once shown it stays mounted, so that it can play its closing.
+  const [asked, setAsked] = useState(props.visible);
+  if (props.visible && !asked) setAsked(true);
+  if (!asked) return null;
   return (
-    <ThemeProvider theme={calendarTheme}>
-      <DatePickerModal
-        locale={DATE_PICKER_LOCALE}
-        mode="single"
-        visible={visible}
-        date={undefined}
-        onDismiss={onDismiss}
-        onConfirm={({ date }) => (date ? onPick(date) : onDismiss())}
-        uppercase={false}
-        label="Chọn ngày"
-        saveLabel="Chọn"
-      />
-    </ThemeProvider>
+    <Suspense fallback={null}>
+      <CalendarModal {...props} />
+    </Suspense>
   );
 }
