@@ -21,6 +21,8 @@ module.exports = defineConfig([
       'e2e/artifacts/*',
       'coverage/*',
       '.expo/*',
+      'bench/blank-app/dist/*',
+      'bench/blank-app/node_modules/*',
     ],
   },
   {

@@ -1,3 +1,4 @@
+import './app/early-start';
 import { AppRoot } from './app/app-root';
 import { registerApp } from './app/register-app';
 import { register as registerNumberLocale } from './app/support/format';

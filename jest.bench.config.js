@@ -5,4 +5,6 @@ module.exports = {
   displayName: 'bench',
   roots: ['<rootDir>/bench'],
   testMatch: ['**/*.bench.ts'],
+  // The blank app of bench:web is a package of its own, with its own node_modules.
+  modulePathIgnorePatterns: ['<rootDir>/bench/blank-app'],
 };

@@ -2,9 +2,6 @@ const appProject = {
   displayName: 'app',
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/app/test/guarded-environment.js',
-  // A loaded machine (CI beside other work) can take seconds to evaluate a screen's module graph
-  // on a cold transform cache; the limits leave room for that, not for slower code.
-  testTimeout: 15000,
   rootDir: __dirname,
   roots: ['<rootDir>/app'],
   setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/app/test/own-cleanup.js'],
@@ -22,5 +19,8 @@ const appProject = {
 };
 
 module.exports = {
+  // A loaded machine (CI beside other work) can take seconds to evaluate a screen's module graph
+  // on a cold transform cache; the limits leave room for that, not for slower code.
+  testTimeout: 15000,
   projects: [appProject, require('./server/jest.config.js')],
 };

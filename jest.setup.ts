@@ -1,4 +1,3 @@
-import type { ReactNode, Ref } from 'react';
 import { act, cleanupAsync, configure } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
@@ -40,38 +39,3 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: jest.fn(() => Promise.resolve()),
 }));
-
-// A swipeable row needs the native gesture and animation runtimes. In Jest it is its content with
-// its actions drawn beside it, always reachable; its open and close do nothing.
-type MockSwipeableRender = (progress: object, translation: object, methods: object) => ReactNode;
-interface MockSwipeableProps {
-  ref?: Ref<object>;
-  children?: ReactNode;
-  renderLeftActions?: MockSwipeableRender;
-  renderRightActions?: MockSwipeableRender;
-  testID?: string;
-}
-jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
-  const { createElement, useImperativeHandle } =
-    jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const methods = { close() {}, openLeft() {}, openRight() {}, reset() {} };
-  function Swipeable({
-    ref,
-    children,
-    renderLeftActions,
-    renderRightActions,
-    testID,
-  }: MockSwipeableProps) {
-    useImperativeHandle(ref, () => methods);
-    const shared = { value: 0 };
-    return createElement(
-      View,
-      { testID },
-      renderLeftActions?.(shared, shared, methods),
-      children,
-      renderRightActions?.(shared, shared, methods),
-    );
-  }
-  return { __esModule: true, default: Swipeable, SwipeDirection: { LEFT: 'left', RIGHT: 'right' } };
-});

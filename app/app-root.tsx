@@ -1,12 +1,12 @@
 import { useNavigationContainerRef } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { GestureRoot } from './components/gesture-root';
 import { KitIcon } from './components/kit-icon';
-import { initFonts } from './fonts';
+import { fontsReady } from './fonts';
 import {
   canExit,
   RootNavigator,
@@ -15,7 +15,7 @@ import {
   useNavigationPersistence,
   type RootStackParamList,
 } from './navigation';
-import { ReceiptPreviewHost } from './printing';
+import { ReceiptPreviewGate } from './printing';
 import { RootStoreProvider, setupRootStore, type RootStore } from './stores';
 import { keyValueStore, STORAGE_KEYS } from './support/storage';
 import { kitTheme } from './theme';
@@ -24,10 +24,14 @@ export const NAVIGATION_PERSISTENCE_KEY = STORAGE_KEYS.navigation;
 
 const kitSettings = { icon: KitIcon };
 
-/** The start-up task: fonts, then the root store. Runs once per process. */
+/**
+ * The start-up task: the root store (snapshot read and backend address) and the fonts, side by
+ * side; it ends when all are done. Runs once per process. The fonts and the address may already
+ * be under way (see early-start.ts).
+ */
 async function startUp(): Promise<RootStore> {
-  await initFonts();
-  return setupRootStore();
+  const [rootStore] = await Promise.all([setupRootStore(), fontsReady()]);
+  return rootStore;
 }
 
 function PassThrough({ children }: { children: React.ReactNode }) {
@@ -56,7 +60,7 @@ export function AppRoot() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       {rootStore ? (
         <PassThrough>
           <RootStoreProvider value={rootStore}>
@@ -68,7 +72,7 @@ export function AppRoot() {
                   onStateChange={persistence.onNavigationStateChange}
                 />
                 {/* Alerts come from the one host that withUpdateCheck puts around this root. */}
-                <ReceiptPreviewHost />
+                <ReceiptPreviewGate />
               </PaperProvider>
             </SafeAreaProvider>
           </RootStoreProvider>
@@ -76,7 +80,7 @@ export function AppRoot() {
       ) : (
         <View style={styles.fill} />
       )}
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,17 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
-import EvilIcons from '@expo/vector-icons/EvilIcons';
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Fontisto from '@expo/vector-icons/Fontisto';
-import Foundation from '@expo/vector-icons/Foundation';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import Octicons from '@expo/vector-icons/Octicons';
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
-import Zocial from '@expo/vector-icons/Zocial';
 import * as Font from 'expo-font';
 
 /** The 16 icon families under their file names, in load order. */
@@ -34,26 +20,51 @@ export const ICON_FONT_FILES = {
   Zocial: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Zocial.ttf'),
 } as const;
 
-// The icon components draw from their own family names ("feather", "FontAwesome5Free-Solid", …),
-// not from the file names, so each set's own font entry goes into the same request.
-const ICON_SET_FONTS = [
-  AntDesign,
-  Entypo,
-  EvilIcons,
-  Feather,
-  FontAwesome,
-  FontAwesome5,
-  Fontisto,
-  Foundation,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-  Octicons,
-  SimpleLineIcons,
-  Zocial,
-].reduce<Record<string, Font.FontSource>>((fonts, set) => ({ ...fonts, ...set.font }), {});
+export type IconFontFile = keyof typeof ICON_FONT_FILES;
+
+/**
+ * The family names the icon components draw from ("feather", "FontAwesome5Free-Solid", …) and
+ * the file each is read from. Written out: reading them from the icon sets (`Feather.font`)
+ * would bring every set's glyph map into the bundle.
+ */
+export const ICON_SET_FAMILIES: Record<string, IconFontFile> = {
+  anticon: 'AntDesign',
+  entypo: 'Entypo',
+  evilicons: 'EvilIcons',
+  feather: 'Feather',
+  FontAwesome: 'FontAwesome',
+  'FontAwesome5Free-Brand': 'FontAwesome5_Brands',
+  'FontAwesome5Free-Light': 'FontAwesome5_Regular',
+  'FontAwesome5Free-Regular': 'FontAwesome5_Regular',
+  'FontAwesome5Free-Solid': 'FontAwesome5_Solid',
+  Fontisto: 'Fontisto',
+  foundation: 'Foundation',
+  ionicons: 'Ionicons',
+  'material-community': 'MaterialCommunityIcons',
+  material: 'MaterialIcons',
+  octicons: 'Octicons',
+  'simple-line-icons': 'SimpleLineIcons',
+  zocial: 'Zocial',
+};
+
+/** Every family of the start-up request: the file names, then the icon sets' own names. */
+export function iconFonts(): Record<string, Font.FontSource> {
+  const fonts: Record<string, Font.FontSource> = { ...ICON_FONT_FILES };
+  for (const [family, file] of Object.entries(ICON_SET_FAMILIES)) {
+    fonts[family] = ICON_FONT_FILES[file];
+  }
+  return fonts;
+}
 
 /** Loads all icon families in one request; resolves when every family is usable. */
 export async function initFonts(): Promise<void> {
-  await Font.loadAsync({ ...ICON_FONT_FILES, ...ICON_SET_FONTS });
+  await Font.loadAsync(iconFonts());
+}
+
+let loading: Promise<void> | undefined;
+
+/** The one font request of the process: started by the first caller, shared by the others. */
+export function fontsReady(): Promise<void> {
+  loading ??= initFonts();
+  return loading;
 }

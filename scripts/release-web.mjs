@@ -57,14 +57,17 @@ function run(command, args, env) {
   });
 }
 
-/** The script index.html starts from must carry the record, or the release would never match. */
+/** The scripts index.html starts from must carry the record, or the release would never match. */
 function assertBaked(buildDir, id) {
   const html = fs.readFileSync(path.join(buildDir, 'index.html'), 'utf8');
-  const src = /<script\b[^>]*?\ssrc=["']([^"']+)["']/i.exec(html)?.[1];
-  if (!src) fail('the built index.html loads no script');
-  const bundle = fs.readFileSync(path.join(buildDir, src.replace(/^\//, '')), 'utf8');
-  if (!bundle.includes(id)) fail(`the release id ${id} is not in ${src}`);
-  return src;
+  const sources = [...html.matchAll(/<script\b[^>]*?\ssrc=["']([^"']+)["']/gi)].map((m) => m[1]);
+  if (sources.length === 0) fail('the built index.html loads no script');
+  // The bundle is split: the runtime and the shared modules come before the app's own script.
+  const baked = sources.find((src) =>
+    fs.readFileSync(path.join(buildDir, src.replace(/^\//, '')), 'utf8').includes(id),
+  );
+  if (!baked) fail(`the release id ${id} is in none of ${sources.join(', ')}`);
+  return baked;
 }
 
 async function main() {

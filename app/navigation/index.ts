@@ -1,6 +1,5 @@
 export { RootNavigator, type RootNavigatorProps } from './root-navigator';
 export { PrimaryNavigator } from './primary-navigator';
-export { TabNavigator } from './tab-navigator';
 export { AuthNavigator } from './auth-navigator';
 export { canExit } from './can-exit';
 export { getActiveRouteName } from './get-active-route-name';

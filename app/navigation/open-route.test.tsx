@@ -19,7 +19,7 @@ async function openInTurn(opens: Open[]) {
       else openRoute(harness.navigationRef, name, { orderId: orderId ?? '' });
     });
   }
-  harness.settle();
+  await harness.settle();
   // The opened screens load their order; let those answers land inside act.
   await act(() => jest.runAllTimersAsync());
   return harness;
@@ -81,7 +81,7 @@ describe('opening "bill" and "items"', () => {
     const billKey = navigationRef.getRootState()?.routes[1].key;
 
     act(() => openRoute(navigationRef, 'bill', { orderId: 'o-2' }));
-    settle();
+    await settle();
     await act(() => jest.runAllTimersAsync());
 
     expect(navigationRef.getRootState()?.routes[1].key).toBe(billKey);

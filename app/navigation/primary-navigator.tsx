@@ -1,8 +1,11 @@
-import { BillScreen } from '../screens/bill';
-import { ItemsScreen } from '../screens/items';
-import { PlacesScreen } from '../screens/places';
-import { RevenueScreen } from '../screens/revenue';
-import { DemoScreen, WelcomeScreen } from '../screens';
+import {
+  BillScreen,
+  DemoScreen,
+  ItemsScreen,
+  PlacesScreen,
+  RevenueScreen,
+  WelcomeScreen,
+} from './lazy-screens';
 import { RootStack } from './root-stack';
 
 // A constant id per name: opening "bill" or "items" finds the one already in the stack.

@@ -9,11 +9,11 @@ import type { Ref } from 'react';
 
 import { color } from '../theme';
 import { AuthNavigator } from './auth-navigator';
+import { screenLayout, TabNavigator } from './lazy-screens';
 import { PrimaryNavigator } from './primary-navigator';
 import { RootStack } from './root-stack';
 import type { RootStackParamList } from './route-params';
 import { SessionGate, useSignedIn } from './session-gate';
-import { TabNavigator } from './tab-navigator';
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -41,7 +41,11 @@ const rootScreenOptions = { headerShown: false, gestureEnabled: true, cardStyle:
 
 function RootStackNavigator() {
   return (
-    <RootStack.Navigator initialRouteName="mainStack" screenOptions={rootScreenOptions}>
+    <RootStack.Navigator
+      initialRouteName="mainStack"
+      screenOptions={rootScreenOptions}
+      screenLayout={screenLayout}
+    >
       <RootStack.Screen name="mainStack" component={MainStack} />
       {PrimaryNavigator()}
     </RootStack.Navigator>

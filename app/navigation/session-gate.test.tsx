@@ -15,8 +15,9 @@ const showsLogin = () => screen.getByRole('button', { name: 'Đăng Nhập' });
 // Menu rows are named by everything they show: title first, then their description.
 const startingWith = (title: string) =>
   new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\-]/g, '\\$&')}(, |$)`);
-const press = (title: string) =>
-  fireEvent.press(screen.getByRole('button', { name: startingWith(title) }));
+// Screens past the sign-in are loaded when first shown: a button may take a moment to appear.
+const press = async (title: string) =>
+  fireEvent.press(await screen.findByRole('button', { name: startingWith(title) }));
 
 let log: ConsoleCapture;
 beforeEach(() => {
@@ -49,14 +50,14 @@ describe('the session gate', () => {
 
     fireEvent.changeText(screen.getByLabelText('Tên đăng nhập'), 'demo');
     fireEvent.changeText(screen.getByLabelText('Mật khẩu'), 'demo123');
-    press('Đăng Nhập');
+    await press('Đăng Nhập');
 
     await waitFor(() => expect(stack()).toEqual(['mainStack', 'places']));
     // "done" changes both watched pairs: two reads, both finding the token but no place.
     await waitFor(() => expect(reads('auth')).toBe(3));
     expect(backend.values.get('auth')).toBe('tok-1');
 
-    press('Kavlo Coffee - Nguyễn Huệ');
+    await press('Kavlo Coffee - Nguyễn Huệ');
 
     await waitFor(showsTabs);
     await waitFor(() => expect(stack()).toEqual(['mainStack']));
@@ -74,10 +75,10 @@ describe('the session gate', () => {
     });
     expect(showsTabs()).toBeTruthy();
 
-    press('Thông tin');
-    press('Điểm bán');
+    await press('Thông tin');
+    await press('Điểm bán');
     await waitFor(() => expect(stack()).toEqual(['mainStack', 'places']));
-    press('Kavlo Coffee - Thảo Điền');
+    await press('Kavlo Coffee - Thảo Điền');
 
     await waitFor(showsLogin);
     expect(stack()).toEqual(['mainStack']);
@@ -92,7 +93,7 @@ describe('the session gate', () => {
     });
     await waitFor(() => expect(stack()).toEqual(['mainStack', 'places']));
 
-    press('Kavlo Coffee - Nguyễn Huệ');
+    await press('Kavlo Coffee - Nguyễn Huệ');
 
     await waitFor(() => expect(stack()).toEqual(['mainStack']));
     expect(showsLogin()).toBeTruthy();
@@ -102,9 +103,9 @@ describe('the session gate', () => {
   it('signs out to the login with both keys emptied', async () => {
     const { backend, rootStore, reads } = renderRootNavigator(SIGNED_IN);
     await waitFor(showsTabs);
-    press('Thông tin');
+    await press('Thông tin');
 
-    press('Đăng xuất');
+    await press('Đăng xuất');
 
     await waitFor(showsLogin);
     expect(backend.values.get('auth')).toBe('');
@@ -122,10 +123,10 @@ describe('the session gate', () => {
   it('keeps the session and the tabs when a key cannot be emptied', async () => {
     const { backend, rootStore, storage } = renderRootNavigator(SIGNED_IN);
     await waitFor(showsTabs);
-    press('Thông tin');
+    await press('Thông tin');
     backend.failNext('write', 'place');
 
-    press('Đăng xuất');
+    await press('Đăng xuất');
     await act(() => storage.idle());
 
     expect(backend.values.get('auth')).toBe('');

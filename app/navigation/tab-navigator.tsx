@@ -4,10 +4,8 @@ import {
 } from '@react-navigation/bottom-tabs';
 
 import { KitIcon } from '../components/kit-icon';
-import { BillsScreen } from '../screens/bills';
-import { ProfileScreen } from '../screens/profile';
-import { TransactionScreen } from '../screens/transaction';
 import { color } from '../theme';
+import { BillsScreen, ProfileScreen, screenLayout, TransactionScreen } from './lazy-screens';
 import type { TabParamList } from './route-params';
 import { TabScene } from './tab-scene';
 
@@ -37,7 +35,7 @@ export function TabNavigator() {
     <Tab.Navigator
       initialRouteName="bills"
       screenOptions={screenOptions}
-      screenLayout={({ children }) => <TabScene>{children}</TabScene>}
+      screenLayout={({ children }) => screenLayout({ children: <TabScene>{children}</TabScene> })}
     >
       <Tab.Screen name="bills" component={BillsScreen} options={tab('Hóa đơn', 'list')} />
       <Tab.Screen

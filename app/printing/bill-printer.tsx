@@ -1,6 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import {
   useCallback,
+  useEffect,
   useImperativeHandle,
   useLayoutEffect,
   useRef,
@@ -15,10 +16,33 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { devError } from '../support/log';
 import { color, palette } from '../theme';
-import { printBill } from './print-bill';
-import { printerForNextReceipt } from './printer-source';
 import type { ReceiptInputs } from './receipt-input';
+
+type PrintJob = typeof import('./print-job');
+
+// Fetched when the first printer is shown, so that a print does not wait for it. One promise for
+// all: prints asked for while it loads reach the receipt queue in the order they were asked.
+let printJob: Promise<PrintJob> | undefined;
+function loadPrintJob(): Promise<PrintJob> {
+  printJob ??= import('./print-job').catch((error: unknown) => {
+    printJob = undefined;
+    throw error;
+  });
+  return printJob;
+}
+
+async function printCopies(count: number, inputs: () => ReceiptInputs): Promise<void> {
+  let job: PrintJob;
+  try {
+    job = await loadPrintJob();
+  } catch (error) {
+    devError('The printing code could not be loaded', error);
+    return;
+  }
+  await job.printBill({ inputs, count, printerFor: job.printerForNextReceipt });
+}
 
 export interface BillPrinterHandle {
   /**
@@ -65,11 +89,15 @@ export function BillPrinter({
     running.current += 1;
     setPrinting(true);
     try {
-      await printBill({ inputs, count, printerFor: printerForNextReceipt });
+      await printCopies(count, inputs);
     } finally {
       running.current -= 1;
       if (running.current === 0) setPrinting(false);
     }
+  }, []);
+
+  useEffect(() => {
+    loadPrintJob().catch(() => undefined);
   }, []);
 
   useImperativeHandle(

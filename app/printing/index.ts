@@ -1,5 +1,5 @@
 export { BillPrinter, type BillPrinterHandle, type BillPrinterProps } from './bill-printer';
-export { ReceiptPreviewHost } from './receipt-preview-host';
+export { ReceiptPreviewGate } from './receipt-preview-gate';
 export { receiptPreview } from './receipt-preview';
 export type { ReceiptInputs, ReceiptLine, ReceiptOrder, ReceiptPromotion } from './receipt-input';
 export type { PrinterOperation, SunmiV2Printer } from './sunmi-v2-printer';

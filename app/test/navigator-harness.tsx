@@ -114,7 +114,8 @@ export function renderRootNavigator(options: NavigatorHarnessOptions = {}) {
   };
 
   /** Lets transitions finish; the navigation tests run on fake timers. */
-  const settle = () => act(() => jest.runAllTimers());
+  // Screens opened meanwhile finish loading their code inside it, too.
+  const settle = () => act(async () => jest.runAllTimers());
 
   return {
     ...view,

@@ -11,9 +11,10 @@ import {
 jest.mock('react-native-paper-dates/node_modules/color', () => jest.requireActual('color'));
 
 describe('CalendarDatePicker', () => {
-  it('is a modal named "Chọn ngày" whose typed-date field has a name', () => {
+  it('is a modal named "Chọn ngày" whose typed-date field has a name', async () => {
     renderWithProviders(<CalendarDatePicker visible onPick={jest.fn()} onDismiss={jest.fn()} />);
-    expect(screen.getByLabelText(CALENDAR_TITLE).props['aria-label']).toBe(CALENDAR_TITLE);
+    // The calendar's code is loaded when it is first shown.
+    expect((await screen.findByLabelText(CALENDAR_TITLE)).props['aria-label']).toBe(CALENDAR_TITLE);
     expect(screen.getByPlaceholderText(CALENDAR_FIELD_PLACEHOLDER)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Chọn' })).toBeTruthy();
   });

@@ -1,93 +1,25 @@
-import {
-  Modal,
-  Platform,
-  StyleSheet,
-  TouchableWithoutFeedback,
-  useWindowDimensions,
-  View,
-} from 'react-native';
-import { MD3LightTheme, ThemeProvider, type MD3Theme } from 'react-native-paper';
-import { DatePickerModalContent } from 'react-native-paper-dates';
+import { lazy, Suspense, useState } from 'react';
 
-import { color, palette } from '../../theme';
-import { DATE_PICKER_LOCALE } from './calendar-translation';
+import type { CalendarModalProps } from './calendar-modal';
 
-// The calendar reads Material 3 colours (`elevation.level3` and the like) that the kit's MD2
-// theme does not have; it gets a Material 3 theme in the kit's orange.
-const calendarTheme: MD3Theme = {
-  ...MD3LightTheme,
-  colors: {
-    ...MD3LightTheme.colors,
-    primary: color.primary,
-    onPrimary: palette.white,
-    primaryContainer: '#FFDBCA',
-    onPrimaryContainer: '#341100',
-    surfaceVariant: '#F5DED4',
-    elevation: {
-      ...MD3LightTheme.colors.elevation,
-      level1: palette.white,
-      level2: palette.white,
-      level3: palette.white,
-    },
-  },
-};
+export { CALENDAR_FIELD_PLACEHOLDER, CALENDAR_TITLE } from './calendar-texts';
 
-export const CALENDAR_TITLE = 'Chọn ngày';
-/** Names the typed-date field: the calendar gives it no label of its own that a reader finds. */
-export const CALENDAR_FIELD_PLACEHOLDER = 'Nhập ngày (ngày/tháng/năm)';
+export type CalendarDatePickerProps = CalendarModalProps;
 
-export interface CalendarDatePickerProps {
-  visible: boolean;
-  onPick: (date: Date) => void;
-  onDismiss: () => void;
-}
+// The calendar library is large and only the list filters open it: it is loaded when first asked.
+const CalendarModal = lazy(() =>
+  import('./calendar-modal').then((module) => ({ default: module.CalendarModal })),
+);
 
-/**
- * The modal calendar of the list filters' dates; it opens on no date of its own. The calendar's
- * content sits in a modal of ours, so that the modal is a dialog named "Chọn ngày" (the library's
- * own modal takes no name).
- */
-export function CalendarDatePicker({ visible, onPick, onDismiss }: CalendarDatePickerProps) {
-  const { width, height } = useWindowDimensions();
-  const wide = width > 650 && height > 650;
+/** The modal calendar of the list filters' dates; it opens on no date of its own. */
+export function CalendarDatePicker(props: CalendarDatePickerProps) {
+  // Once shown it stays mounted, so that it can play its closing.
+  const [asked, setAsked] = useState(props.visible);
+  if (props.visible && !asked) setAsked(true);
+  if (!asked) return null;
   return (
-    <ThemeProvider theme={calendarTheme}>
-      <Modal
-        visible={visible}
-        transparent
-        animationType={Platform.OS === 'web' ? 'none' : 'slide'}
-        onRequestClose={onDismiss}
-        statusBarTranslucent
-        supportedOrientations={['portrait', 'landscape']}
-        aria-label={CALENDAR_TITLE}
-        accessibilityLabel={CALENDAR_TITLE}
-      >
-        <TouchableWithoutFeedback onPress={onDismiss} accessible={false}>
-          <View style={[StyleSheet.absoluteFill, styles.backdrop]} />
-        </TouchableWithoutFeedback>
-        <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="box-none">
-          <View style={[styles.content, wide && styles.contentWide]}>
-            <DatePickerModalContent
-              locale={DATE_PICKER_LOCALE}
-              mode="single"
-              date={undefined}
-              onDismiss={onDismiss}
-              onConfirm={({ date }) => (date ? onPick(date) : onDismiss())}
-              uppercase={false}
-              label={CALENDAR_TITLE}
-              saveLabel="Chọn"
-              placeholder={CALENDAR_FIELD_PLACEHOLDER}
-            />
-          </View>
-        </View>
-      </Modal>
-    </ThemeProvider>
+    <Suspense fallback={null}>
+      <CalendarModal {...props} />
+    </Suspense>
   );
 }
-
-const styles = StyleSheet.create({
-  backdrop: { backgroundColor: calendarTheme.colors.backdrop },
-  centre: { justifyContent: 'center', alignItems: 'center' },
-  content: { flex: 1, width: '100%', backgroundColor: calendarTheme.colors.elevation.level3 },
-  contentWide: { maxWidth: 400, maxHeight: 600, borderRadius: 28, overflow: 'hidden' },
-});

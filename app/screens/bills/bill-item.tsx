@@ -1,12 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
 import { memo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import ReanimatedSwipeable, {
-  type SwipeableMethods,
-} from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { Card, TouchableRipple } from 'react-native-paper';
 
 import type { SaleOrder } from '../../api';
+import { SwipeRow, type SwipeRowMethods } from '../../components/swipe-row';
 import { Text } from '../../components/text';
 import { color, palette, spacing } from '../../theme';
 import { billRowTexts, isCompleted } from './bill-row-texts';
@@ -71,7 +69,7 @@ function CloseAndPrintAction({
 }
 
 function BillItemView({ data, loading, handleCompleteAndPrint, handelOrderPress }: BillItemProps) {
-  const swipeable = useRef<SwipeableMethods>(null);
+  const swipeable = useRef<SwipeRowMethods>(null);
   // On the web a press of the card also fires when a drag of it ends (gesture-handler #2863):
   // a press that travelled, or that a swipe began during, is no tap.
   const dragged = useRef(false);
@@ -88,7 +86,7 @@ function BillItemView({ data, loading, handleCompleteAndPrint, handelOrderPress 
   const closeAndPrint = () => handleCompleteAndPrint(orderId, closeRow);
 
   return (
-    <ReanimatedSwipeable
+    <SwipeRow
       ref={swipeable}
       testID={`bill-${orderId}`}
       friction={1}
@@ -159,7 +157,7 @@ function BillItemView({ data, loading, handleCompleteAndPrint, handelOrderPress 
           </View>
         </TouchableRipple>
       </Card>
-    </ReanimatedSwipeable>
+    </SwipeRow>
   );
 }
 

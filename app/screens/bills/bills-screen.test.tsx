@@ -69,9 +69,12 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 const pick = (chip: string) => fireEvent.press(screen.getByRole('radio', { name: chip }));
 /** The card of a row, named by its whole content, which starts with its title. */
 const rowOf = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}, `) });
+/** The row's own events (open, close) are the swipe row's props, above its touch handlers. */
+const swipeEvent = (row: ReturnType<typeof screen.getByTestId>, event: string) =>
+  fireEvent(row.parent!, event);
 const swipeRow = (n: number) => {
   const row = screen.getAllByTestId(/^bill-/)[n]!;
-  fireEvent(row, 'swipeableWillOpen', 'right');
+  swipeEvent(row, 'swipeableWillOpen');
   return row;
 };
 /** The n-th row's "Chốt & In", swiped open first as a person does. */
@@ -393,9 +396,9 @@ describe('what a screen reader finds in a row', () => {
         'Giảm : 5.000vnđ, Số món : 2, 03/14/25 10:10:15',
     );
     expect(within(row).queryByRole('button', { name: 'Chốt & In' })).toBeNull();
-    fireEvent(row, 'swipeableWillOpen', 'right');
+    swipeEvent(row, 'swipeableWillOpen');
     expect(within(row).getByRole('button', { name: 'Chốt & In' })).toBeTruthy();
-    fireEvent(row, 'swipeableWillClose', 'right');
+    swipeEvent(row, 'swipeableWillClose');
     expect(within(row).queryByRole('button', { name: 'Chốt & In' })).toBeNull();
   });
 

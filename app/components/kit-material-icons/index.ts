@@ -1,0 +1,1 @@
+export { default, KIT_MATERIAL_GLYPHS } from './kit-material-icons';

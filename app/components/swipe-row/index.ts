@@ -1,0 +1,2 @@
+export { SwipeRow, type SwipeRowProps } from './swipe-row';
+export type { SwipeRowMethods } from './swipe-controller';

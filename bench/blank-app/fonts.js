@@ -1,0 +1,41 @@
+// The same request as the POS app's start-up: the 16 icon font files under their file names and
+// under the family names the icon components draw from.
+const file = {
+  AntDesign: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf'),
+  Entypo: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Entypo.ttf'),
+  EvilIcons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/EvilIcons.ttf'),
+  Feather: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf'),
+  FontAwesome: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
+  FontAwesome5_Brands: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf'),
+  FontAwesome5_Regular: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
+  FontAwesome5_Solid: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
+  Fontisto: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Fontisto.ttf'),
+  Foundation: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Foundation.ttf'),
+  Ionicons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
+  MaterialCommunityIcons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+  MaterialIcons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+  Octicons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Octicons.ttf'),
+  SimpleLineIcons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/SimpleLineIcons.ttf'),
+  Zocial: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Zocial.ttf'),
+};
+
+export const FONTS = {
+  ...file,
+  anticon: file.AntDesign,
+  entypo: file.Entypo,
+  evilicons: file.EvilIcons,
+  feather: file.Feather,
+  FontAwesome: file.FontAwesome,
+  'FontAwesome5Free-Brand': file.FontAwesome5_Brands,
+  'FontAwesome5Free-Light': file.FontAwesome5_Regular,
+  'FontAwesome5Free-Regular': file.FontAwesome5_Regular,
+  'FontAwesome5Free-Solid': file.FontAwesome5_Solid,
+  Fontisto: file.Fontisto,
+  foundation: file.Foundation,
+  ionicons: file.Ionicons,
+  'material-community': file.MaterialCommunityIcons,
+  material: file.MaterialIcons,
+  octicons: file.Octicons,
+  'simple-line-icons': file.SimpleLineIcons,
+  zocial: file.Zocial,
+};

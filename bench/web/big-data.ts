@@ -1,0 +1,165 @@
+/**
+ * Grows the seeded database of a running test backend: a long menu and a long day of orders.
+ * Written straight into its SQLite file (the normal seed stays as it is); the backend reads
+ * what is there at every request.
+ */
+import { createRequire } from 'node:module';
+import path from 'node:path';
+
+import { SERVER_DIR } from '../../e2e/support/paths';
+
+interface Statement {
+  run(...values: unknown[]): unknown;
+  get(...values: unknown[]): unknown;
+  all(...values: unknown[]): unknown[];
+}
+interface Database {
+  prepare(sql: string): Statement;
+  transaction(work: () => void): () => void;
+  pragma(setting: string): unknown;
+  close(): void;
+}
+
+// better-sqlite3 is the backend's own dependency.
+const openDatabase = createRequire(path.join(SERVER_DIR, 'package.json'))('better-sqlite3') as new (
+  file: string,
+) => Database;
+
+function withDatabase<T>(dbPath: string, work: (db: Database) => T): T {
+  const db = new openDatabase(dbPath);
+  db.pragma('busy_timeout = 5000');
+  try {
+    return work(db);
+  } finally {
+    db.close();
+  }
+}
+
+const fold = (text: string) =>
+  text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/[đĐ]/g, 'd')
+    .toLowerCase();
+
+const DRINKS = ['Trà đào', 'Sinh tố bơ', 'Nước ép cam', 'Cà phê dừa', 'Matcha đá xay', 'Sữa chua'];
+
+/** Adds categories and products until the menu holds `total` products. */
+export function growMenu(dbPath: string, total: number): void {
+  withDatabase(dbPath, (db) => {
+    const count = (db.prepare('SELECT COUNT(*) AS n FROM products').get() as { n: number }).n;
+    const categories = db.prepare('SELECT COUNT(*) AS n FROM categories').get() as { n: number };
+    const insertCategory = db.prepare(
+      'INSERT INTO categories (id, code, name, position) VALUES (?, ?, ?, ?)',
+    );
+    const insertProduct = db.prepare(
+      `INSERT INTO products (id, code, category_id, name, name_folded, sale_price_id, sale_price,
+         unit_name, inventory_amount, position) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    );
+    db.transaction(() => {
+      let categoryId = '';
+      for (let n = count; n < total; n += 1) {
+        const extra = n - count;
+        if (extra % 100 === 0) {
+          const position = categories.n + extra / 100;
+          categoryId = `cat-bench-${position}`;
+          insertCategory.run(categoryId, `BENCH-${position}`, `Thực đơn ${position + 1}`, position);
+        }
+        const name = `${DRINKS[n % DRINKS.length]} số ${n + 1}`;
+        const id = `prd-bench-${n + 1}`;
+        insertProduct.run(
+          id,
+          `SPB${n + 1}`,
+          categoryId,
+          name,
+          fold(name),
+          `price-${id}`,
+          20000 + (n % 40) * 1000,
+          'Ly',
+          100,
+          n,
+        );
+      }
+    })();
+  });
+}
+
+/** Adds `count` orders of today to a working place, newest last, each of a few lines. */
+export function addOrdersOfToday(
+  dbPath: string,
+  count: number,
+  options: { placeId: string; state: 0 | 1 | 2; lines: number; namePrefix: string },
+): string[] {
+  return withDatabase(dbPath, (db) => {
+    const products = db
+      .prepare('SELECT id, name, unit_name, sale_price FROM products ORDER BY position LIMIT ?')
+      .all(options.lines) as { id: string; name: string; unit_name: string; sale_price: number }[];
+    const staff = db
+      .prepare('SELECT user_id FROM user_working_places WHERE working_place_id = ? LIMIT 1')
+      .get(options.placeId) as { user_id: string };
+    const lastSeq = (db.prepare('SELECT MAX(seq) AS n FROM sale_orders').get() as { n: number }).n;
+    const insertOrder = db.prepare(
+      `INSERT INTO sale_orders (seq, id, code, working_place_id, creator_id, name, name_folded, note,
+         state, buy_state, item_money, discount_money, money, item_count, create_datetime,
+         update_datetime) VALUES (?, ?, ?, ?, ?, ?, ?, '', ?, ?, ?, 0, ?, ?, ?, ?)`,
+    );
+    const insertLine = db.prepare(
+      `INSERT INTO order_lines (id, order_id, item_id, item_name, item_unit, item_price, quantity)
+         VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    );
+    const ids: string[] = [];
+    const now = Math.floor(Date.now() / 1000);
+    const dayStart = now - ((now + 7 * 3600) % 86_400);
+    db.transaction(() => {
+      for (let n = 0; n < count; n += 1) {
+        const seq = lastSeq + 1 + n;
+        const id = `ord-bench-${seq}`;
+        const name = `${options.namePrefix} ${n + 1}`;
+        const money = products.reduce((sum, product) => sum + product.sale_price * 2, 0);
+        // Within today in Vietnam (UTC+7), one second apart, the newest one a minute ago.
+        const createdAt = Math.max(dayStart, now - 60 - (count - n));
+        insertOrder.run(
+          seq,
+          id,
+          `HD${String(seq).padStart(6, '0')}`,
+          options.placeId,
+          staff.user_id,
+          name,
+          fold(name),
+          options.state,
+          n % 2,
+          money,
+          money,
+          products.length * 2,
+          createdAt,
+          createdAt,
+        );
+        products.forEach((product, line) =>
+          insertLine.run(
+            `${id}-l${line}`,
+            id,
+            product.id,
+            product.name,
+            product.unit_name,
+            product.sale_price,
+            2,
+          ),
+        );
+        ids.push(id);
+      }
+    })();
+    return ids;
+  });
+}
+
+export function firstProductName(dbPath: string): string {
+  return withDatabase(dbPath, (db) => {
+    const row = db
+      .prepare(
+        `SELECT p.name FROM products p JOIN categories c ON c.id = p.category_id
+           ORDER BY c.position, p.position LIMIT 1`,
+      )
+      .get() as { name: string };
+    return row.name;
+  });
+}
