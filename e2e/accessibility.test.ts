@@ -63,50 +63,6 @@ const PALETTE_CONTRASTS = [
 ];
 
 /**
- * Findings in screens that other branches are changing now (their rows, labels and lists). Each
- * one must still be found in every state it names: when it is gone, its entry goes too.
- */
-const AWAITING: {
-  owner: 'lists' | 'order' | 'picker';
-  rule: string;
-  html: RegExp;
-  states: State[];
-  why: string;
-}[] = [
-  {
-    owner: 'lists',
-    rule: 'label-content-name-mismatch',
-    html: /aria-label="[^"]+ - HD\d{6}"/,
-    states: ['bills', 'bills-filter', 'bills-calendar', 'version', 'new-order'],
-    why: 'a bills row is named by its title alone while it shows items, state, time and money',
-  },
-  {
-    owner: 'lists',
-    rule: 'scrollable-region-focusable',
-    html: /data-testid="transaction-list"/,
-    states: ['cash-book', 'cash-filter', 'cash-calendar', 'expense-voucher'],
-    why: 'the cash book list scrolls but holds nothing the keyboard can reach',
-  },
-  {
-    owner: 'picker',
-    rule: 'label-content-name-mismatch',
-    html: /^<button aria-label="/,
-    states: ['product-picker'],
-    why: 'product cards are named by the product alone (the price shows too), the total row by "Tổng tiền" alone',
-  },
-];
-
-/** Controls under 48 in screens that other branches are changing now; the same rule as above. */
-const AWAITING_TARGETS: { owner: 'lists'; name: string; states: State[]; why: string }[] = [
-  ...['Tìm', 'Xóa chữ tìm kiếm'].map((name) => ({
-    owner: 'lists' as const,
-    name,
-    states: ['bills', 'bills-filter', 'bills-calendar', 'version', 'new-order'] as State[],
-    why: 'the bills search field draws its own 36 × 36 icon buttons',
-  })),
-];
-
-/**
  * The calendar library draws its own controls at fixed sizes that it does not let us change:
  * days 46 × 46, its icon buttons 40 × 40, "Chọn" 38 high, the month switch 42 high.
  */
@@ -131,41 +87,14 @@ const allowedContrast = (finding: Finding) =>
 async function check(page: Page, state: State) {
   await screenshot(page, `a11y-${state}`);
 
-  const awaiting = AWAITING.filter((entry) => entry.states.includes(state));
-  const seen = new Set<(typeof AWAITING)[number]>();
-  const findings = (await blockingFindings(page)).filter((finding) => {
-    if (allowedContrast(finding)) return false;
-    const entry = awaiting.find((e) => e.rule === finding.rule && e.html.test(finding.html));
-    if (entry) seen.add(entry);
-    return !entry;
-  });
+  const findings = (await blockingFindings(page)).filter((finding) => !allowedContrast(finding));
   expect.soft(findings, `${state}: axe-core, critical and serious`).toEqual([]);
-  for (const entry of awaiting) {
-    expect
-      .soft(seen.has(entry), `${state}: "${entry.rule}" (${entry.owner}) is no longer found`)
-      .toBe(true);
-  }
 
-  const awaitingTargets = AWAITING_TARGETS.filter((entry) => entry.states.includes(state));
-  const seenTargets = new Set<string>();
-  const small = (await smallTargets(page)).filter((target: SmallTarget) => {
-    if (CALENDAR_STATES.includes(state) && CALENDAR_TARGETS.some((name) => name.test(target.name)))
-      return false;
-    if (awaitingTargets.some((entry) => entry.name === target.name)) {
-      seenTargets.add(target.name);
-      return false;
-    }
-    return true;
-  });
+  const small = (await smallTargets(page)).filter(
+    (target: SmallTarget) =>
+      !(CALENDAR_STATES.includes(state) && CALENDAR_TARGETS.some((name) => name.test(target.name))),
+  );
   expect.soft(small, `${state}: controls under 48 × 48`).toEqual([]);
-  for (const entry of awaitingTargets) {
-    expect
-      .soft(
-        seenTargets.has(entry.name),
-        `${state}: "${entry.name}" (${entry.owner}) is no longer small`,
-      )
-      .toBe(true);
-  }
 }
 
 async function signIn(page: Page) {
@@ -193,7 +122,7 @@ test('the sign-in flow: login, its messages, a refusal and the working place pic
   await check(page, 'login-messages');
 
   await login.signInWith(DEMO_USER, 'sai-mat-khau');
-  await expect(page.getByRole('dialog', { name: 'Lỗi truy vấn' })).toBeVisible();
+  await expect(page.getByRole('alertdialog', { name: 'Lỗi truy vấn' })).toBeVisible();
   await check(page, 'login-alert');
   await page.getByRole('button', { name: 'Đồng ý' }).click();
 

@@ -103,7 +103,7 @@ test('the picker says which order it fills and counts on each card what the orde
 
   await expect(items.badge('Cà phê sữa đá')).toHaveText('2');
   await expect(items.product('Cà phê sữa đá')).toHaveAccessibleName(
-    'Cà phê sữa đá, 29.000vnđ, trong đơn: 2',
+    'Cà phê sữa đá, 29.000vnđ, 2 trong đơn',
   );
   await expect(items.totalRow).toContainText('58.000vnđ : (2 món)');
   await expect(items.badge('Bạc xỉu')).toHaveCount(0);

@@ -1,8 +1,7 @@
-import { StyleSheet, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
+import Feather from '@expo/vector-icons/Feather';
+import { Pressable, StyleSheet, View, type AccessibilityProps } from 'react-native';
 
 import { color, palette, spacing } from '../theme';
-import { KitIcon } from './kit-icon';
 import { pressedState } from './pressed-state';
 import { Text } from './text';
 
@@ -11,59 +10,82 @@ export interface FilterChipProps {
   text: string;
   selected: boolean;
   onPress: () => void;
+  /**
+   * `'toggle'`: a button that is on or off. `'radio'`: one choice of a group (`FilterChipGroup`),
+   * checked or not.
+   */
+  kind?: 'toggle' | 'radio';
   /** Read out instead of the text, e.g. with the section's caption; it must contain the text. */
   accessibilityLabel?: string;
   testID?: string;
 }
 
-export const FILTER_CHIP_HEIGHT = 48;
+/** The target's least size; the chip drawn inside it is 40 high, as the kit's chips are. */
+export const FILTER_CHIP_TARGET = 48;
 
 /**
- * A flat chip of a filter or choice row: 48 high and at least 48 wide on every platform (a hit
- * slop would not reach on the web), in the palette's own colours so its text stays readable when
- * selected, and a toggle button for screen readers.
+ * A radio's checked state: native screen readers read `accessibilityState`, the web build
+ * ignores it and needs `aria-checked`.
+ */
+const checkedState = (checked: boolean): AccessibilityProps => ({
+  role: 'radio',
+  accessibilityState: { checked },
+  'aria-checked': checked,
+});
+
+/**
+ * A flat chip of a filter or choice row, in the palette's own colours so its text stays readable
+ * when selected. Its press target is at least 48 by 48 on every platform (a hit slop would not
+ * reach on the web), the chip drawn inside it.
  */
 export function FilterChip({
   text,
   selected,
   onPress,
+  kind = 'toggle',
   accessibilityLabel,
   testID,
 }: FilterChipProps) {
+  const semantics =
+    kind === 'radio'
+      ? checkedState(selected)
+      : { accessibilityRole: 'button' as const, ...pressedState(selected) };
   return (
-    <TouchableRipple
+    <Pressable
       onPress={onPress}
-      accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? text}
-      {...pressedState(selected)}
-      borderless
-      style={[styles.chip, selected && styles.selected]}
+      {...semantics}
+      style={styles.target}
       testID={testID}
     >
-      <View style={styles.content}>
-        {selected ? <KitIcon name="check" size={18} color={palette.white} /> : null}
-        <Text text={text} style={[styles.text, selected && styles.selectedText]} />
-      </View>
-    </TouchableRipple>
+      {({ pressed }) => (
+        <View style={[styles.chip, selected && styles.selected, pressed && styles.pressed]}>
+          {selected ? <Feather name="check" size={16} color={palette.white} /> : null}
+          <Text text={text} style={[styles.text, selected && styles.selectedText]} />
+        </View>
+      )}
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  chip: {
-    minHeight: FILTER_CHIP_HEIGHT,
-    minWidth: FILTER_CHIP_HEIGHT,
-    borderRadius: FILTER_CHIP_HEIGHT / 2,
-    paddingHorizontal: spacing[3],
+  target: {
+    minHeight: FILTER_CHIP_TARGET,
+    minWidth: FILTER_CHIP_TARGET,
     justifyContent: 'center',
-    backgroundColor: palette.offWhite,
   },
-  selected: { backgroundColor: color.primary },
-  content: {
+  chip: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: spacing[1],
+    minHeight: 40,
+    paddingHorizontal: spacing[3],
+    borderRadius: 8,
+    backgroundColor: palette.offWhite,
   },
-  text: { fontSize: 15, color: color.text },
+  selected: { backgroundColor: color.primary },
+  pressed: { opacity: 0.8 },
+  text: { fontSize: 14, color: color.text },
   selectedText: { color: palette.white },
 });

@@ -40,7 +40,14 @@ export function ReceiptPreviewHost() {
         contentContainerStyle={styles.sheet}
         testID="receipt-preview"
       >
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+        {/* Focusable: a keyboard scrolls a long bill too. */}
+        <ScrollView
+          focusable
+          role="region"
+          accessibilityLabel="Hóa đơn xem trước"
+          style={styles.scroll}
+          contentContainerStyle={styles.scrollContent}
+        >
           <ReceiptPaper items={items} scale={scale} />
         </ScrollView>
         <View style={styles.actions}>

@@ -1,3 +1,4 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
@@ -111,6 +112,13 @@ const order = () => (
   <BillScreen navigation={navigation()} route={{ params: { orderId: 'ord-1' } }} />
 );
 const cashBook = () => <RevenueScreen navigation={navigation()} />;
+// The report reloads when its tab is shown: it is drawn as a tab, without the tab bar.
+const Tabs = createBottomTabNavigator();
+const report = () => (
+  <Tabs.Navigator screenOptions={{ headerShown: false }} tabBar={() => null}>
+    <Tabs.Screen name="transaction" component={TransactionScreen} />
+  </Tabs.Navigator>
+);
 
 const CASES: Record<string, Case> = {
   login: { draw: () => <LoginScreen navigation={navigation()} /> },
@@ -126,7 +134,7 @@ const CASES: Record<string, Case> = {
   },
   'order detail': { draw: order },
   'promotion picker': { draw: order, open: () => press('Chọn khuyến mãi') },
-  'quick report': { draw: () => <TransactionScreen />, noControls: true },
+  'quick report': { draw: report, withNavigation: true, noControls: true },
   'cash book': { draw: cashBook },
   'cash book filter dialog': { draw: cashBook, open: () => press('Bộ lọc') },
   'expense voucher dialog': { draw: cashBook, open: () => press('Tạo phiếu chi') },

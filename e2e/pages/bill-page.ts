@@ -51,7 +51,8 @@ export function billPage(page: Page) {
     title: page.getByText('Đơn hàng', { exact: true }),
     subtitle: page.getByText(/^Chi tiết đơn hàng \| /),
     /** The line under the app bar that says which order this is. */
-    summary: page.getByTestId('order-summary'),
+    // The picker under the order detail in the stack keeps a line of its own, hidden.
+    summary: page.getByTestId('order-summary').filter({ visible: true }),
     quantity: (item: string) => page.getByLabel(`Số lượng ${item}`, { exact: true }),
     decrease: (item: string) => page.getByRole('button', { name: `Giảm ${item}`, exact: true }),
     increase: (item: string) => page.getByRole('button', { name: `Tăng ${item}`, exact: true }),

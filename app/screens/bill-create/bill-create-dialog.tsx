@@ -8,7 +8,7 @@ import { DialogActions } from '../../components/dialog-actions';
 import { FilterChip } from '../../components/filter-chip';
 import { openRoute, type Navigates } from '../../navigation/open-route';
 import { useStores } from '../../stores';
-import { useBusyAction } from '../../support/use-busy-action';
+import { useBusyGuard } from '../../support/busy-guard';
 import { color, spacing } from '../../theme';
 import { dialogKeyboard } from './dialog-keyboard';
 import {
@@ -40,13 +40,15 @@ export const BillCreateDialog = observer(function BillCreateDialog({
   const change = (patch: Partial<NewOrderForm>) => setForm((current) => ({ ...current, ...patch }));
 
   // One order per press-and-wait: presses while the create runs are ignored.
-  const submit = useBusyAction(async () => {
-    const orderId: unknown = await orderStore.createOrder(newOrderOf(form));
-    // Refused: the client has shown why; the dialog stays with what was typed.
-    if (typeof orderId !== 'string' || orderId === '') return;
-    openRoute(navigation, 'items', { orderId });
-    onCancel();
-  });
+  const submit = useBusyGuard<'submit'>();
+  const send = () =>
+    submit.run('submit', async () => {
+      const orderId: unknown = await orderStore.createOrder(newOrderOf(form));
+      // Refused: the client has shown why; the dialog stays with what was typed.
+      if (typeof orderId !== 'string' || orderId === '') return;
+      openRoute(navigation, 'items', { orderId });
+      onCancel();
+    });
 
   return (
     <KeyboardAvoidingView {...dialogKeyboard}>
@@ -95,8 +97,8 @@ export const BillCreateDialog = observer(function BillCreateDialog({
         <ActionButton
           label="Đồng ý"
           mode="contained"
-          loading={submit.busy}
-          onPress={() => void submit.run()}
+          loading={submit.current !== undefined}
+          onPress={() => void send()}
           textColor={color.textLight}
           contentStyle={styles.action}
           labelStyle={styles.actionLabel}

@@ -1,22 +1,24 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Portal } from 'react-native-paper';
 
 import type { OrderLine, PromotionApply } from '../../api';
 import { AppScreen } from '../../components';
+import { AppDialog } from '../../components/app-dialog';
+import { Spinner } from '../../components/spinner';
 import { openRoute } from '../../navigation/open-route';
 import type { RootStackParamList } from '../../navigation/route-params';
 import type { BillPrinterHandle } from '../../printing';
 import { useStores } from '../../stores';
 import { billTransfer } from '../../support/vietqr';
-import { color, spacing } from '../../theme';
+import { spacing } from '../../theme';
 import { OrderSummaryLine } from '../order-summary';
 import { billSubtitle } from './bill-texts';
 import { LoadFailure } from './load-failure';
 import { OrderLineCard } from './order-line-card';
 import { billControls } from './order-load';
-import { PromotionPicker } from './promotion-picker';
+import { PROMOTION_PICKER_TITLE, PromotionPicker } from './promotion-picker';
 import { PromotionsFooter } from './promotions-footer';
 import { TotalsBar } from './totals-bar';
 import { TransferDialog } from './transfer-dialog';
@@ -72,7 +74,7 @@ export const BillScreen = observer(function BillScreen({ navigation, route }: Bi
           ListEmptyComponent={
             actions.load === 'loading' ? (
               <View style={styles.loading}>
-                <ActivityIndicator color={color.primary} accessibilityLabel="Đang tải đơn hàng" />
+                <Spinner label="Đang tải đơn hàng" />
               </View>
             ) : null
           }
@@ -94,7 +96,7 @@ export const BillScreen = observer(function BillScreen({ navigation, route }: Bi
         onClose={actions.closeAndPrint}
       />
       <Portal>
-        <Dialog visible={pickerShown} onDismiss={hidePicker}>
+        <AppDialog label={PROMOTION_PICKER_TITLE} visible={pickerShown} onDismiss={hidePicker}>
           {pickerShown ? (
             <PromotionPicker
               onCancel={hidePicker}
@@ -103,7 +105,7 @@ export const BillScreen = observer(function BillScreen({ navigation, route }: Bi
               onToggle={actions.togglePromotion}
             />
           ) : null}
-        </Dialog>
+        </AppDialog>
       </Portal>
       <TransferDialog
         transfer={transfer}

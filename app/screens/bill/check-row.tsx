@@ -1,8 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
-import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { TouchableRipple, useTheme } from 'react-native-paper';
 
 import { Text } from '../../components';
+import { Spinner } from '../../components/spinner';
 import { color, spacing } from '../../theme';
 
 export type CheckLook = 'ios' | 'android';
@@ -49,7 +50,7 @@ export function CheckRow({
         <Text text={label} style={styles.label} />
         <View style={styles.mark}>
           {busy ? (
-            <ActivityIndicator size={24} color={theme.colors.primary} />
+            <Spinner size={24} color={theme.colors.primary} label={`Đang cập nhật ${label}`} />
           ) : mark ? (
             <Feather name={mark} size={24} color={checked ? theme.colors.primary : color.icon} />
           ) : null}

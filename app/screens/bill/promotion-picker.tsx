@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Dialog, Divider } from 'react-native-paper';
+import { Dialog, Divider } from 'react-native-paper';
 
 import type { Promotion } from '../../api';
 import { ActionButton } from '../../components/action-button';
 import { DialogActions } from '../../components/dialog-actions';
+import { Spinner } from '../../components/spinner';
 import { State, useStores } from '../../stores';
-import { color } from '../../theme';
 import { CheckRow } from './check-row';
 import { isApplied } from './promotion-marks';
 
@@ -42,7 +42,7 @@ export const PromotionPicker = observer(function PromotionPicker({
   }, [orderStore]);
 
   return (
-    <View role="dialog" aria-label={PROMOTION_PICKER_TITLE}>
+    <>
       <Dialog.Title>{PROMOTION_PICKER_TITLE}</Dialog.Title>
       <Dialog.ScrollArea style={styles.area}>
         <FlatList
@@ -69,13 +69,7 @@ export const PromotionPicker = observer(function PromotionPicker({
         />
       </Dialog.ScrollArea>
       <View style={styles.footer}>
-        {pending ? (
-          <ActivityIndicator
-            color={color.primary}
-            testID="promotions-busy"
-            accessibilityLabel="Đang cập nhật khuyến mãi"
-          />
-        ) : null}
+        {pending ? <Spinner testID="promotions-busy" label="Đang cập nhật khuyến mãi" /> : null}
       </View>
       <DialogActions>
         <ActionButton
@@ -86,7 +80,7 @@ export const PromotionPicker = observer(function PromotionPicker({
           contentStyle={styles.button}
         />
       </DialogActions>
-    </View>
+    </>
   );
 });
 

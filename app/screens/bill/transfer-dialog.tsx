@@ -4,6 +4,7 @@ import { Dialog, Portal } from 'react-native-paper';
 
 import { Text } from '../../components';
 import { ActionButton } from '../../components/action-button';
+import { AppDialog } from '../../components/app-dialog';
 import { DialogActions } from '../../components/dialog-actions';
 import { drawnModules, QrCode } from '../../components/qr-code';
 import { formatMoney } from '../../support/format';
@@ -11,7 +12,7 @@ import { qrMatrix } from '../../support/qr/qr-matrix';
 import type { BillTransfer } from '../../support/vietqr';
 import { color, spacing } from '../../theme';
 
-/** Paper keeps a dialog this far from each side of the window. */
+/** The dialog keeps this far from each side of the window. */
 const DIALOG_SIDE_MARGIN = 26;
 /** Title, the four lines under the code, the button row and the dialog's own margins. */
 const ROOM_BESIDE_CODE = 330;
@@ -72,9 +73,9 @@ export function TransferDialog({
   const shown = visible && transfer.kind === 'ok';
   return (
     <Portal>
-      <Dialog visible={shown} onDismiss={onDismiss}>
+      <AppDialog label="Chuyển khoản" visible={shown} onDismiss={onDismiss}>
         {shown ? <TransferCode transfer={transfer} onDismiss={onDismiss} /> : null}
-      </Dialog>
+      </AppDialog>
     </Portal>
   );
 }

@@ -105,8 +105,8 @@ export function useBillActions(
 
   return {
     load,
-    running: work.running,
-    toggling: toggles.running,
+    running: work.current,
+    toggling: toggles.current,
     retry: () => void run('load', refresh),
     decrease: (line: OrderLine) => void step(line, decreaseStep(line.quantity), 'decrease'),
     increase: (line: OrderLine) => void step(line, increaseStep(line.quantity), 'increase'),

@@ -1,4 +1,5 @@
-import { DateRangeField, FilterChips, FilterDialog, type DateBound } from '../list-filters';
+import { FilterChipGroup } from '../../components/filter-chip-group';
+import { DateRangeField, FilterDialog, type DateBound } from '../list-filters';
 import { BUY_STATE_CHIPS, ORDER_STATE_CHIPS, type BillFilters } from './bill-filters';
 
 export interface BillFilterDialogProps {
@@ -20,13 +21,13 @@ export function BillFilterDialog({
 }: BillFilterDialogProps) {
   return (
     <FilterDialog visible={visible} {...actions}>
-      <FilterChips
+      <FilterChipGroup
         caption="Hình thức"
         chips={BUY_STATE_CHIPS}
         selected={filters.buyState}
         onSelect={(buyState) => onChange({ buyState })}
       />
-      <FilterChips
+      <FilterChipGroup
         caption="Tình trạng"
         chips={ORDER_STATE_CHIPS}
         selected={filters.state}

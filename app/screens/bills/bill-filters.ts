@@ -1,8 +1,8 @@
 import type { Api, SaleOrder, SaleOrderQuery } from '../../api';
 import { BUY_STATE_DISPLAY, BuyState, OrderState } from '../../api/codes';
 import { ORDER_STATE_DISPLAY } from './order-state-display';
+import type { ChipChoice } from '../../components/filter-chip-group';
 import { dayRange } from '../../support/format';
-import type { FilterChip } from '../list-filters';
 import { PAGE_SIZE, pageOf, type PageAnswer } from '../paged-list';
 
 /** What the bills list is narrowed by; absent codes mean "all". */
@@ -44,13 +44,13 @@ export async function fetchBills(
 
 export const ALL = 'Tất cả';
 
-export const BUY_STATE_CHIPS: FilterChip<BuyState>[] = [
+export const BUY_STATE_CHIPS: ChipChoice<BuyState>[] = [
   { text: ALL, value: undefined },
   { text: BUY_STATE_DISPLAY[BuyState.prepaid].text, value: BuyState.prepaid },
   { text: BUY_STATE_DISPLAY[BuyState.postpaid].text, value: BuyState.postpaid },
 ];
 
-export const ORDER_STATE_CHIPS: FilterChip<OrderState>[] = [
+export const ORDER_STATE_CHIPS: ChipChoice<OrderState>[] = [
   { text: ALL, value: undefined },
   { text: ORDER_STATE_DISPLAY[OrderState.draft].text, value: OrderState.draft },
   { text: ORDER_STATE_DISPLAY[OrderState.processing].text, value: OrderState.processing },

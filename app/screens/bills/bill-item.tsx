@@ -1,11 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
 import { memo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Card, TouchableRipple } from 'react-native-paper';
 
 import type { SaleOrder } from '../../api';
+import { Spinner } from '../../components/spinner';
 import { SwipeRow, type SwipeRowMethods } from '../../components/swipe-row';
-import { Text } from '../../components/text';
+import { Text, TEXT_END } from '../../components/text';
 import { color, palette, spacing } from '../../theme';
 import { billRowTexts, isCompleted } from './bill-row-texts';
 import { isDrag, type PointerPosition } from './press-travel';
@@ -48,6 +49,8 @@ function CloseAndPrintAction({
         onPress={onPress}
         disabled={disabled}
         focusable={uncovered}
+        // The web's pressable takes the tab stop from this alone.
+        tabIndex={uncovered ? 0 : -1}
         rippleColor="rgba(255, 255, 255, 0.32)"
         accessibilityRole="button"
         accessibilityLabel="Chốt & In"
@@ -57,7 +60,7 @@ function CloseAndPrintAction({
       >
         <View style={styles.actionContent}>
           {loading ? (
-            <ActivityIndicator size={24} color={tint} accessibilityRole="progressbar" />
+            <Spinner size={24} color={tint} />
           ) : (
             <Feather name="printer" size={24} color={tint} />
           )}
@@ -129,8 +132,14 @@ function BillItemView({ data, loading, handleCompleteAndPrint, handelOrderPress 
         >
           <View>
             <View style={styles.line}>
-              <Text preset="bold" text={texts.title} numberOfLines={1} style={styles.left} />
-              <Text text={texts.itemCount} style={styles.right} />
+              <Text preset="bold" numberOfLines={1} style={styles.left}>
+                {texts.title}
+                {TEXT_END}
+              </Text>
+              <Text numberOfLines={1} style={styles.right}>
+                {texts.itemCount}
+                {TEXT_END}
+              </Text>
             </View>
             <View style={styles.line}>
               <Text numberOfLines={1} style={styles.left}>
@@ -139,8 +148,12 @@ function BillItemView({ data, loading, handleCompleteAndPrint, handelOrderPress 
                   text={texts.state}
                   style={texts.stateColor ? { color: texts.stateColor } : undefined}
                 />
+                {TEXT_END}
               </Text>
-              <Text text={texts.createdAt} style={[styles.right, styles.time]} />
+              <Text numberOfLines={1} style={[styles.right, styles.time]}>
+                {texts.createdAt}
+                {TEXT_END}
+              </Text>
             </View>
             <View style={styles.line}>
               <Text numberOfLines={1} style={styles.left}>
@@ -151,8 +164,9 @@ function BillItemView({ data, loading, handleCompleteAndPrint, handelOrderPress 
                     <Text text={texts.itemMoney} style={styles.struck} />
                   </>
                 ) : null}
+                {TEXT_END}
               </Text>
-              <Text text={texts.discount} style={styles.right} />
+              <Text text={texts.discount} numberOfLines={1} style={styles.right} />
             </View>
           </View>
         </TouchableRipple>

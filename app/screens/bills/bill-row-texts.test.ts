@@ -31,8 +31,8 @@ describe('the texts of a row', () => {
       itemMoney: '100.000vnđ',
       discount: 'Giảm : 10.000vnđ',
       spoken:
-        'Bàn 5 - HD000123, Trả sau, Đang xử lý, 90.000vnđ, giá gốc 100.000vnđ, ' +
-        'Giảm : 10.000vnđ, Số món : 1.234, 03/14/25 10:10:15',
+        'Bàn 5 - HD000123, Số món : 1.234, Trả sau, Đang xử lý, 03/14/25 10:10:15, ' +
+        '90.000vnđ, 100.000vnđ, Giảm : 10.000vnđ',
     });
   });
 
@@ -46,7 +46,7 @@ describe('the texts of a row', () => {
       money: '0vnđ',
       itemMoney: undefined,
       discount: 'Giảm : 0vnđ',
-      spoken: 'GUEST - CODE, 0vnđ, Giảm : 0vnđ, Số món : 0, 01/01/70 08:00:00',
+      spoken: 'GUEST - CODE, Số món : 0, 01/01/70 08:00:00, 0vnđ, Giảm : 0vnđ',
     });
   });
 

@@ -15,7 +15,10 @@ export interface BillRowTexts {
   /** The amount before discounts, shown struck through; absent when it is the amount to pay. */
   itemMoney?: string;
   discount: string;
-  /** The whole row as a screen reader reads it: who, state, amounts, count and time. */
+  /**
+   * The whole row as a screen reader reads it, in the order it is drawn (speech input users say
+   * what they see): who and count, payment and state, time, amounts.
+   */
   spoken: string;
 }
 
@@ -39,13 +42,13 @@ export function billRowTexts(order: SaleOrder): BillRowTexts {
   };
   const spoken = [
     shown.title,
+    shown.itemCount,
     shown.buyState,
     shown.state,
-    shown.money,
-    shown.itemMoney && `giá gốc ${shown.itemMoney}`,
-    shown.discount,
-    shown.itemCount,
     shown.createdAt,
+    shown.money,
+    shown.itemMoney,
+    shown.discount,
   ].filter(Boolean);
   return { ...shown, spoken: spoken.join(', ') };
 }

@@ -1,6 +1,7 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 import { Appbar, IconButton } from 'react-native-paper';
 
+import { HeaderAction } from '../../components/header-action';
 import { color, palette, spacing } from '../../theme';
 
 export interface BillsHeaderProps {
@@ -60,24 +61,8 @@ export function BillsHeader({
           />
         ) : null}
       </View>
-      <Appbar.Action
-        icon="filter"
-        color={color.textLight}
-        containerColor={color.transparent}
-        onPress={onFilter}
-        accessibilityLabel="Bộ lọc"
-        accessibilityRole="button"
-        style={TARGET}
-      />
-      <Appbar.Action
-        icon="info"
-        color={color.textLight}
-        containerColor={color.transparent}
-        onPress={onInfo}
-        accessibilityLabel="Thông tin phiên bản"
-        accessibilityRole="button"
-        style={TARGET}
-      />
+      <HeaderAction icon="filter" label="Bộ lọc" onPress={onFilter} />
+      <HeaderAction icon="info" label="Thông tin phiên bản" onPress={onInfo} />
     </Appbar.Header>
   );
 }

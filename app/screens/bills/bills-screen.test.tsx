@@ -392,8 +392,8 @@ describe('what a screen reader finds in a row', () => {
 
     expect(screen.getByRole('button', { name: /^Bàn 1 - HD000001, / })).toHaveProp(
       'accessibilityLabel',
-      'Bàn 1 - HD000001, Trả trước, Đang xử lý, 45.000vnđ, giá gốc 50.000vnđ, ' +
-        'Giảm : 5.000vnđ, Số món : 2, 03/14/25 10:10:15',
+      'Bàn 1 - HD000001, Số món : 2, Trả trước, Đang xử lý, 03/14/25 10:10:15, ' +
+        '45.000vnđ, 50.000vnđ, Giảm : 5.000vnđ',
     );
     expect(within(row).queryByRole('button', { name: 'Chốt & In' })).toBeNull();
     swipeEvent(row, 'swipeableWillOpen');

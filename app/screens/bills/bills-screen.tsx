@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Dialog, FAB, Portal } from 'react-native-paper';
+import { FAB, Portal } from 'react-native-paper';
 
 import type { SaleOrder } from '../../api';
+import { AppDialog } from '../../components/app-dialog';
 import { Screen } from '../../components/screen';
 import { openRoute, type Navigates } from '../../navigation/open-route';
 import { BillPrinter, type BillPrinterHandle } from '../../printing';
@@ -11,7 +12,7 @@ import { useApi, useStores } from '../../stores';
 import { color, kitTheme, spacing } from '../../theme';
 import { BillCreateDialog } from '../bill-create';
 import { PagedListView, usePagedList } from '../paged-list';
-import { VersionDialog } from '../version';
+import { VERSION_DIALOG_TITLE, VersionDialog } from '../version';
 import { BillFilterDialog } from './bill-filter-dialog';
 import { clearedFilters, fetchBills, initialFilters, type BillFilters } from './bill-filters';
 import { BillItem } from './bill-item';
@@ -142,14 +143,22 @@ export const BillsScreen = observer(function BillsScreen({ navigation }: BillsSc
         onApply={applyFilters}
       />
       <Portal>
-        <Dialog visible={shown.has('create')} onDismiss={() => show('create', false)}>
+        <AppDialog
+          label="Tạo đơn hàng"
+          visible={shown.has('create')}
+          onDismiss={() => show('create', false)}
+        >
           {shown.has('create') ? (
             <BillCreateDialog onCancel={() => show('create', false)} navigation={navigation} />
           ) : null}
-        </Dialog>
-        <Dialog visible={shown.has('version')} onDismiss={() => show('version', false)}>
+        </AppDialog>
+        <AppDialog
+          label={VERSION_DIALOG_TITLE}
+          visible={shown.has('version')}
+          onDismiss={() => show('version', false)}
+        >
           {shown.has('version') ? <VersionDialog onCancel={() => show('version', false)} /> : null}
-        </Dialog>
+        </AppDialog>
       </Portal>
     </Screen>
   );

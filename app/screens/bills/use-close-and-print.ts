@@ -1,11 +1,11 @@
-import { useCallback, useRef, useState, type RefObject } from 'react';
+import { useCallback, useState, type RefObject } from 'react';
 
 import type { SaleOrder } from '../../api';
 import { OrderState } from '../../api/codes';
 import type { BillPrinterHandle, ReceiptInputs } from '../../printing';
 import type { RootStore } from '../../stores';
 import { showAlert } from '../../support/alerts';
-import { enter, leave, NONE_BUSY, type BusyKeys } from '../../support/busy-keys';
+import { useBusyGuard } from '../../support/busy-guard';
 import { receiptInputsOf } from './closed-order';
 
 export const UPDATE_FAILED_ALERT = { title: 'Thông báo', message: 'Cập nhật thất bại' } as const;
@@ -22,17 +22,12 @@ interface CloseAndPrintDeps {
  * fetch, one bill.
  */
 export function useCloseAndPrint({ orderStore, printer, replace }: CloseAndPrintDeps) {
-  const busy = useRef<BusyKeys>(NONE_BUSY);
-  const [closing, setClosing] = useState<BusyKeys>(NONE_BUSY);
+  const { running: closing, run } = useBusyGuard<string>('same-key');
   const [toPrint, setToPrint] = useState<ReceiptInputs>({ orderLines: [], promotionApplies: [] });
 
   const closeAndPrint = useCallback(
-    async (orderId: string, closeRow: () => void) => {
-      const entered = enter(busy.current, orderId);
-      if (!entered.entered) return;
-      busy.current = entered.busy;
-      setClosing(busy.current);
-      try {
+    (orderId: string, closeRow: () => void) =>
+      run(orderId, async () => {
         const updated = await orderStore.updateOrder({ id: orderId, state: OrderState.completed });
         if (!updated) {
           showAlert({ ...UPDATE_FAILED_ALERT });
@@ -50,12 +45,8 @@ export function useCloseAndPrint({ orderStore, printer, replace }: CloseAndPrint
           void printer.current?.print(1, inputs);
         }
         closeRow();
-      } finally {
-        busy.current = leave(busy.current, orderId);
-        setClosing(busy.current);
-      }
-    },
-    [orderStore, printer, replace],
+      }),
+    [run, orderStore, printer, replace],
   );
 
   return { closing, toPrint, closeAndPrint };

@@ -115,7 +115,7 @@ describe('the product picker', () => {
       id: 'ord-1',
       orderLines: [{ id: 'l-1', itemId: 'p-1', quantity: 2 }],
     });
-    expect(await screen.findByLabelText('Cà phê sữa đá, 29.000vnđ, trong đơn: 2')).toBeTruthy();
+    expect(await screen.findByLabelText('Cà phê sữa đá, 29.000vnđ, 2 trong đơn')).toBeTruthy();
     expect(screen.getByLabelText('Bạc xỉu, 32.000vnđ')).toBeTruthy();
     const addition = hold('postOrderLineInOrder');
     answer('getOrder', {
@@ -134,9 +134,9 @@ describe('the product picker', () => {
     expect(screen.getByLabelText('Bạc xỉu, 32.000vnđ, đang thêm')).toBeTruthy();
     expect(screen.getAllByTestId('product-pending')).toHaveLength(1);
     await act(async () => addition.answer({ kind: 'ok', data: true }));
-    expect(await screen.findByLabelText('Bạc xỉu, 32.000vnđ, trong đơn: 1')).toBeTruthy();
+    expect(await screen.findByLabelText('Bạc xỉu, 32.000vnđ, 1 trong đơn')).toBeTruthy();
     expect(screen.queryByTestId('product-pending')).toBeNull();
-    expect(screen.getByLabelText('Cà phê sữa đá, 29.000vnđ, trong đơn: 2')).toBeTruthy();
+    expect(screen.getByLabelText('Cà phê sữa đá, 29.000vnđ, 2 trong đơn')).toBeTruthy();
     expect(screen.getByText('1')).toBeTruthy();
     expect(screen.getByText('2')).toBeTruthy();
   });
@@ -179,8 +179,11 @@ describe('the product picker', () => {
         }),
       );
 
-      expect(screen.getByLabelText('Bàn 17, mã HD000123, ghi chú: ít đá')).toBeTruthy();
-      expect(screen.getByLabelText('Cà phê sữa đá, 29.000vnđ, trong đơn: 1')).toBeTruthy();
+      expect(screen.getByTestId('order-summary')).toHaveAccessibleName(
+        'Bàn 17, mã HD000123, ghi chú: ít đá',
+      );
+      expect(screen.getByText('ít đá')).toBeTruthy();
+      expect(screen.getByLabelText('Cà phê sữa đá, 29.000vnđ, 1 trong đơn')).toBeTruthy();
       expect(totalRow()).toHaveTextContent(/29\.000vnđ : \(1 món\)/);
 
       // A press after the read reloads once more, in turn.
@@ -188,8 +191,8 @@ describe('the product picker', () => {
       answer('getOrder', { kind: 'ok', data: { id: 'ord-1', name: 'Bàn 17', code: 'HD000123' } });
       await act(async () => fireEvent.press(screen.getByText('Bạc xỉu')));
       expect(calls('getOrder')).toEqual([['ord-1'], ['ord-1']]);
-      expect(screen.getByLabelText('Bàn 17, mã HD000123')).toBeTruthy();
-      expect(screen.queryByText(/^Ghi chú/)).toBeNull();
+      expect(screen.getByTestId('order-summary')).toHaveAccessibleName('Bàn 17, mã HD000123');
+      expect(screen.queryByText('ít đá')).toBeNull();
     },
   );
 

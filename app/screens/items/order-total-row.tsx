@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 import { List, Surface } from 'react-native-paper';
 
 import type { SaleOrder } from '../../api';
+import { TEXT_END } from '../../components';
 import { color, palette } from '../../theme';
 import { orderTotalText } from './order-total-text';
 
@@ -16,7 +17,7 @@ export function OrderTotalRow({ order, onPress }: OrderTotalRowProps) {
   return (
     <Surface style={styles.bar}>
       <List.Item
-        title="Tổng tiền"
+        title={`Tổng tiền${TEXT_END}`}
         description={total}
         left={(props) => <List.Icon {...props} icon="dollar-sign" color={color.primary} />}
         right={(props) => <List.Icon {...props} icon="chevrons-right" color={color.primary} />}

@@ -16,7 +16,8 @@ export function productCardTexts(
   const name = product.name ?? '';
   const price = formatMoney(product.salePrice);
   const parts = [name, price];
-  if (count > 0) parts.push(`trong đơn: ${formatCount(count)}`);
+  // Right after the price, as the badge's count is read after the card's texts.
+  if (count > 0) parts.push(`${formatCount(count)} trong đơn`);
   if (pending) parts.push('đang thêm');
   return { name, price, label: parts.join(', ') };
 }

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { Card, TouchableRipple } from 'react-native-paper';
 
 import type { MenuProduct } from '../../api';
-import { Text } from '../../components';
+import { Text, TEXT_END } from '../../components';
+import { Spinner } from '../../components/spinner';
 import { formatCount } from '../../support/format';
 import { color, palette, spacing } from '../../theme';
 import { productCardTexts } from './product-card-texts';
@@ -58,21 +59,28 @@ export const ProductCard = memo(function ProductCard({
                 accessibilityIgnoresInvertColors
               />
             ) : null}
-            {pending ? (
-              <View style={[styles.mark, styles.pending]} testID="product-pending">
-                <ActivityIndicator size={14} color={color.primary} />
-              </View>
-            ) : null}
-            {count > 0 ? (
-              <View style={[styles.mark, styles.badge]}>
-                <Text text={formatCount(count)} numberOfLines={1} style={styles.badgeText} />
-              </View>
-            ) : null}
           </View>
           <View style={styles.text}>
-            <Text text={texts.name} numberOfLines={1} ellipsizeMode="middle" style={styles.name} />
-            <Text text={texts.price} numberOfLines={1} style={styles.price} />
+            <Text numberOfLines={1} ellipsizeMode="middle" style={styles.name}>
+              {texts.name}
+              {TEXT_END}
+            </Text>
+            <Text numberOfLines={1} style={styles.price}>
+              {texts.price}
+              {TEXT_END}
+            </Text>
           </View>
+          {/* Drawn over the picture, after the texts: read as the card reads, name first. */}
+          {pending ? (
+            <View style={[styles.mark, styles.pending]} testID="product-pending">
+              <Spinner size={14} label="Đang thêm món" />
+            </View>
+          ) : null}
+          {count > 0 ? (
+            <View style={[styles.mark, styles.badge]}>
+              <Text text={formatCount(count)} numberOfLines={1} style={styles.badgeText} />
+            </View>
+          ) : null}
         </View>
       </TouchableRipple>
     </Card>

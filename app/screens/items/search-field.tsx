@@ -1,6 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useRef } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
+
+import { Spinner } from '../../components/spinner';
 
 import { palette, spacing } from '../../theme';
 
@@ -54,12 +56,7 @@ export function SearchField({ value, onChangeText, onEndEditing, busy }: SearchF
         style={styles.input}
       />
       {busy ? (
-        <ActivityIndicator
-          size={20}
-          color={palette.white}
-          accessibilityLabel="Đang tìm món"
-          style={styles.busy}
-        />
+        <Spinner size={20} color={palette.white} label="Đang tìm món" style={styles.busy} />
       ) : null}
     </View>
   );

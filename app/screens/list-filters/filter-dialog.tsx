@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
+import { AppDialog } from '../../components/app-dialog';
 import { ActionButton } from '../../components/action-button';
 import { DialogActions } from '../../components/dialog-actions';
 import { color, palette, spacing } from '../../theme';
@@ -19,7 +20,7 @@ export interface FilterDialogProps {
 export function FilterDialog({ visible, onClear, onCancel, onApply, children }: FilterDialogProps) {
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={onCancel} style={styles.dialog}>
+      <AppDialog label="Bộ Lọc" visible={visible} onDismiss={onCancel} style={styles.dialog}>
         <Dialog.Title accessibilityRole="header">Bộ Lọc</Dialog.Title>
         <Dialog.ScrollArea style={styles.scrollArea}>
           <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>
@@ -46,7 +47,7 @@ export function FilterDialog({ visible, onClear, onCancel, onApply, children }: 
             textColor={palette.white}
           />
         </DialogActions>
-      </Dialog>
+      </AppDialog>
     </Portal>
   );
 }

@@ -1,4 +1,6 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { Spinner } from '../../components/spinner';
 
 import { Text } from '../../components/text';
 import { color, spacing } from '../../theme';
@@ -10,11 +12,7 @@ export function ListFooter({ hasMore, loading }: { hasMore: boolean; loading: bo
   if (state === 'none') return null;
   return (
     <View style={styles.footer}>
-      {state === 'busy' ? (
-        <ActivityIndicator color={color.primary} accessibilityLabel="Đang tải" />
-      ) : (
-        <Text text={END_OF_LIST} style={styles.end} />
-      )}
+      {state === 'busy' ? <Spinner /> : <Text text={END_OF_LIST} style={styles.end} />}
     </View>
   );
 }

@@ -1,4 +1,6 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { Spinner } from '../../components/spinner';
 
 import { color, palette, spacing } from '../../theme';
 
@@ -11,11 +13,7 @@ export function ReloadIndicator({ visible }: { visible: boolean }) {
   return (
     <View style={styles.place} pointerEvents="none">
       <View style={styles.disc}>
-        <ActivityIndicator
-          color={color.primary}
-          accessibilityRole="progressbar"
-          accessibilityLabel="Đang tải"
-        />
+        <Spinner />
       </View>
     </View>
   );

@@ -7,7 +7,7 @@ import { Dialog, TextInput } from 'react-native-paper';
 import { DialogActions } from '../../components/dialog-actions';
 import { FilterChip } from '../../components/filter-chip';
 import { useStores } from '../../stores';
-import { useBusyAction } from '../../support/use-busy-action';
+import { useBusyGuard } from '../../support/busy-guard';
 import { color, palette, spacing } from '../../theme';
 import { KEYBOARD_AVOIDANCE } from './keyboard-avoidance';
 import { useExpenseCategories } from './use-expense-categories';
@@ -40,12 +40,14 @@ export const RevenueCreateDialog = observer(function RevenueCreateDialog({
 
   // One voucher per press-and-wait. A refusal has been told by the client's alert; the dialog
   // stays open with what was typed, to be corrected or sent again.
-  const submit = useBusyAction(async () => {
-    const created: unknown = await transactionStore.createTransaction(voucherRecord(form));
-    if (!created) return;
-    onCancel();
-    callBack();
-  });
+  const submit = useBusyGuard<'submit'>();
+  const send = () =>
+    submit.run('submit', async () => {
+      const created: unknown = await transactionStore.createTransaction(voucherRecord(form));
+      if (!created) return;
+      onCancel();
+      callBack();
+    });
 
   return (
     <KeyboardAvoidingView {...KEYBOARD_AVOIDANCE} style={styles.frame}>
@@ -109,9 +111,9 @@ export const RevenueCreateDialog = observer(function RevenueCreateDialog({
           label="Đồng ý"
           mode="contained"
           textColor={palette.white}
-          loading={submit.busy}
+          loading={submit.current !== undefined}
           disabled={!canSend(form)}
-          onPress={() => void submit.run()}
+          onPress={() => void send()}
           contentStyle={styles.action}
           labelStyle={styles.actionLabel}
         />

@@ -1,9 +1,10 @@
 import { TransactionKind } from '../../api';
+import { FilterChipGroup, type ChipChoice } from '../../components/filter-chip-group';
+import { DateRangeField, FilterDialog } from '../list-filters';
 import { TRANSACTION_KIND_DISPLAY } from './transaction-kind-display';
-import { DateRangeField, FilterChips, FilterDialog, type FilterChip } from '../list-filters';
 import type { TransactionFilter } from './transaction-filter';
 
-const KIND_CHIPS: FilterChip<TransactionKind>[] = [
+const KIND_CHIPS: ChipChoice<TransactionKind>[] = [
   { text: 'Tất cả', value: undefined },
   { text: TRANSACTION_KIND_DISPLAY[TransactionKind.income].text, value: TransactionKind.income },
   { text: TRANSACTION_KIND_DISPLAY[TransactionKind.expense].text, value: TransactionKind.expense },
@@ -28,7 +29,7 @@ export function RevenueFilterDialog({
 }: RevenueFilterDialogProps) {
   return (
     <FilterDialog visible={visible} {...actions}>
-      <FilterChips
+      <FilterChipGroup
         caption="Hình thức"
         chips={KIND_CHIPS}
         selected={filter.kind}

@@ -1,10 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Appbar, Dialog, FAB, Portal } from 'react-native-paper';
+import { FAB, Portal } from 'react-native-paper';
 
 import type { Transaction } from '../../api';
 import { useApi } from '../../stores';
 import { AppScreen } from '../../components';
+import { AppDialog } from '../../components/app-dialog';
+import { HeaderAction } from '../../components/header-action';
 import { color, palette, spacing } from '../../theme';
 import { PagedListView, usePagedList } from '../paged-list';
 import { RevenueCreateDialog } from '../revenue-create';
@@ -55,17 +57,7 @@ export function RevenueScreen({ navigation }: RevenueScreenProps) {
       title="Quản lí thu chi"
       subtitle="Thu chi"
       onBack={() => navigation.goBack()}
-      actions={
-        <Appbar.Action
-          icon="filter"
-          color={color.textLight}
-          containerColor={color.transparent}
-          onPress={() => setFilterShown(true)}
-          accessibilityRole="button"
-          accessibilityLabel="Bộ lọc"
-          style={styles.action}
-        />
-      }
+      actions={<HeaderAction icon="filter" label="Bộ lọc" onPress={() => setFilterShown(true)} />}
     >
       <PagedListView
         rows={pages.rows}
@@ -96,7 +88,8 @@ export function RevenueScreen({ navigation }: RevenueScreenProps) {
         onApply={apply}
       />
       <Portal>
-        <Dialog
+        <AppDialog
+          label="Tạo phiếu thu / chi"
           visible={voucherShown}
           onDismiss={() => setVoucherShown(false)}
           style={styles.voucher}
@@ -107,14 +100,13 @@ export function RevenueScreen({ navigation }: RevenueScreenProps) {
               callBack={() => void reload(filter)}
             />
           ) : null}
-        </Dialog>
+        </AppDialog>
       </Portal>
     </AppScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  action: { width: 48, height: 48, margin: 0, borderRadius: 24 },
   list: { paddingBottom: spacing[7] + spacing[5] },
   fab: { position: 'absolute', right: '2%', bottom: '2%', backgroundColor: color.primary },
   voucher: { backgroundColor: palette.white },

@@ -12,7 +12,14 @@ export const TransactionItem = memo(function TransactionItem({ data }: { data: T
   const row = transactionRow(data);
   return (
     <Card elevation={1} style={styles.card}>
-      <Card.Content style={styles.content} accessible role="group" accessibilityLabel={row.spoken}>
+      {/* A stop of its own for a keyboard too: the list scrolls as it goes from row to row. */}
+      <Card.Content
+        style={styles.content}
+        accessible
+        focusable
+        role="group"
+        accessibilityLabel={row.spoken}
+      >
         <View style={styles.line}>
           <Text text={row.category} style={styles.category} numberOfLines={1} />
           <Text text={row.time} style={styles.time} />
