@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { LoginScreen } from '../screens/login';
-import type { AuthParamList } from './route-params';
+import type { AuthParamList } from '../routes/route-params';
 
 const AuthStack = createStackNavigator<AuthParamList>();
 

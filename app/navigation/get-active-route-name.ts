@@ -1,4 +1,4 @@
-import type { AnyNavigationState } from './route-params';
+import type { AnyNavigationState } from '../routes/route-params';
 
 /** The name of the deepest active route of a navigation state. */
 export function getActiveRouteName(state: AnyNavigationState): string | undefined {

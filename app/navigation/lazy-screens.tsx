@@ -9,7 +9,7 @@ export const BillsScreen = lazy(() =>
   import('../screens/bills').then((module) => ({ default: module.BillsScreen })),
 );
 export const TransactionScreen = lazy(() =>
-  import('../screens/transaction').then((module) => ({ default: module.TransactionScreen })),
+  import('../screens/quick-report').then((module) => ({ default: module.TransactionScreen })),
 );
 export const ProfileScreen = lazy(() =>
   import('../screens/profile').then((module) => ({ default: module.ProfileScreen })),
@@ -18,13 +18,13 @@ export const PlacesScreen = lazy(() =>
   import('../screens/places').then((module) => ({ default: module.PlacesScreen })),
 );
 export const BillScreen = lazy(() =>
-  import('../screens/bill').then((module) => ({ default: module.BillScreen })),
+  import('../screens/order-detail').then((module) => ({ default: module.BillScreen })),
 );
 export const ItemsScreen = lazy(() =>
-  import('../screens/items').then((module) => ({ default: module.ItemsScreen })),
+  import('../screens/product-picker').then((module) => ({ default: module.ItemsScreen })),
 );
 export const RevenueScreen = lazy(() =>
-  import('../screens/revenue').then((module) => ({ default: module.RevenueScreen })),
+  import('../screens/cash-book').then((module) => ({ default: module.RevenueScreen })),
 );
 export const WelcomeScreen = lazy(() =>
   import('../screens/welcome').then((module) => ({ default: module.WelcomeScreen })),

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { renderRootNavigator, SIGNED_IN_USER } from '../test/navigator-harness';
-import { openRoute } from './open-route';
+import { openRoute } from '../routes/open-route';
 
 jest.mock('../support/log', () => ({ devLog: jest.fn(), devError: jest.fn() }));
 

@@ -4,7 +4,7 @@ import type {
   NavigationState,
 } from '@react-navigation/native';
 
-import type { RootNavigateArgs, RootStackParamList } from './route-params';
+import type { RootNavigateArgs, RootStackParamList } from '../routes/route-params';
 
 type ResetArgs = Parameters<NavigationContainerRef<RootStackParamList>['resetRoot']>;
 

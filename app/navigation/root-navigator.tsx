@@ -12,7 +12,7 @@ import { AuthNavigator } from './auth-navigator';
 import { screenLayout, TabNavigator } from './lazy-screens';
 import { PrimaryNavigator } from './primary-navigator';
 import { RootStack } from './root-stack';
-import type { RootStackParamList } from './route-params';
+import type { RootStackParamList } from '../routes/route-params';
 import { SessionGate, useSignedIn } from './session-gate';
 
 const navigationTheme: Theme = {

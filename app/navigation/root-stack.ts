@@ -1,5 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import type { RootStackParamList } from './route-params';
+import type { RootStackParamList } from '../routes/route-params';
 
 export const RootStack = createStackNavigator<RootStackParamList>();

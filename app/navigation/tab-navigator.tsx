@@ -6,7 +6,7 @@ import {
 import { KitIcon } from '../components/kit-icon';
 import { color } from '../theme';
 import { BillsScreen, ProfileScreen, screenLayout, TransactionScreen } from './lazy-screens';
-import type { TabParamList } from './route-params';
+import type { TabParamList } from '../routes/route-params';
 import { TabScene } from './tab-scene';
 
 const Tab = createBottomTabNavigator<TabParamList>();

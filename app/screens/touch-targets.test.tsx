@@ -10,15 +10,15 @@ import { renderWithProviders } from '../test/render-with-providers';
 import { startStores, type Answer, type StoreHarness } from '../test/store-harness';
 import { nameOf, pressablesIn, reaches, touchAreaOf, type TouchArea } from '../test/touch-area';
 import { updateService } from '../updates';
-import { BillScreen } from './bill';
+import { BillScreen } from './order-detail';
 import { BillsScreen } from './bills';
 import { DemoScreen } from './demo';
-import { ItemsScreen } from './items';
+import { ItemsScreen } from './product-picker';
 import { LoginScreen } from './login';
 import { PlacesScreen } from './places';
 import { ProfileScreen } from './profile';
-import { RevenueScreen } from './revenue';
-import { TransactionScreen } from './transaction';
+import { RevenueScreen } from './cash-book';
+import { TransactionScreen } from './quick-report';
 import { WelcomeScreen } from './welcome';
 
 // The calendar's own colour library ships as an ES module that Jest does not transform.

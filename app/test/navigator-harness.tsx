@@ -19,7 +19,7 @@ import { useBackButtonHandler } from '../navigation/back-button-handler';
 import { canExit } from '../navigation/can-exit';
 import { getActiveRouteName } from '../navigation/get-active-route-name';
 import { RootNavigator } from '../navigation/root-navigator';
-import type { RootStackParamList } from '../navigation/route-params';
+import type { RootStackParamList } from '../routes/route-params';
 
 // Test-only: the root navigator over a fresh store with in-memory storage and a spied client.
 // Files that use it import 'react-native-gesture-handler/jestSetup' first.

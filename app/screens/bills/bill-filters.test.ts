@@ -1,6 +1,6 @@
 import { billsQuery, clearedFilters, initialFilters, type BillFilters } from './bill-filters';
 import { pickedDate } from '../../support/format';
-import { transactionQuery } from '../revenue/transaction-filter';
+import { transactionQuery } from '../cash-book/transaction-filter';
 
 // 10:00 in Ho Chi Minh City on 14 March 2025 is 03:00 UTC of the same day.
 const MORNING = new Date('2025-03-14T10:00:00+07:00');

@@ -9,7 +9,7 @@ import { AppDialog } from '../../components/app-dialog';
 import { HeaderAction } from '../../components/header-action';
 import { color, palette, spacing } from '../../theme';
 import { PagedListView, usePagedList } from '../paged-list';
-import { RevenueCreateDialog } from '../revenue-create';
+import { RevenueCreateDialog } from '../expense-voucher';
 import { RevenueFilterDialog } from './revenue-filter-dialog';
 import { clearedFilter, fetchTransactions, type TransactionFilter } from './transaction-filter';
 import { TransactionItem } from './transaction-item';

@@ -6,7 +6,7 @@ import { Dialog, TextInput } from 'react-native-paper';
 import { BUY_STATE_DISPLAY, BuyState } from '../../api/codes';
 import { DialogActions } from '../../components/dialog-actions';
 import { FilterChip } from '../../components/filter-chip';
-import { openRoute, type Navigates } from '../../navigation/open-route';
+import { openRoute, type Navigates } from '../../routes/open-route';
 import { useStores } from '../../stores';
 import { useBusyGuard } from '../../support/busy-guard';
 import { color, spacing } from '../../theme';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState, type RefObject } from 'react';
 
 import { OrderState, type OrderLine, type Promotion, type SaleOrder } from '../../api';
-import type { Navigates } from '../../navigation/open-route';
+import type { Navigates } from '../../routes/open-route';
 import type { BillPrinterHandle } from '../../printing';
 import type { Order } from '../../stores/order-store';
 import { showAlert } from '../../support/alerts';
