@@ -106,7 +106,9 @@ test('the cash book pages through a date range to its end, and the kind filter n
   consoleErrors,
 }) => {
   const todays = await todaysTransactions(pos.url);
-  const from = localDaysAgo(2);
+  // Three calendar days back: after midnight in Ho Chi Minh City the current day holds next to
+  // nothing yet, and the range must still be more than two pages long.
+  const from = localDaysAgo(3);
   const all = await rangeTransactions(pos.url, from.utcStart);
   const expenses = await rangeTransactions(pos.url, from.utcStart, 2);
   expect(all.length).toBeGreaterThan(20);
@@ -249,13 +251,14 @@ test('a filter with no transactions says "Chưa có phiếu thu chi"', async ({ 
   await expect(cash.notes.first()).toBeVisible();
   await expect(cash.empty).toHaveCount(0);
 
-  // Today to yesterday: a range that holds no day.
-  const yesterday = localDaysAgo(1);
+  // From today to two days before: a range that holds no day, whether the start is taken as the
+  // local day or (before 07:00 local time) as the UTC day that is still yesterday here.
+  const twoDaysAgo = localDaysAgo(2);
   await cash.filter.click();
   await cash.filterDialog.endDate.click();
-  await page.getByTestId(yesterday.dayTestId).click();
+  await page.getByTestId(twoDaysAgo.dayTestId).click();
   await page.getByTestId('react-native-paper-dates-save').click();
-  await expect(cash.filterDialog.endDate).toHaveAccessibleName(`Đến ngày ${yesterday.text}`);
+  await expect(cash.filterDialog.endDate).toHaveAccessibleName(`Đến ngày ${twoDaysAgo.text}`);
   await cash.filterDialog.apply.click();
 
   await expect(cash.empty).toBeVisible();

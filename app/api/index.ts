@@ -1,5 +1,6 @@
 export { Api } from './api';
 export { DEFAULT_API_CONFIG, type ApiConfig } from './api-config';
+/** @public Part of this layer's named interface, kept though no module imports it from here. */
 export { getGeneralApiProblem, type ApiProblem, type ApiProblemKind } from './api-problem';
 export type { ApiResult, ApiResultKind, BadData, ResponseEnvelope } from './api-result';
 export type { OperationName } from './operation-name';

@@ -1,11 +1,8 @@
 export { RootNavigator, type RootNavigatorProps } from './root-navigator';
-export { PrimaryNavigator } from './primary-navigator';
-export { AuthNavigator } from './auth-navigator';
 export { canExit } from './can-exit';
+/** @public Part of this layer's named interface, kept though no module imports it from here. */
 export { getActiveRouteName } from './get-active-route-name';
-export { openRoute } from '../routes/open-route';
-export { useBackButtonHandler, handleBackPress } from './back-button-handler';
+export { useBackButtonHandler } from './back-button-handler';
 export { useNavigationPersistence, type NavigationPersistence } from './navigation-persistence';
 export { RootNavigation, setRootNavigation } from './root-navigation';
-export { useSignedIn } from './session-gate';
 export type { AuthParamList, RootStackParamList, TabParamList } from '../routes/route-params';

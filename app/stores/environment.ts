@@ -21,6 +21,7 @@ export class Environment {
   }
 }
 
+/** @public Part of this layer's named interface, kept though no module imports it from here. */
 export async function createEnvironment(services?: EnvironmentServices): Promise<Environment> {
   const environment = new Environment(services);
   await environment.setup();

@@ -25,6 +25,7 @@ export function recordListType<T extends object = JsonObject>(name: string) {
 }
 
 export const UserType = recordType<User>('UserType');
+/** @public Part of this layer's named interface, kept though no module imports it from here. */
 export const UserArrayType = recordListType<User>('UserArrayType');
 export const OrderType = recordType<SaleOrder>('OrderType');
 export const TransactionType = recordType<Transaction>('TransactionType');

@@ -1,5 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
+/** @public Part of this layer's named interface, kept though no module imports it from here. */
 export const navigationBar: Record<
   'container' | 'leftComponent' | 'centerComponent' | 'rightComponent',
   ViewStyle

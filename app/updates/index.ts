@@ -1,5 +1,5 @@
-export { SyncStatus, syncStatusName, type SyncStatusValue } from './sync-status';
-export { DEFAULT_SYNC_OPTIONS, UPDATE_DIALOG_TEXTS } from './update-dialog-texts';
+export { syncStatusName, type SyncStatusValue } from './sync-status';
+export { DEFAULT_SYNC_OPTIONS } from './update-dialog-texts';
 export type { SyncOptions, UpdateMetadata, UpdateService } from './update-service';
 export { updateService } from './platform-update-service';
 export { loginVersionLine } from './login-version-line';

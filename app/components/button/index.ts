@@ -1,7 +1,2 @@
 export { Button, type ButtonProps } from './button';
-export {
-  buttonPreset,
-  textPresets as buttonTextPresets,
-  viewPresets as buttonViewPresets,
-  type ButtonPresets,
-} from './button.presets';
+export { type ButtonPresets } from './button.presets';

@@ -1,2 +1,2 @@
 export { Icon, type IconProps } from './icon';
-export { icons, type IconTypes } from './icons';
+export type { IconTypes } from './icons';

@@ -1,3 +1,3 @@
 export { Text, type TextProps } from './text';
-export { presets as textPresets, type TextPresets } from './text.presets';
+export type { TextPresets } from './text.presets';
 export { TEXT_END } from './text-end';

@@ -1,2 +1,2 @@
 export { Wallpaper, type WallpaperProps } from './wallpaper';
-export { presets as wallpaperPresets, type WallpaperPresets } from './wallpaper.presets';
+export type { WallpaperPresets } from './wallpaper.presets';

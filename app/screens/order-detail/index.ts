@@ -1,2 +1,2 @@
 export { BillScreen, type BillScreenProps } from './bill-screen';
-export { PromotionPicker, type PromotionPickerProps } from './promotion-picker';
+export type { PromotionPickerProps } from './promotion-picker';

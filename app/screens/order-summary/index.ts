@@ -1,2 +1,2 @@
 export { OrderSummaryLine, type OrderSummaryLineProps } from './order-summary-line';
-export { orderSummaryTexts, type OrderSummary } from './order-summary-texts';
+export type { OrderSummary } from './order-summary-texts';

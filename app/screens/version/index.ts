@@ -1,2 +1,2 @@
 export { VersionDialog, type VersionDialogProps } from './version-dialog';
-export { VERSION_DIALOG_TITLE, versionDialogLines } from './version-lines';
+export { VERSION_DIALOG_TITLE } from './version-lines';

@@ -4,7 +4,6 @@ export {
   type TransferAccount,
   type TransferBill,
 } from './bill-transfer';
-export { crc16CcittFalse } from './crc16';
 export {
   vietQrPayload,
   type VietQrPayload,

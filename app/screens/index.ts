@@ -1,2 +1,0 @@
-export * from './demo';
-export * from './welcome';
