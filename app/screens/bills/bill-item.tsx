@@ -22,6 +22,7 @@ export interface BillItemProps {
   /** The order is being closed: the action shows busy. */
   loading: boolean;
   handleCompleteAndPrint: (orderId: string, closeRow: () => void) => void;
+  // Spelled as the contract spells it; do not correct.
   handelOrderPress: (orderId: string) => void;
 }
 
