@@ -1,7 +1,21 @@
+const crypto = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// `EXPO_PUBLIC_*` values are written into the code by the Babel transform, whose results Metro
+// caches by file content alone: a build with another value (EXPO_PUBLIC_API_URL) would reuse
+// code that holds the old one. With the values in the cache key it transforms afresh.
+const publicEnv = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+config.cacheVersion = [
+  config.cacheVersion,
+  crypto.createHash('sha256').update(publicEnv).digest('hex').slice(0, 16),
+].join(':');
 
 // The widget kit draws its few own icons from the full Material Community set, whose glyph map
 // holds 7,000 names; it gets a set of just the glyphs it draws instead (same font, same family).

@@ -5,6 +5,7 @@ import { BackHandler } from 'react-native';
 import { AppRoot } from './app-root';
 import { ICON_FONT_FILES } from './fonts';
 import { RootNavigation } from './navigation';
+import { forgetStoredValues } from './support/storage';
 import { protectedBackend } from './support/storage/test-backend';
 
 jest.mock('./support/log', () => ({ devLog: jest.fn(), devError: jest.fn() }));
@@ -25,6 +26,7 @@ const reads = (key: string) => protectedBackend.log.filter((entry) => entry === 
 beforeEach(() => {
   protectedBackend.values.clear();
   protectedBackend.log.length = 0;
+  forgetStoredValues();
 });
 
 describe('AppRoot', () => {

@@ -34,6 +34,9 @@ const SETS = [
   'Zocial',
 ];
 
+jest.mock('./support/log', () => ({ devLog: jest.fn(), devError: jest.fn() }));
+beforeEach(() => jest.clearAllMocks());
+
 // In Jest every asset is the same number; here each font file stands for its own name, so the
 // test sees which file a family is read from.
 for (const file of FILES) {
@@ -73,5 +76,43 @@ describe('the icon fonts of start-up', () => {
   it('asks for nothing beyond the files and the icon sets’ families', () => {
     const expected = new Set([...FILES, ...Object.keys(iconSetFonts())]);
     expect(new Set(Object.keys(iconFonts()))).toEqual(expected);
+  });
+});
+
+describe('waiting for the icon fonts at start-up', () => {
+  const Font = jest.requireMock<{ loadAsync: jest.Mock }>('expo-font');
+  const { devLog } = jest.requireMock<{ devLog: jest.Mock }>('./support/log');
+  const { FONT_WAIT_MS, initFonts } = jest.requireActual<Fonts>('./fonts');
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('ends when every family is loaded, logging nothing', async () => {
+    await initFonts();
+    expect(Font.loadAsync).toHaveBeenCalledTimes(1);
+    expect(devLog).not.toHaveBeenCalled();
+  });
+
+  it('goes on when the request fails, and logs it', async () => {
+    Font.loadAsync.mockReturnValueOnce(Promise.reject(new Error('6000ms timeout exceeded')));
+    await expect(initFonts()).resolves.toBeUndefined();
+    expect(devLog).toHaveBeenCalledWith(
+      'Icon fonts could not all be loaded; going on without them',
+      new Error('6000ms timeout exceeded'),
+    );
+  });
+
+  it('goes on after a while when the request never ends, and logs it', async () => {
+    Font.loadAsync.mockReturnValueOnce(new Promise(() => undefined));
+    let ended = false;
+    void initFonts().then(() => {
+      ended = true;
+    });
+
+    await jest.advanceTimersByTimeAsync(FONT_WAIT_MS - 1);
+    expect(ended).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(ended).toBe(true);
+    expect(devLog).toHaveBeenCalledWith(`Icon fonts not loaded after ${FONT_WAIT_MS} ms; going on`);
   });
 });

@@ -1,5 +1,10 @@
 import * as Font from 'expo-font';
 
+import { devLog } from './support/log';
+
+/** How long start-up waits for the icon fonts before it goes on without the missing ones. */
+export const FONT_WAIT_MS = 5000;
+
 /** The 16 icon families under their file names, in load order. */
 export const ICON_FONT_FILES = {
   AntDesign: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf'),
@@ -56,9 +61,24 @@ export function iconFonts(): Record<string, Font.FontSource> {
   return fonts;
 }
 
-/** Loads all icon families in one request; resolves when every family is usable. */
+/**
+ * Loads all icon families in one request; resolves when every family is usable, or when the
+ * request has failed or taken longer than FONT_WAIT_MS. Start-up then goes on: an icon whose
+ * family is missing draws a fallback glyph (or draws once its font arrives), the app is shown.
+ */
 export async function initFonts(): Promise<void> {
-  await Font.loadAsync(iconFonts());
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise<'late'>((resolve) => {
+    timer = setTimeout(() => resolve('late'), FONT_WAIT_MS);
+  });
+  try {
+    const outcome = await Promise.race([Font.loadAsync(iconFonts()), waited]);
+    if (outcome === 'late') devLog(`Icon fonts not loaded after ${FONT_WAIT_MS} ms; going on`);
+  } catch (error) {
+    devLog('Icon fonts could not all be loaded; going on without them', error);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 let loading: Promise<void> | undefined;

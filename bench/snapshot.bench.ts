@@ -1,7 +1,8 @@
 /**
- * JS-thread cost of one store change up to the hand-off to storage (snapshot, serialise,
- * enqueue), as a ratio to a bare JSON.stringify of the same snapshot. Encryption and the disk
- * write happen after the hand-off, off the JS thread, and are not measured.
+ * JS-thread cost of one store action's changes ("pending", the answer, "done") up to the hand-off
+ * of their snapshot to storage (snapshots, one serialisation of the newest, enqueue), as a ratio to
+ * a bare JSON.stringify of the same snapshot. Encryption and the disk write happen after the
+ * hand-off, off the JS thread, and are not measured.
  *
  * Run with `npm run bench:snapshot`. Prints figures; asserts nothing about time.
  */
@@ -10,6 +11,7 @@ import { performance } from 'node:perf_hooks';
 
 import { Environment } from '../app/stores/environment';
 import { setupRootStore } from '../app/stores/setup-root-store';
+import { SNAPSHOT_QUIET_MS } from '../app/stores/snapshot-saver';
 import { createOrderedStore, type StorageBackend } from '../app/support/storage/key-value-store';
 
 const PRODUCTS = 2000;
@@ -49,7 +51,7 @@ function order() {
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-it('store change to storage hand-off vs bare JSON.stringify', async () => {
+it('one action’s changes to storage hand-off vs bare JSON.stringify', async () => {
   const written: string[] = [];
   const backend: StorageBackend = {
     read: async (key) =>
@@ -65,13 +67,14 @@ it('store change to storage hand-off vs bare JSON.stringify', async () => {
 
   const change: number[] = [];
   const stringify: number[] = [];
+  jest.useFakeTimers();
   for (let i = 0; i < RUNS; i++) {
     const t0 = performance.now();
-    applyPatch(root, {
-      op: 'replace',
-      path: '/orderStore/state',
-      value: i % 2 === 0 ? 'pending' : 'done',
-    });
+    for (const state of ['pending', 'done', i % 2 === 0 ? 'pending' : 'done']) {
+      applyPatch(root, { op: 'replace', path: '/orderStore/state', value: state });
+    }
+    // The quiet time after the last change: the saver serialises and hands off the newest.
+    jest.advanceTimersByTime(SNAPSHOT_QUIET_MS);
     const t1 = performance.now();
     JSON.stringify(getSnapshot(root));
     const t2 = performance.now();
@@ -79,6 +82,7 @@ it('store change to storage hand-off vs bare JSON.stringify', async () => {
     stringify.push(t2 - t1);
     if (i % 50 === 0) await storage.idle();
   }
+  jest.useRealTimers();
   await storage.idle();
 
   const ratio = median(change) / median(stringify);
@@ -87,10 +91,12 @@ it('store change to storage hand-off vs bare JSON.stringify', async () => {
     [
       `snapshot size: ${size.toFixed(0)} KiB (${PRODUCTS} products, ${LINES} order lines)`,
       `runs: ${RUNS}`,
-      `store change → hand-off to storage, median: ${median(change).toFixed(3)} ms`,
+      `three changes of one action → hand-off to storage, median: ${median(change).toFixed(3)} ms`,
       `bare JSON.stringify of the same snapshot, median: ${median(stringify).toFixed(3)} ms`,
       `ratio: ${ratio.toFixed(2)}x (target: at most 2x)`,
     ].join('\n'),
   );
+  // One write per action, each of the newest snapshot.
   expect(written.length).toBeGreaterThanOrEqual(RUNS);
+  expect(JSON.parse(written[written.length - 1])).toEqual(JSON.parse(JSON.stringify(root)));
 });

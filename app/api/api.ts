@@ -68,6 +68,10 @@ export class Api implements Record<
       timeout: this.config.timeout,
       headers: { Accept: 'application/json' },
       paramsSerializer: { serialize: serializeQuery },
+      // The session travels in headers, not cookies. Without a cookie name the browser client
+      // sends at once instead of first asking the browser for an XSRF cookie (a round trip that
+      // lets other work go ahead of every request).
+      xsrfCookieName: '',
     });
     client.addAsyncRequestTransform(sessionHeadersTransform(this.storage));
     client.addAsyncResponseTransform(failureReportTransform(this.storage));

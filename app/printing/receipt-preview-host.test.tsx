@@ -26,7 +26,8 @@ describe('ReceiptPreviewHost', () => {
 
     await act(() => printTo(['Hóa Đơn : Trả Sau\n', '- Xin cảm ơn -']));
 
-    expect(screen.getByText('Hóa Đơn : Trả Sau')).toBeTruthy();
+    // The strip is drawn once the receipt's operations have come.
+    expect(await screen.findByText('Hóa Đơn : Trả Sau')).toBeTruthy();
     expect(screen.getByText('- Xin cảm ơn -')).toBeTruthy();
     // Blanks are part of a column row: they place the quantity and the price.
     const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
@@ -38,7 +39,7 @@ describe('ReceiptPreviewHost', () => {
     expect(screen.queryByTestId('receipt-strip')).toBeNull();
 
     await act(() => printTo(['Mã Hóa Đơn:  HD2\n']));
-    expect(screen.getByText('Mã Hóa Đơn:  HD2')).toBeTruthy();
+    expect(await screen.findByText('Mã Hóa Đơn:  HD2')).toBeTruthy();
     expect(screen.queryByText('Hóa Đơn : Trả Sau')).toBeNull();
     expect(receiptPreview.printedReceipts()).toHaveLength(2);
   });

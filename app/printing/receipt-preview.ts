@@ -1,3 +1,4 @@
+import { nextTaskScheduler } from '../support/next-task';
 import { publishPrintedReceipts } from './publish-printed-receipts';
 import type { PrinterOperation, SunmiV2Printer } from './sunmi-v2-printer';
 
@@ -22,25 +23,34 @@ function createReceiptPreview() {
   let state: PreviewState = { receipts: [], unseenFrom: 0 };
   let nextId = 1;
   const listeners = new Set<Listener>();
+  const notify = () => listeners.forEach((listener) => listener());
+  // A receipt arrives as some thirty operations in a row: the paper strip is told once they have
+  // come, in the next task, rather than redrawn after each (and the print waiting for it).
+  const notifySoon = nextTaskScheduler();
 
-  const change = (next: PreviewState) => {
+  /** `printing`: the printer's own progress; otherwise a person's action, shown at once. */
+  const change = (next: PreviewState, printing = false) => {
     state = next;
     publishPrintedReceipts(printedReceipts());
-    listeners.forEach((listener) => listener());
+    if (printing) notifySoon(notify);
+    else notify();
   };
 
   const printedReceipts = (): PrinterOperation[][] =>
     state.receipts.map((receipt) => [...receipt.operations]);
 
   const append = (id: number, operation: PrinterOperation): Promise<void> => {
-    change({
-      ...state,
-      receipts: state.receipts.map((receipt) =>
-        receipt.id === id
-          ? { ...receipt, operations: [...receipt.operations, operation] }
-          : receipt,
-      ),
-    });
+    change(
+      {
+        ...state,
+        receipts: state.receipts.map((receipt) =>
+          receipt.id === id
+            ? { ...receipt, operations: [...receipt.operations, operation] }
+            : receipt,
+        ),
+      },
+      true,
+    );
     return Promise.resolve();
   };
 
@@ -48,7 +58,7 @@ function createReceiptPreview() {
     /** Opens a new receipt; its operations are recorded as they arrive. */
     startReceipt(): SunmiV2Printer {
       const id = nextId++;
-      change({ ...state, receipts: [...state.receipts, { id, operations: [] }] });
+      change({ ...state, receipts: [...state.receipts, { id, operations: [] }] }, true);
       return {
         setAlignment: (...args) => append(id, { name: 'setAlignment', args }),
         setFontSize: (...args) => append(id, { name: 'setFontSize', args }),

@@ -1,7 +1,12 @@
+import { applyPatch } from 'mobx-state-tree';
+import { AppState } from 'react-native';
+
+import { createOrderedStore, type KeyValueStore } from '../support/storage/key-value-store';
 import { createMemoryBackend, type MemoryBackend } from '../support/storage/memory-backend';
-import { createOrderedStore } from '../support/storage/key-value-store';
 import { Environment } from './environment';
+import type { RootStore } from './root-store';
 import { setupRootStore } from './setup-root-store';
+import { SNAPSHOT_LATEST_MS, SNAPSHOT_QUIET_MS } from './snapshot-saver';
 
 const EMPTY = {
   profileStore: { jwt: undefined, place: undefined, data: {}, state: 'done' },
@@ -31,6 +36,12 @@ async function start(root?: string | Record<string, unknown>) {
 }
 
 const saved = (backend: MemoryBackend) => JSON.parse(backend.values.get('root') ?? 'null');
+
+/** Lets `ms` pass (by default until a waiting snapshot is due), then the storage settle. */
+async function written(storage: KeyValueStore, ms = SNAPSHOT_QUIET_MS): Promise<void> {
+  jest.advanceTimersByTime(ms);
+  await storage.idle();
+}
 
 describe('setupRootStore', () => {
   it('starts empty stores on a first start', async () => {
@@ -74,31 +85,97 @@ describe('setupRootStore', () => {
     });
     expect(store.profileStore.state).toBe('pending');
   });
+});
 
-  it('saves the whole snapshot after every change and overwrites a bad one', async () => {
-    const { backend, storage, store } = await start('not json');
-    store.orderStore.clear();
-    await storage.idle();
-    expect(saved(backend)).toEqual(JSON.parse(JSON.stringify(EMPTY)));
+describe('saving the snapshot', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
 
-    const writesBefore = backend.log.filter((l) => l === 'write root').length;
-    store.profileStore.clear();
-    store.productsStore.clear();
-    await storage.idle();
-    expect(backend.log.filter((l) => l === 'write root')).toHaveLength(writesBefore + 2);
-  });
+  const writes = (backend: MemoryBackend) => backend.log.filter((l) => l === 'write root').length;
 
   it('clear is one step per store and keeps the promotion list', async () => {
     const { backend, storage, store } = await start(SAVED);
     store.orderStore.clear();
     store.profileStore.clear();
-    await storage.idle();
-    expect(backend.log.filter((l) => l === 'write root')).toHaveLength(2);
+    await written(storage);
     expect(saved(backend).orderStore).toEqual({
       data: {},
       promotions: [{ id: 'p' }],
       state: 'done',
     });
     expect(saved(backend).profileStore).toEqual({ data: {}, state: 'done' });
+  });
+
+  it('writes a burst of changes once, with the newest, over a bad one', async () => {
+    const { backend, storage, store } = await start('not json');
+    store.orderStore.clear();
+    store.profileStore.clear();
+    store.productsStore.clear();
+    await storage.idle();
+    expect(writes(backend)).toBe(0);
+
+    await written(storage, SNAPSHOT_QUIET_MS - 1);
+    expect(writes(backend)).toBe(0);
+    await written(storage, 1);
+    expect(writes(backend)).toBe(1);
+    expect(saved(backend)).toEqual(JSON.parse(JSON.stringify(EMPTY)));
+  });
+
+  it('writes changes a while apart in turn, the newest last', async () => {
+    const { backend, storage, store } = await start(SAVED);
+    store.profileStore.clear();
+    await written(storage);
+    expect(saved(backend).profileStore).toEqual({ data: {}, state: 'done' });
+
+    store.orderStore.clear();
+    await written(storage);
+    expect(writes(backend)).toBe(2);
+    expect(saved(backend).profileStore).toEqual({ data: {}, state: 'done' });
+    expect(saved(backend).orderStore.data).toEqual({});
+  });
+
+  it('writes a steady stream of changes at least once a second', async () => {
+    const { backend, storage, store } = await start(SAVED);
+    for (let step = 0; step < 12; step += 1) {
+      applyPatch(store, {
+        op: 'replace',
+        path: '/orderStore/state',
+        value: step % 2 === 0 ? 'pending' : 'done',
+      });
+      await written(storage, SNAPSHOT_QUIET_MS - 50);
+    }
+    // 12 × 200 ms of changes that never pause long enough: one write per second of them.
+    expect(writes(backend)).toBe(Math.floor((12 * (SNAPSHOT_QUIET_MS - 50)) / SNAPSHOT_LATEST_MS));
+  });
+
+  it.each([
+    ['signing out', (store: RootStore) => store.profileStore.clear()],
+    ['choosing another place', (store: RootStore) => void store.profileStore.changePlace('wp-9')],
+  ])('writes %s at once, with what waited before it', async (_, change) => {
+    const { backend, storage, store } = await start(SAVED);
+    store.orderStore.clear();
+    change(store);
+    await storage.idle();
+
+    expect(writes(backend)).toBe(1);
+    expect(saved(backend)).toEqual(JSON.parse(JSON.stringify(store)));
+  });
+
+  it('writes what waits at once when the app leaves the foreground', async () => {
+    const listeners: ((state: string) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener as (state: string) => void);
+      return { remove: jest.fn() };
+    });
+    const { backend, storage, store } = await start(SAVED);
+    store.orderStore.clear();
+
+    listeners.forEach((listener) => listener('background'));
+    await storage.idle();
+
+    expect(writes(backend)).toBe(1);
+    expect(saved(backend).orderStore.data).toEqual({});
+    await written(storage);
+    expect(writes(backend)).toBe(1);
   });
 });

@@ -1,8 +1,16 @@
-import { onSnapshot } from 'mobx-state-tree';
+import { addDisposer, getSnapshot, onSnapshot } from 'mobx-state-tree';
+import { AppState } from 'react-native';
 
 import { load, save, STORAGE_KEYS } from '../support/storage';
 import { Environment } from './environment';
-import { RootStoreModel, type RootStore } from './root-store';
+import { RootStoreModel, type RootStore, type RootStoreSnapshot } from './root-store';
+import { createSnapshotSaver } from './snapshot-saver';
+
+// Signing in or out, or choosing a place, must be in the snapshot even when the app is closed
+// right after: the next start would otherwise find the previous session in the stores.
+const sessionChanged = (previous: RootStoreSnapshot, next: RootStoreSnapshot) =>
+  previous.profileStore.jwt !== next.profileStore.jwt ||
+  previous.profileStore.place !== next.profileStore.place;
 
 function createRootStore(snapshot: unknown, environment: Environment): RootStore {
   try {
@@ -15,8 +23,8 @@ function createRootStore(snapshot: unknown, environment: Environment): RootStore
 
 /**
  * Creates the environment (unless given one), restores the stores from the "root" snapshot (empty
- * stores when it is missing, unreadable or does not fit) and saves a new snapshot after every
- * change.
+ * stores when it is missing, unreadable or does not fit) and saves the newest snapshot after the
+ * changes, a burst of them in one write (see snapshot-saver.ts).
  */
 export async function setupRootStore(environment?: Environment): Promise<RootStore> {
   const env = environment ?? new Environment();
@@ -27,8 +35,19 @@ export async function setupRootStore(environment?: Environment): Promise<RootSto
     environment ? undefined : env.setup(),
   ]);
   const rootStore = createRootStore(snapshot, env);
-  onSnapshot(rootStore, (next) => {
-    void save(env.storage, STORAGE_KEYS.root, next);
+  const saver = createSnapshotSaver<RootStoreSnapshot>(
+    (next) => void save(env.storage, STORAGE_KEYS.root, next),
+    sessionChanged,
+    getSnapshot(rootStore),
+  );
+  onSnapshot(rootStore, saver.take);
+  // Leaving the app may be the end of the process: what waits is written at once.
+  const leaving = AppState.addEventListener('change', (state) => {
+    if (state !== 'active') saver.flush();
+  });
+  addDisposer(rootStore, () => {
+    leaving.remove();
+    saver.flush();
   });
   return rootStore;
 }
