@@ -21,8 +21,8 @@ module.exports = defineConfig([
       'e2e/artifacts/*',
       'coverage/*',
       '.expo/*',
-      'bench/blank-app/dist/*',
-      'bench/blank-app/node_modules/*',
+      // A package of its own, with its own dependencies, installed only by the web benchmark.
+      'bench/blank-app/*',
     ],
   },
   {

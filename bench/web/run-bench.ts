@@ -48,6 +48,8 @@ type StartPage = 'blank' | 'blank with fonts' | 'app';
 
 const PARTS = ['start', 'close', 'picker', 'bills'] as const;
 const only = process.argv.find((arg) => arg.startsWith('--only='))?.slice('--only='.length);
+const unknownPart = only?.split(',').find((part) => !(PARTS as readonly string[]).includes(part));
+if (unknownPart) throw new Error(`--only takes ${PARTS.join(', ')}; not "${unknownPart}"`);
 const wanted = (part: (typeof PARTS)[number]) => !only || only.split(',').includes(part);
 
 async function measureStart(browser: Browser, appUrl: string, blankUrl: string) {
