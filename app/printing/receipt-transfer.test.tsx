@@ -62,7 +62,7 @@ describe('the transfer code in the receipt preview', () => {
       for (const operation of operations) await sendOperation(paper, operation);
     });
 
-    const code = screen.getByTestId('receipt-qr');
+    const code = await screen.findByTestId('receipt-qr');
     const scanned = scanDrawnQrCode(code)?.data;
     expect(scanned).toBe(printed?.args[0]);
     expect(readVietQr(scanned ?? '')).toMatchObject({
