@@ -1,5 +1,6 @@
-import * as Font from 'expo-font';
+import type * as Font from 'expo-font';
 
+import { loadIconFonts } from './load-icon-fonts';
 import { devLog } from './support/log';
 
 /** How long start-up waits for the icon fonts before it goes on without the missing ones. */
@@ -72,7 +73,7 @@ export async function initFonts(): Promise<void> {
     timer = setTimeout(() => resolve('late'), FONT_WAIT_MS);
   });
   try {
-    const outcome = await Promise.race([Font.loadAsync(iconFonts()), waited]);
+    const outcome = await Promise.race([loadIconFonts(iconFonts()), waited]);
     if (outcome === 'late') devLog(`Icon fonts not loaded after ${FONT_WAIT_MS} ms; going on`);
   } catch (error) {
     devLog('Icon fonts could not all be loaded; going on without them', error);
