@@ -21,9 +21,11 @@ beforeEach(() => {
 // Lists look at their cells again on a timer after each change. The library's own cleanup waits a
 // turn of the event loop outside act, where such a check falls due and warns; here that turn runs
 // inside act, then the tree is unmounted.
-const realSetImmediate = globalThis.setImmediate;
+// (jsdom files have no setImmediate; a timer of 0 is the same turn there.)
+const realSetImmediate: (callback: () => void) => unknown =
+  globalThis.setImmediate ?? ((callback: () => void) => setTimeout(callback, 0));
 afterEach(async () => {
-  await act(() => new Promise<void>((resolve) => realSetImmediate(() => resolve())));
+  await act(() => new Promise<void>((resolve) => void realSetImmediate(() => resolve())));
   await cleanupAsync();
 });
 
