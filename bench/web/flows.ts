@@ -14,7 +14,7 @@ import {
 export const APP_FIRST_TEXT = 'Đăng nhập';
 export const BLANK_FIRST_TEXT = 'Open up App.js to start working on your app!';
 const PLACE_NAME = 'Kavlo Coffee - Nguyễn Huệ';
-const ROW_TITLE = / - HD\d{6}$/;
+const ROW_TITLE = / - HD\d{6}, /;
 
 /** The browser tests' phone: 360×640 at twice the density, touch, Vietnamese. */
 export async function phoneContext(browser: Browser, firstText: string): Promise<BrowserContext> {
@@ -274,7 +274,7 @@ export async function measurePicker(
       if (run === 0) {
         figures.scroll = await scrollThrough(
           page,
-          `[aria-label=${JSON.stringify(first)}]`,
+          `[aria-label^=${JSON.stringify(`${first}, `)}]`,
           AT_END.replace('%s', 'true'),
         );
       }

@@ -25,7 +25,7 @@ export interface BenchProbes {
   longTasks: LongTask[];
   /** Set while frames are being counted. */
   frames?: number[];
-  /** When an element with this aria-label first stood in the page; see `watchLabel`. */
+  /** When an element whose aria-label starts with this label and a comma first stood in the page. */
   labelSeenAt?: number;
   watchLabel(label: string): void;
 }
@@ -44,7 +44,8 @@ export function installProbes({ firstText }: { firstText: string }): void {
     longTasks: [],
     watchLabel(label: string) {
       bench.labelSeenAt = undefined;
-      const selector = `[aria-label=${JSON.stringify(label)}]`;
+      // A card is named by its name, then its price and count.
+      const selector = `[aria-label^=${JSON.stringify(`${label}, `)}]`;
       const seen = () => {
         if (!document.querySelector(selector)) return false;
         bench.labelSeenAt = performance.now();
