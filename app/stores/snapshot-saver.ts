@@ -19,6 +19,14 @@ export interface SnapshotSaver<Snapshot> {
  * last state. A snapshot that `urgent` finds changed in what must survive an immediate end of
  * the process (the session) is written at once, with whatever waited before it.
  */
+type Timer = ReturnType<typeof setTimeout>;
+
+// Under Node (the tests) a save that waits must not keep the process alive; devices have no unref.
+function unref(timer: Timer): Timer {
+  (timer as { unref?: () => void }).unref?.();
+  return timer;
+}
+
 export function createSnapshotSaver<Snapshot>(
   write: (snapshot: Snapshot) => void,
   urgent: (previous: Snapshot, next: Snapshot) => boolean = () => false,
@@ -49,8 +57,8 @@ export function createSnapshotSaver<Snapshot>(
         return;
       }
       clearTimeout(quiet);
-      quiet = setTimeout(flush, SNAPSHOT_QUIET_MS);
-      latest ??= setTimeout(flush, SNAPSHOT_LATEST_MS);
+      quiet = unref(setTimeout(flush, SNAPSHOT_QUIET_MS));
+      latest ??= unref(setTimeout(flush, SNAPSHOT_LATEST_MS));
     },
     flush,
   };
