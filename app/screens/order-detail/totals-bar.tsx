@@ -31,6 +31,29 @@ export interface TotalsBarProps {
   onClose(): void;
 }
 
+interface BarActionProps {
+  icon: string;
+  label: string;
+  disabled?: boolean;
+  onPress: () => void;
+}
+
+/** One of the bar's 48×48 icon actions, named for screen readers. */
+function BarAction({ icon, label, disabled, onPress }: BarActionProps) {
+  return (
+    <IconButton
+      icon={icon}
+      size={24}
+      iconColor={color.icon}
+      disabled={disabled}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.icon}
+    />
+  );
+}
+
 /** The order's totals with its print, promotion, add and close controls. */
 export function TotalsBar(props: TotalsBarProps) {
   const { order, orderLines, promotionApplies, printer, changeable, closing } = props;
@@ -53,35 +76,19 @@ export function TotalsBar(props: TotalsBarProps) {
               disabled={!props.printable}
             />
             {props.onTransfer ? (
-              <IconButton
-                icon="credit-card"
-                size={24}
-                iconColor={color.icon}
-                onPress={props.onTransfer}
-                accessibilityRole="button"
-                accessibilityLabel="Chuyển khoản"
-                style={styles.icon}
-              />
+              <BarAction icon="credit-card" label="Chuyển khoản" onPress={props.onTransfer} />
             ) : null}
-            <IconButton
+            <BarAction
               icon="gift"
-              size={24}
-              iconColor={color.icon}
+              label="Chọn khuyến mãi"
               disabled={!changeable}
               onPress={props.onPromotions}
-              accessibilityRole="button"
-              accessibilityLabel="Chọn khuyến mãi"
-              style={styles.icon}
             />
-            <IconButton
+            <BarAction
               icon="plus-square"
-              size={24}
-              iconColor={color.icon}
+              label="Thêm món"
               disabled={!changeable}
               onPress={props.onAddItems}
-              accessibilityRole="button"
-              accessibilityLabel="Thêm món"
-              style={styles.icon}
             />
           </View>
           <ActionButton
