@@ -1,14 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import {
-  apiSignIn,
+  backendGet,
   clearFaults,
-  DEMO_PLACE_ID,
   expect,
   resetAndSeed,
   screenshot,
   setFault,
   test,
+  utcToday,
 } from './support';
 import { billsPage, readStoredKey, signInToBills } from './pages';
 
@@ -23,20 +23,13 @@ interface Order {
 
 /** Orders of the demo place as the backend lists them, newest first; today unless a bound is given. */
 async function listedOrders(baseUrl: string, query: Record<string, string> = {}) {
-  const token = await apiSignIn(baseUrl);
-  const now = Math.floor(Date.now() / 1000);
-  const dayStart = now - (now % 86_400);
-  const params = new URLSearchParams({
+  const answer = await backendGet<Order[]>(baseUrl, '/App/SaleOrder', {
     page: '1',
     size: '100',
-    startCreateDatetime: String(dayStart),
-    endCreateDatetime: String(dayStart + 86_399),
+    ...utcToday(),
     ...query,
   });
-  const response = await fetch(new URL(`/App/SaleOrder?${params}`, baseUrl), {
-    headers: { accept: 'application/json', token, 'place-scope': DEMO_PLACE_ID },
-  });
-  return ((await response.json()) as { data: Order[] }).data;
+  return answer.data;
 }
 
 const title = (order: Order) => `${order.name} - ${order.code}`;

@@ -1,4 +1,13 @@
-import { apiSignIn, DEMO_PLACE_ID, expect, resetAndSeed, screenshot, test } from './support';
+import {
+  apiSignIn,
+  backendGet,
+  DEMO_PLACE_ID,
+  expect,
+  resetAndSeed,
+  screenshot,
+  test,
+  utcToday,
+} from './support';
 import { cashPage, mainTabs, profilePage, reportPage, signInToBills } from './pages';
 
 interface Transaction {
@@ -11,23 +20,6 @@ interface Transaction {
 test.beforeEach(async ({ pos }) => {
   await resetAndSeed(pos.url);
 });
-
-/** Today's UTC day, as the app sends it for the current moment. */
-function today() {
-  const start = Math.floor(Date.now() / 86_400_000) * 86_400;
-  return { startCreateDatetime: String(start), endCreateDatetime: String(start + 86_399) };
-}
-
-async function backend<T>(url: string, path: string, query: Record<string, string | number>) {
-  const token = await apiSignIn(url);
-  const target = new URL(path, url);
-  for (const [name, value] of Object.entries(query)) target.searchParams.set(name, String(value));
-  const response = await fetch(target, {
-    headers: { accept: 'application/json', token, 'place-scope': DEMO_PLACE_ID },
-  });
-  expect(response.ok).toBe(true);
-  return (await response.json()) as { data: T; meta?: { canNext?: boolean } };
-}
 
 /** A calendar date in Ho Chi Minh City (the browser's zone), as the filter picks and shows it. */
 function localDaysAgo(days: number) {
@@ -48,32 +40,32 @@ async function rangeTransactions(
 ): Promise<Transaction[]> {
   const all: Transaction[] = [];
   for (let page = 1; ; page += 1) {
-    const range = { ...today(), startCreateDatetime: String(utcStart) };
+    const range = { ...utcToday(), startCreateDatetime: String(utcStart) };
     const query = { page, size: 10, ...range, ...(type ? { type } : {}) };
-    const answer = await backend<Transaction[]>(url, '/App/Transaction', query);
+    const answer = await backendGet<Transaction[]>(url, '/App/Transaction', query);
     all.push(...answer.data);
     if (!answer.meta?.canNext) return all;
   }
 }
 
 const todaysTransactions = (url: string) =>
-  rangeTransactions(url, Number(today().startCreateDatetime));
+  rangeTransactions(url, Number(utcToday().startCreateDatetime));
 
 const count = (value: number | undefined) =>
   String(Math.round(value ?? 0)).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
 const vnd = (value: number | undefined) => `${count(value)}VNĐ`;
 
 async function summaries(url: string) {
-  const sale = await backend<{ totalMoney: number; totalItemQuantity: number }>(
+  const sale = await backendGet<{ totalMoney: number; totalItemQuantity: number }>(
     url,
     '/App/Report/SaleSummary/Current',
-    today(),
+    utcToday(),
   );
-  const cash = await backend<{
+  const cash = await backendGet<{
     totalIncomeMoney: number;
     totalOutcomeMoney: number;
     totalKeepMoney: number;
-  }>(url, '/App/Report/TransactionSummary/Current', today());
+  }>(url, '/App/Report/TransactionSummary/Current', utcToday());
   return { sale: sale.data, cash: cash.data };
 }
 
@@ -213,11 +205,9 @@ test('the quick report counts a sale made since, once its tab is shown again', a
   await expect(report.cell('TỔNG TIỀN')).toHaveText(vnd(before.sale.totalMoney));
 
   // A sale made elsewhere: an open order of today is completed through the API.
-  const orders = await backend<{ id: string; state: number; money: number; itemCount: number }[]>(
-    pos.url,
-    '/App/SaleOrder',
-    { page: 1, size: 100, ...today() },
-  );
+  const orders = await backendGet<
+    { id: string; state: number; money: number; itemCount: number }[]
+  >(pos.url, '/App/SaleOrder', { page: 1, size: 100, ...utcToday() });
   const sold = orders.data.find((order) => order.state !== 2 && order.money > 0)!;
   const token = await apiSignIn(pos.url);
   const closed = await fetch(new URL(`/App/SaleOrder/${sold.id}`, pos.url), {

@@ -1,14 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import {
-  apiSignIn,
-  DEMO_PLACE_ID,
-  expect,
-  resetAndSeed,
-  screenshot,
-  setFault,
-  test,
-} from './support';
+import { backendGet, expect, resetAndSeed, screenshot, setFault, test, utcToday } from './support';
 import {
   billPage,
   billsPage,
@@ -40,29 +32,19 @@ async function openBill(page: Page, table: string) {
 }
 
 async function stateOf(baseUrl: string, name: string) {
-  const token = await apiSignIn(baseUrl);
-  const headers = { accept: 'application/json', token, 'place-scope': DEMO_PLACE_ID };
-  const list = await fetch(new URL(`/App/SaleOrder?page=1&size=5&name=${name}`, baseUrl), {
-    headers,
+  const answer = await backendGet<{ state: number }[]>(baseUrl, '/App/SaleOrder', {
+    page: 1,
+    size: 5,
+    name,
   });
-  return ((await list.json()) as { data: { state: number }[] }).data[0]!.state;
+  return answer.data[0]!.state;
 }
 
 /** Today's orders of the demo place, newest first, as the bills list shows them. */
 async function todaysOrders(baseUrl: string) {
-  const token = await apiSignIn(baseUrl);
-  const now = Math.floor(Date.now() / 1000);
-  const dayStart = now - (now % 86_400);
-  const params = new URLSearchParams({
-    page: '1',
-    size: '10',
-    startCreateDatetime: String(dayStart),
-    endCreateDatetime: String(dayStart + 86_399),
-  });
-  const response = await fetch(new URL(`/App/SaleOrder?${params}`, baseUrl), {
-    headers: { accept: 'application/json', token, 'place-scope': DEMO_PLACE_ID },
-  });
-  return ((await response.json()) as { data: { id: string; code: string; state: number }[] }).data;
+  const query = { page: 1, size: 10, ...utcToday() };
+  type Listed = { id: string; code: string; state: number };
+  return (await backendGet<Listed[]>(baseUrl, '/App/SaleOrder', query)).data;
 }
 
 const previewShown = (page: Page) => page.getByTestId('receipt-preview');

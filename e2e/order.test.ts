@@ -1,4 +1,4 @@
-import { apiSignIn, DEMO_PLACE_ID, expect, resetAndSeed, screenshot, test } from './support';
+import { backendGet, expect, resetAndSeed, screenshot, test } from './support';
 import {
   billPage,
   itemsPage,
@@ -9,15 +9,16 @@ import {
 } from './pages';
 
 async function orderOf(baseUrl: string, name: string) {
-  const token = await apiSignIn(baseUrl);
-  const headers = { accept: 'application/json', token, 'place-scope': DEMO_PLACE_ID };
-  const list = await fetch(new URL(`/App/SaleOrder?page=1&size=5&name=${name}`, baseUrl), {
-    headers,
+  const list = await backendGet<{ id: string }[]>(baseUrl, '/App/SaleOrder', {
+    page: 1,
+    size: 5,
+    name,
   });
-  const [found] = ((await list.json()) as { data: { id: string }[] }).data;
-  const answer = await fetch(new URL(`/App/SaleOrder/${found!.id}`, baseUrl), { headers });
-  return ((await answer.json()) as { data: { code: string; state: number; orderLines: unknown[] } })
-    .data;
+  const answer = await backendGet<{ code: string; state: number; orderLines: unknown[] }>(
+    baseUrl,
+    `/App/SaleOrder/${list.data[0]!.id}`,
+  );
+  return answer.data;
 }
 
 test.beforeEach(async ({ pos, page }) => {

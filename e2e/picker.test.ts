@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import {
-  apiSignIn,
+  backendGet,
   clearFaults,
-  DEMO_PLACE_ID,
   expect,
   resetAndSeed,
   screenshot,
@@ -19,18 +18,14 @@ interface Order {
 }
 
 async function ordersNamed(baseUrl: string, name: string): Promise<Order[]> {
-  const token = await apiSignIn(baseUrl);
-  const headers = { accept: 'application/json', token, 'place-scope': DEMO_PLACE_ID };
-  const query = new URLSearchParams({ page: '1', size: '20', name });
-  const list = await fetch(new URL(`/App/SaleOrder?${query}`, baseUrl), { headers });
-  const found = ((await list.json()) as { data: { id: string; name: string }[] }).data.filter(
-    (order) => order.name === name,
-  );
+  const list = await backendGet<{ id: string; name: string }[]>(baseUrl, '/App/SaleOrder', {
+    page: 1,
+    size: 20,
+    name,
+  });
+  const found = list.data.filter((order) => order.name === name);
   return Promise.all(
-    found.map(async ({ id }) => {
-      const answer = await fetch(new URL(`/App/SaleOrder/${id}`, baseUrl), { headers });
-      return ((await answer.json()) as { data: Order }).data;
-    }),
+    found.map(async ({ id }) => (await backendGet<Order>(baseUrl, `/App/SaleOrder/${id}`)).data),
   );
 }
 

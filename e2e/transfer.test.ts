@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 
-import { apiSignIn, expect, resetAndSeed, screenshot, test } from './support';
+import { backendGet, expect, resetAndSeed, screenshot, test, utcToday } from './support';
 import { billPage, billsPage, signInToBills, transferDialog } from './pages';
 
 type Operation = { name: string; args: unknown[] };
@@ -21,19 +21,8 @@ const printedReceipts = (page: Page) =>
 
 /** Today's first order of `placeId` that is still open, as the backend has it. */
 async function openOrderAt(baseUrl: string, placeId: string): Promise<Order> {
-  const token = await apiSignIn(baseUrl);
-  const now = Math.floor(Date.now() / 1000);
-  const dayStart = now - (now % 86_400);
-  const query = new URLSearchParams({
-    page: '1',
-    size: '10',
-    startCreateDatetime: String(dayStart),
-    endCreateDatetime: String(dayStart + 86_399),
-  });
-  const response = await fetch(new URL(`/App/SaleOrder?${query}`, baseUrl), {
-    headers: { accept: 'application/json', token, 'place-scope': placeId },
-  });
-  const orders = ((await response.json()) as { data: Order[] }).data;
+  const query = { page: 1, size: 10, ...utcToday() };
+  const orders = (await backendGet<Order[]>(baseUrl, '/App/SaleOrder', query, placeId)).data;
   const open = orders.find((order) => order.state !== 2);
   if (!open) throw new Error(`no open order today at ${placeId}`);
   return open;

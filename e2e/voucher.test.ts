@@ -1,14 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import {
-  apiSignIn,
+  backendGet,
   clearFaults,
-  DEMO_PLACE_ID,
   expect,
   resetAndSeed,
   screenshot,
   setFault,
   test,
+  utcToday,
 } from './support';
 import { cashPage, mainTabs, pressQuickly, profilePage, signInToBills } from './pages';
 
@@ -19,19 +19,14 @@ interface Transaction {
 
 /** The vouchers of today whose note is `note`, as the backend holds them. */
 async function vouchersNoted(baseUrl: string, note: string): Promise<Transaction[]> {
-  const token = await apiSignIn(baseUrl);
-  const start = Math.floor(Date.now() / 86_400_000) * 86_400;
-  const query = new URLSearchParams({
-    page: '1',
-    size: '50',
-    type: '2',
-    startCreateDatetime: String(start - 86_400),
-    endCreateDatetime: String(start + 2 * 86_400),
+  const today = Number(utcToday().startCreateDatetime);
+  const { data } = await backendGet<Transaction[]>(baseUrl, '/App/Transaction', {
+    page: 1,
+    size: 50,
+    type: 2,
+    startCreateDatetime: today - 86_400,
+    endCreateDatetime: today + 2 * 86_400,
   });
-  const answer = await fetch(new URL(`/App/Transaction?${query}`, baseUrl), {
-    headers: { accept: 'application/json', token, 'place-scope': DEMO_PLACE_ID },
-  });
-  const { data } = (await answer.json()) as { data: Transaction[] };
   return data.filter((transaction) => transaction.note === note);
 }
 

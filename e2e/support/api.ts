@@ -47,6 +47,34 @@ export async function apiSignIn(
   return answer.data.token;
 }
 
+/** Today's UTC day in seconds, the range the app asks for "today" at this moment. */
+export function utcToday(): { startCreateDatetime: string; endCreateDatetime: string } {
+  const start = Math.floor(Date.now() / 86_400_000) * 86_400;
+  return { startCreateDatetime: String(start), endCreateDatetime: String(start + 86_399) };
+}
+
+export interface Envelope<T> {
+  data: T;
+  meta?: { canNext?: boolean };
+}
+
+/** A GET of the backend as the demo user, at the demo place unless another is given. */
+export async function backendGet<T>(
+  baseUrl: string,
+  path: string,
+  query: Record<string, string | number> = {},
+  placeId = DEMO_PLACE_ID,
+): Promise<Envelope<T>> {
+  const token = await apiSignIn(baseUrl);
+  const target = new URL(path, baseUrl);
+  for (const [name, value] of Object.entries(query)) target.searchParams.set(name, String(value));
+  const response = await fetch(target, {
+    headers: { accept: 'application/json', token, 'place-scope': placeId },
+  });
+  if (!response.ok) throw new Error(`GET ${path} answered ${response.status}`);
+  return (await response.json()) as Envelope<T>;
+}
+
 /** Empties the database and seeds it again; every session ends with it. */
 export async function resetAndSeed(baseUrl: string): Promise<void> {
   await send(baseUrl, 'POST', '/__test/reset');

@@ -1,5 +1,6 @@
 export {
   apiSignIn,
+  backendGet,
   clearFaults,
   DEMO_PASSWORD,
   DEMO_PLACE_ID,
@@ -7,6 +8,7 @@ export {
   resetAndSeed,
   setFault,
   type FaultRequest,
+  utcToday,
 } from './api';
 export { expect, test } from './fixtures';
 export { screenshot } from './screenshot';
