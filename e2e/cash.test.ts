@@ -134,7 +134,9 @@ test('the cash book pages through a date range to its end, and the kind filter n
 
   await expect(cash.notes.first()).toHaveText(`Ghi chú: ${all[0].note}`);
   await cash.scrollToEnd();
-  await expect(cash.notes).toHaveCount(all.length);
+  // The list draws a window of rows around the visible ones, so the rows in the page are not all
+  // of them once the range is long: its last row and the pages it asked for show it went through.
+  await expect(cash.notes.last()).toHaveText(`Ghi chú: ${all[all.length - 1].note}`);
   expect(listPages).toEqual(
     Array.from({ length: Math.ceil(all.length / 10) }, (_, i) => String(i + 1)),
   );

@@ -42,7 +42,12 @@ export function buildBlankApp(): void {
       'npx',
       ['expo', 'export', '--platform', platform, '--output-dir', dir, '--clear'],
       BLANK_DIR,
-      { EXPO_OFFLINE: '1' },
+      // The app's own build settings (package.json), so that both are bundled alike.
+      {
+        EXPO_OFFLINE: '1',
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+      },
     );
   exportTo('web', BLANK_WEB);
   exportTo('android', BLANK_ANDROID);
