@@ -4,7 +4,7 @@ const appProject = {
   testEnvironment: '<rootDir>/app/test/guarded-environment.js',
   rootDir: __dirname,
   roots: ['<rootDir>/app'],
-  setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/app/test/own-cleanup.js'],
+  setupFiles: ['<rootDir>/app/test/own-cleanup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   moduleNameMapper: {
     // Under jest-expo axios would load its browser build over Expo's stubbed fetch.

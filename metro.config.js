@@ -28,40 +28,10 @@ const FULL_SET = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 
-// The stack navigator takes InteractionManager from `import * as ReactNative from 'react-native'`,
-// which in the browser cannot be narrowed to the one export: it gets a namespace of just that one.
-const STACK_INTERACTION_MANAGER = path.join(
-  'node_modules',
-  '@react-navigation',
-  'stack',
-  'lib',
-  'module',
-  'views',
-  'InteractionManager.js',
-);
-const WEB_INTERACTION_MANAGER = path.join(
-  __dirname,
-  'app/navigation/stack-interaction-manager/index.web.ts',
-);
-
-// In the browser the Babel preset has already turned 'react-native' into the web library's index.
-const REACT_NATIVE_NAMESPACE = new Set([
-  'react-native',
-  'react-native-web',
-  'react-native-web/dist/index',
-]);
-
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (FULL_SET.has(moduleName) && context.originModulePath.includes(KIT)) {
     return { type: 'sourceFile', filePath: KIT_MATERIAL_ICONS };
-  }
-  if (
-    platform === 'web' &&
-    REACT_NATIVE_NAMESPACE.has(moduleName) &&
-    context.originModulePath.endsWith(STACK_INTERACTION_MANAGER)
-  ) {
-    return { type: 'sourceFile', filePath: WEB_INTERACTION_MANAGER };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { GestureRoot } from './components/gesture-root';
 import { KitIcon } from './components/kit-icon';
 import { fontsReady } from './fonts';
 import {
@@ -60,7 +59,7 @@ export function AppRoot() {
   }, []);
 
   return (
-    <GestureRoot>
+    <View style={styles.fill}>
       {rootStore ? (
         <PassThrough>
           <RootStoreProvider value={rootStore}>
@@ -80,7 +79,7 @@ export function AppRoot() {
       ) : (
         <View style={styles.fill} />
       )}
-    </GestureRoot>
+    </View>
   );
 }
 

@@ -1,9 +1,9 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { LoginScreen } from '../screens/login';
 import type { AuthParamList } from '../routes/route-params';
 
-const AuthStack = createStackNavigator<AuthParamList>();
+const AuthStack = createNativeStackNavigator<AuthParamList>();
 
 /** The sign-in flow. */
 export function AuthNavigator() {

@@ -35,9 +35,9 @@ function MainStack() {
   return useSignedIn() ? <TabNavigator /> : <AuthNavigator />;
 }
 
-// In the browser a stack card grows the page to the length of its content; held to the window,
-// long lists scroll inside their screen and bars at the bottom stay in sight.
-const rootScreenOptions = { headerShown: false, gestureEnabled: true, cardStyle: { flex: 1 } };
+// In the browser a screen grows the page to the length of its content; held to the window, long
+// lists scroll inside their screen and bars at the bottom stay in sight.
+const rootScreenOptions = { headerShown: false, gestureEnabled: true, contentStyle: { flex: 1 } };
 
 function RootStackNavigator() {
   return (

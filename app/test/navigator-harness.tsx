@@ -22,7 +22,6 @@ import { RootNavigator } from '../navigation/root-navigator';
 import type { RootStackParamList } from '../routes/route-params';
 
 // Test-only: the root navigator over a fresh store with in-memory storage and a spied client.
-// Files that use it import 'react-native-gesture-handler/jestSetup' first.
 
 export interface NavigatorHarnessOptions {
   stored?: Record<string, string>;

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { color, kitTheme } from '../../theme';
@@ -28,6 +29,8 @@ export function AppScreen({ title, subtitle, onBack, actions, children }: AppScr
           <Appbar.Content
             title={title}
             subtitle={subtitle}
+            // The kit would draw the subtitle at 70% of the title's white.
+            subtitleStyle={styles.subtitle}
             color={color.textLight}
             accessibilityRole="header"
           />
@@ -39,3 +42,7 @@ export function AppScreen({ title, subtitle, onBack, actions, children }: AppScr
     </Screen>
   );
 }
+
+const styles = StyleSheet.create({
+  subtitle: { color: color.textLight },
+});

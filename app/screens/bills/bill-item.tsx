@@ -74,7 +74,7 @@ function CloseAndPrintAction({
 
 function BillItemView({ data, loading, handleCompleteAndPrint, handelOrderPress }: BillItemProps) {
   const swipeable = useRef<SwipeRowMethods>(null);
-  // On the web a press of the card also fires when a drag of it ends (gesture-handler #2863):
+  // On the web a press of the card also fires when a drag of it ends:
   // a press that travelled, or that a swipe began during, is no tap.
   const dragged = useRef(false);
   const pressedAt = useRef<PointerPosition | undefined>(undefined);
