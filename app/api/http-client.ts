@@ -48,7 +48,10 @@ export interface HttpClientConfig {
 }
 
 export interface HttpClient<Extras> {
-  /** Runs in the order added, each awaited, before the request leaves; one that throws keeps it from leaving. */
+  /**
+   * Runs in the order added, each awaited, before the request leaves; one that throws keeps it
+   * from leaving.
+   */
   addRequestTransform(transform: (request: HttpRequest<Extras>) => Promise<void>): void;
   /** Runs in the order added, each awaited, before the caller gets the response. */
   addResponseTransform(transform: (response: HttpResponse<Extras>) => Promise<void>): void;
