@@ -7,8 +7,6 @@ const appProject = {
   setupFiles: ['<rootDir>/app/test/own-cleanup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   moduleNameMapper: {
-    // Under jest-expo axios would load its browser build over Expo's stubbed fetch.
-    '^axios$': require.resolve('axios/dist/node/axios.cjs'),
     // The protected storage of the device is replaced by an in-memory backend; the app's
     // ordered store still runs over it.
     '^\\./protected-backend$': '<rootDir>/app/support/storage/test-backend.ts',

@@ -5,6 +5,12 @@ import { resetAlerts } from './app/support/alerts';
 import { installConsoleGuard } from './app/test/console-guard';
 
 installConsoleGuard();
+
+// Requests of the API client reach the test's HTTP server through Node's fetch.
+const nodeFetch = (globalThis as Record<symbol, typeof fetch | undefined>)[
+  Symbol.for('kavlo.nodeFetch')
+];
+if (nodeFetch) globalThis.fetch = nodeFetch;
 configure({ asyncUtilTimeout: 4000 });
 
 // The preset's native constants report React Native 1000.0, which sends the stack navigator to the

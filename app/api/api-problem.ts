@@ -1,4 +1,4 @@
-import type { ApiResponse } from 'apisauce';
+import type { HttpResponse } from './http-client';
 
 /** A failed response, classified. `temporary`: the same request may succeed later. */
 export type ApiProblem =
@@ -14,7 +14,7 @@ export type ApiProblem =
 export type ApiProblemKind = ApiProblem['kind'];
 
 /** Gives the problem of a failed response, or undefined when it has none (a cancel included). */
-export function getGeneralApiProblem(response: ApiResponse<unknown>): ApiProblem | undefined {
+export function getGeneralApiProblem(response: HttpResponse<unknown>): ApiProblem | undefined {
   switch (response.problem) {
     case 'CONNECTION_ERROR':
     case 'NETWORK_ERROR':

@@ -1,5 +1,3 @@
-import { create, type ApisauceInstance } from 'apisauce';
-
 import { devLog } from '../support/log';
 import { keyValueStore, STORAGE_KEYS, type KeyValueStore } from '../support/storage';
 import { DEFAULT_API_CONFIG, type ApiConfig } from './api-config';
@@ -7,6 +5,7 @@ import type { ApiResult } from './api-result';
 import { alertMissingApiUrl } from './api-url/missing-api-url';
 import { resolveApiUrl } from './api-url/resolve-api-url';
 import type { Endpoint } from './endpoint';
+import { createHttpClient, type HttpClient } from './http-client';
 import type { OperationName } from './operation-name';
 import * as operations from './operations';
 import type {
@@ -23,6 +22,7 @@ import type {
 import { serializeQuery } from './query-string';
 import { failureReportTransform } from './response-alerts';
 import { sessionHeadersTransform } from './request-headers';
+import type { RequestExtras } from './request-extras';
 import type { SaleOrder } from './records';
 import { send, type SendOptions } from './send';
 
@@ -37,7 +37,7 @@ export class Api implements Record<
 > {
   readonly config: ApiConfig;
   private readonly storage: KeyValueStore;
-  private client: ApisauceInstance | undefined;
+  private client: HttpClient<RequestExtras> | undefined;
   private ready: Promise<void> | undefined;
 
   constructor(config: ApiConfig = DEFAULT_API_CONFIG, storage: KeyValueStore = keyValueStore) {
@@ -63,22 +63,16 @@ export class Api implements Record<
       alertMissingApiUrl(true);
       return;
     }
-    const client = create({
-      baseURL: url,
+    const client = createHttpClient<RequestExtras>({
+      baseUrl: url,
       timeout: this.config.timeout,
       headers: { Accept: 'application/json' },
-      paramsSerializer: { serialize: serializeQuery },
-      // The session travels in headers, not cookies. Without a cookie name the browser client
-      // sends at once instead of first asking the browser for an XSRF cookie (a round trip that
-      // lets other work go ahead of every request).
-      xsrfCookieName: '',
+      serializeQuery,
     });
-    client.addAsyncRequestTransform(sessionHeadersTransform(this.storage));
-    client.addAsyncResponseTransform(failureReportTransform(this.storage));
-    client.addMonitor((response) => {
-      devLog(
-        `API ${response.config?.method?.toUpperCase()} ${response.config?.url} ${response.status}`,
-      );
+    client.addRequestTransform(sessionHeadersTransform(this.storage));
+    client.addResponseTransform(failureReportTransform(this.storage));
+    client.addMonitor(({ request, status }) => {
+      devLog(`API ${request.method.toUpperCase()} ${request.path} ${status}`);
     });
     this.client = client;
   }

@@ -1,6 +1,5 @@
+import type { HttpMethod } from './http-client';
 import { isMissingBody } from './json-shapes';
-
-export type HttpMethod = 'get' | 'post' | 'put' | 'delete';
 
 /** One request of the catalogue and how its answer is read. */
 export interface Endpoint<Payload extends object> {

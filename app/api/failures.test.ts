@@ -1,11 +1,10 @@
-import type { ApiResponse } from 'apisauce';
-
 import { pendingAlerts } from '../support/alerts';
 import { withApiHarness } from '../test/api-harness';
 import { closedPortUrl, type Reply } from '../test/http-server';
 import { Api } from './api';
 import { getGeneralApiProblem } from './api-problem';
 import type { Endpoint } from './endpoint';
+import type { HttpResponse } from './http-client';
 import { getMe, getOrder } from './operations';
 import { failureAlert } from './response-alerts';
 
@@ -218,7 +217,7 @@ describe('successful answers that cannot be read', () => {
 
 describe('getGeneralApiProblem and the alert without a server answer', () => {
   const response = (problem: string | null, status?: number) =>
-    ({ ok: false, problem, status, data: null }) as unknown as ApiResponse<unknown>;
+    ({ ok: false, problem, status, data: null }) as unknown as HttpResponse<unknown>;
 
   it.each([
     ['NETWORK_ERROR', undefined, { kind: 'cannot-connect', temporary: true }],

@@ -3,8 +3,7 @@
  * decimal text, texts percent-encoded (a blank as %20, not +), an empty text as an empty value.
  * A list repeats its name; a nested record goes as JSON text.
  */
-export function serializeQuery(params: Record<string, unknown> | undefined): string {
-  if (!params) return '';
+export function serializeQuery(params: object): string {
   const pairs: string[] = [];
   const add = (name: string, value: unknown) => {
     if (value === undefined || value === null) return;

@@ -1,7 +1,6 @@
-import type { AxiosRequestConfig } from 'axios';
-
 import { STORAGE_KEYS, type KeyValueStore } from '../support/storage';
-import { extrasOf } from './request-extras';
+import type { HttpRequest } from './http-client';
+import type { RequestExtras } from './request-extras';
 
 /**
  * Gives every request the session token and the working place as they are stored right now:
@@ -9,12 +8,11 @@ import { extrasOf } from './request-extras';
  * read its token when it was called carries that token and no working place.
  */
 export function sessionHeadersTransform(storage: KeyValueStore) {
-  return async (request: AxiosRequestConfig): Promise<void> => {
-    const { tokenRead } = extrasOf(request);
+  return async (request: HttpRequest<RequestExtras>): Promise<void> => {
+    const { tokenRead } = request.extras;
     const auth = await (tokenRead ?? storage.read(STORAGE_KEYS.auth));
     const place = tokenRead ? undefined : await storage.read(STORAGE_KEYS.place);
-    const headers = (request.headers ??= {});
-    if (auth) headers.token = auth;
-    if (place) headers['place-scope'] = place;
+    if (auth) request.headers.token = auth;
+    if (place) request.headers['place-scope'] = place;
   };
 }

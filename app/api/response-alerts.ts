@@ -1,10 +1,9 @@
-import type { ApiResponse } from 'apisauce';
-
 import { showAlert } from '../support/alerts';
 import { devError } from '../support/log';
 import { STORAGE_KEYS, type KeyValueStore } from '../support/storage';
+import type { HttpResponse } from './http-client';
 import { isJsonObject, member } from './json-shapes';
-import { extrasOf } from './request-extras';
+import type { RequestExtras } from './request-extras';
 
 export const QUERY_ERROR_TITLE = 'Lỗi truy vấn';
 export const LOST_CONNECTION_MESSAGE = 'Mất kết nối máy chủ';
@@ -14,7 +13,7 @@ function nonEmptyText(value: unknown): string | undefined {
 }
 
 /** The alert of a failed response: the backend's `error` when it sent one, else the problem code. */
-export function failureAlert(response: ApiResponse<unknown>): { title: string; message?: string } {
+export function failureAlert(response: HttpResponse<unknown>): { title: string; message?: string } {
   const error = member(response.data, 'error');
   if (isJsonObject(error)) {
     return { title: QUERY_ERROR_TITLE, message: nonEmptyText(error.message) };
@@ -31,9 +30,9 @@ export function failureAlert(response: ApiResponse<unknown>): { title: string; m
  * the next time it reads the keys.
  */
 export function failureReportTransform(storage: KeyValueStore) {
-  return async (response: ApiResponse<unknown>): Promise<void> => {
+  return async (response: HttpResponse<RequestExtras>): Promise<void> => {
     if (response.ok) return;
-    if (!extrasOf(response.config).quiet) showAlert(failureAlert(response));
+    if (!response.request.extras.quiet) showAlert(failureAlert(response));
     const error = member(response.data, 'error');
     if (member(error, 'code') !== 'unauthorized') return;
     try {

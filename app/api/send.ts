@@ -1,10 +1,9 @@
-import type { ApisauceInstance } from 'apisauce';
-
 import { devError } from '../support/log';
 import { getGeneralApiProblem } from './api-problem';
 import type { ApiResult } from './api-result';
 import { alertMissingApiUrl } from './api-url/missing-api-url';
 import type { Endpoint } from './endpoint';
+import type { HttpClient } from './http-client';
 import type { RequestExtras } from './request-extras';
 
 export interface SendOptions extends RequestExtras {
@@ -17,7 +16,7 @@ export interface SendOptions extends RequestExtras {
  * client's transforms have already reported it) and reads the payload. Never rejects.
  */
 export async function send<Payload extends object>(
-  client: ApisauceInstance | undefined,
+  client: HttpClient<RequestExtras> | undefined,
   endpoint: Endpoint<Payload>,
   options: SendOptions = {},
 ): Promise<ApiResult<Payload>> {
@@ -27,13 +26,10 @@ export async function send<Payload extends object>(
   }
   if (endpoint.path === undefined) return { kind: 'not-found' };
 
-  const { method, path } = endpoint;
-  const config = { ...options };
+  const { method, path, query, body } = endpoint;
+  const { signal, ...extras } = options;
   try {
-    const response =
-      method === 'get' || method === 'delete'
-        ? await client[method](path, endpoint.query ?? {}, config)
-        : await client[method](path, endpoint.body, config);
+    const response = await client.send({ method, path, query, body, signal, extras });
     if (!response.ok) {
       const problem = getGeneralApiProblem(response);
       if (problem) return problem;
@@ -41,8 +37,8 @@ export async function send<Payload extends object>(
     const payload = endpoint.read(response.data);
     return payload ? { kind: 'ok', ...payload } : { kind: 'bad-data' };
   } catch (error) {
-    // Only the transforms can throw here: the session could not be read from storage, so the
-    // request was not sent.
+    // Only the request transform can throw here: the session could not be read from storage, so
+    // the request was not sent.
     devError(
       `${method.toUpperCase()} ${path} not sent:`,
       error instanceof Error ? error.message : '',

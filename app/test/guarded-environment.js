@@ -2,14 +2,18 @@
 // console.error or console.warn (a warning in a passing run is a fault nobody reads). The guard
 // judges after the test's own afterEach hooks, which is where flushed timers and late state
 // updates write. A test that expects output captures it (captureConsole or its own spy).
+// It also hands the tests Node's own fetch (jest.setup.ts installs it): the preset's Expo runtime
+// puts its native fetch in its place, which in Jest answers nothing.
 const ReactNativeEnvironment = require(require('jest-expo/jest-preset').testEnvironment);
 
 const WRITTEN = Symbol.for('kavlo.consoleWritten');
+const NODE_FETCH = Symbol.for('kavlo.nodeFetch');
 
 class GuardedEnvironment extends ReactNativeEnvironment {
   async setup() {
     await super.setup();
     this.global[WRITTEN] = [];
+    this.global[NODE_FETCH] = fetch;
   }
 
   handleTestEvent(event, state) {

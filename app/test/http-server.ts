@@ -19,7 +19,9 @@ export type Reply =
   /** A body sent as given, JSON or not. */
   | { status?: number; text: string; headers?: Record<string, string> }
   /** Never answers. */
-  | { hang: true };
+  | { hang: true }
+  /** Sends its status, headers and the start of a JSON body, then never the rest. */
+  | { status?: number; stallBody: true };
 
 export type Handler = (request: RecordedRequest) => Reply | Promise<Reply>;
 
@@ -37,6 +39,11 @@ const defaultHandler: Handler = () => ({ json: { data: null } });
 function writeReply(res: ServerResponse, reply: Reply): void {
   if ('hang' in reply) return;
   const status = reply.status ?? 200;
+  if ('stallBody' in reply) {
+    res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+    res.write('{"data":');
+    return;
+  }
   if ('text' in reply) {
     res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', ...reply.headers });
     res.end(reply.text);

@@ -4,7 +4,6 @@ import {
   type Reply,
   type TestServer,
 } from '../../test/http-server';
-import { loopbackFetch } from '../../test/loopback-fetch';
 import { resetResolvedApiUrl, resolveApiUrl } from './resolve-api-url.web';
 
 let origin: TestServer;
@@ -16,12 +15,10 @@ function serveFrom(url: string) {
 
 beforeAll(async () => {
   origin = await startHttpServer();
-  jest.spyOn(globalThis, 'fetch').mockImplementation(loopbackFetch);
 });
 
 afterAll(async () => {
   await origin.close();
-  jest.restoreAllMocks();
   if (originalLocation) Object.defineProperty(window, 'location', originalLocation);
   else delete (window as { location?: unknown }).location;
 });
