@@ -6,6 +6,7 @@ const appProject = {
   roots: ['<rootDir>/app'],
   setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/app/test/own-cleanup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  resolver: '<rootDir>/app/test/jest-resolver.js',
   moduleNameMapper: {
     // Under jest-expo axios would load its browser build over Expo's stubbed fetch.
     '^axios$': require.resolve('axios/dist/node/axios.cjs'),
