@@ -1,6 +1,6 @@
 // React Native Paper, React Navigation and the calendar (react-native-paper-dates) call a handful
-// of methods of the `color` package, whose three copies, each with its parser and converters, are
-// some 66 KB of the Android bundle. Metro and Jest hand them this folder's module instead, in the
+// of methods of the `color` package, whose three copies, each with its parser and converters, made
+// 88 KB of the Android bundle. Metro and Jest hand them this folder's module instead, in the
 // edition of the major version each of them depends on; any other version gets the real package.
 const fs = require('node:fs');
 const path = require('node:path');
