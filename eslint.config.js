@@ -34,7 +34,16 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['server/**', 'e2e/**', 'scripts/**', 'bench/**', '*.config.js', 'plugins/**'],
+    files: [
+      'server/**',
+      'e2e/**',
+      'scripts/**',
+      'bench/**',
+      '*.config.js',
+      'plugins/**',
+      // Run by Metro and Jest, not in the app.
+      'app/theme/compact-color/stand-in.js',
+    ],
     languageOptions: { globals: globals.node },
     rules: { 'no-console': 'off' },
   },

@@ -6,6 +6,7 @@ const appProject = {
   roots: ['<rootDir>/app'],
   setupFiles: ['<rootDir>/app/test/own-cleanup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  resolver: '<rootDir>/app/test/jest-resolver.js',
   moduleNameMapper: {
     // The protected storage of the device is replaced by an in-memory backend; the app's
     // ordered store still runs over it.

@@ -2,6 +2,8 @@ const crypto = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { colorStandIn } = require('./app/theme/compact-color/stand-in');
+
 const config = getDefaultConfig(__dirname);
 
 // `EXPO_PUBLIC_*` values are written into the code by the Babel transform, whose results Metro
@@ -30,10 +32,20 @@ const FULL_SET = new Set([
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = resolveRequest ?? context.resolveRequest;
+  // The kit's, the navigator's and the calendar's `color` is a compact module of the app's.
+  if (moduleName === 'color') {
+    const resolution = resolve(context, moduleName, platform);
+    if (resolution.type !== 'sourceFile') return resolution;
+    return {
+      type: 'sourceFile',
+      filePath: colorStandIn(context.originModulePath, resolution.filePath),
+    };
+  }
   if (FULL_SET.has(moduleName) && context.originModulePath.includes(KIT)) {
     return { type: 'sourceFile', filePath: KIT_MATERIAL_ICONS };
   }
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  return resolve(context, moduleName, platform);
 };
 
 // The blank app of bench:web is a package of its own with its own node_modules.

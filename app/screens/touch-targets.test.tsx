@@ -21,8 +21,6 @@ import { RevenueScreen } from './cash-book';
 import { TransactionScreen } from './quick-report';
 import { WelcomeScreen } from './welcome';
 
-// The calendar's own colour library ships as an ES module that Jest does not transform.
-jest.mock('react-native-paper-dates/node_modules/color', () => jest.requireActual('color'));
 jest.mock('../support/log', () => ({ devLog: jest.fn(), devError: jest.fn() }));
 
 /*

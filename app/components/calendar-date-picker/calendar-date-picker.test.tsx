@@ -7,9 +7,6 @@ import {
   CalendarDatePicker,
 } from './calendar-date-picker';
 
-// The calendar's own colour library ships as an ES module that Jest does not transform.
-jest.mock('react-native-paper-dates/node_modules/color', () => jest.requireActual('color'));
-
 describe('CalendarDatePicker', () => {
   it('is a modal named "Chọn ngày" whose typed-date field has a name', async () => {
     renderWithProviders(<CalendarDatePicker visible onPick={jest.fn()} onDismiss={jest.fn()} />);

@@ -8,8 +8,6 @@ import { renderWithProviders } from '../../test/render-with-providers';
 import { startStores, type Answer } from '../../test/store-harness';
 import { BillsScreen } from './bills-screen';
 
-// The calendar's own colour library ships as an ES module that Jest does not transform.
-jest.mock('react-native-paper-dates/node_modules/color', () => jest.requireActual('color'));
 // As on a phone without a Sunmi printer: receipts go to the preview.
 jest.mock('@mitsuharu/react-native-sunmi-printer-library', () => ({
   prepare: jest.fn(() => Promise.reject('prepare() is failed.')),
