@@ -8,8 +8,6 @@ import { renderWithProviders } from '../../test/render-with-providers';
 import { startStores, type Answer } from '../../test/store-harness';
 import { BillsScreen } from './bills-screen';
 
-// The calendar's own colour library ships as an ES module that Jest does not transform.
-jest.mock('react-native-paper-dates/node_modules/color', () => jest.requireActual('color'));
 // As on a phone without a Sunmi printer: receipts go to the preview.
 jest.mock('@mitsuharu/react-native-sunmi-printer-library', () => ({
   prepare: jest.fn(() => Promise.reject('prepare() is failed.')),
@@ -201,6 +199,31 @@ describe('searching and filtering', () => {
 
     expect(queries()[1]).toMatchObject({ page: 1, buyState: 1, state: 2 });
     await waitFor(() => expect(screen.queryByText('Bộ Lọc')).toBeNull());
+  });
+
+  it('shows a start date picked in the calendar at once in the open filter, and sends it on "Áp dụng"', async () => {
+    jest.setSystemTime(new Date(2026, 11, 24, 10, 30));
+    const { queries } = setup(page(1, 3, false), page(1, 1, false));
+    await settle();
+
+    press('Bộ lọc');
+    fireEvent.press(screen.getByRole('button', { name: /^Từ ngày / }));
+    // The calendar's code is loaded when it is first opened.
+    await settle();
+    press('Thứ Ba, 1 tháng 12 năm 2026');
+    press('Chọn');
+
+    expect(screen.queryByLabelText('Chọn ngày')).toBeNull();
+    expect(screen.getByText('Bộ Lọc')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Từ ngày 01-12-2026' })).toBeTruthy();
+    expect(queries()).toHaveLength(1);
+    press('Áp dụng');
+    await settle();
+
+    expect(queries()[1]).toMatchObject({
+      page: 1,
+      startCreateDatetime: String(Date.UTC(2026, 11, 1) / 1000),
+    });
   });
 
   it('"Áp dụng" while a page is out reloads with the chips, and a late answer does not undo it', async () => {
