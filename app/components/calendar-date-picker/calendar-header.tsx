@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import { color, palette, spacing } from '../../theme';
+import { HeaderAction } from '../header-action';
 import { Text } from '../text';
 import type { CalendarDate } from './calendar-date';
-import { CALENDAR_ROWS, DAY_CELL } from './calendar-layout';
+import { CALENDAR_ROWS } from './calendar-layout';
 import type { CalendarState } from './calendar-state';
 import { CALENDAR_ACTIONS, CALENDAR_TITLE, pickedHeadline } from './calendar-texts';
 
@@ -28,12 +28,10 @@ export function CalendarHeader({ picked, mode, onSwitchMode }: CalendarHeaderPro
           accessibilityLiveRegion="polite"
           aria-live="polite"
         />
-        <IconButton
+        <HeaderAction
           icon={typing ? 'calendar' : 'edit-2'}
-          iconColor={palette.white}
-          accessibilityLabel={typing ? CALENDAR_ACTIONS.pickOnCalendar : CALENDAR_ACTIONS.typeIn}
+          label={typing ? CALENDAR_ACTIONS.pickOnCalendar : CALENDAR_ACTIONS.typeIn}
           onPress={onSwitchMode}
-          style={styles.action}
         />
       </View>
     </View>
@@ -54,5 +52,4 @@ const styles = StyleSheet.create({
   headlineRow: { flexDirection: 'row', alignItems: 'center' },
   headline: { flex: 1, fontSize: 30, color: palette.white },
   nothingPicked: { fontSize: 24 },
-  action: { width: DAY_CELL, height: DAY_CELL, borderRadius: DAY_CELL / 2, margin: 0 },
 });

@@ -35,5 +35,8 @@ export function dayCellSize({ width, height }: { width: number; height: number }
   return Math.max(SMALLEST_DAY_CELL, Math.min(DAY_CELL, across, down));
 }
 
+/** The pressed and hovered shade of the calendar's own buttons: the kit's orange, faint. */
+export const CALENDAR_RIPPLE = 'rgba(255, 102, 0, 0.12)';
+
 /** The dialog is as wide as its grid. */
 export const calendarWidth = (cell: number) => 7 * cell + 2 * GRID_PADDING;

@@ -5,6 +5,7 @@ import { color, palette } from '../../theme';
 import { pressedState } from '../pressed-state';
 import { Text } from '../text';
 import type { CalendarDate } from './calendar-date';
+import { CALENDAR_RIPPLE } from './calendar-layout';
 import { dayLabel } from './calendar-texts';
 
 /** The drawn circle of a day; its cell around it is the touch target. */
@@ -29,6 +30,7 @@ export function DayButton({ date, size, selected, today, onPress }: DayButtonPro
       accessibilityLabel={dayLabel(date, today)}
       {...pressedState(selected)}
       borderless
+      rippleColor={CALENDAR_RIPPLE}
       style={[styles.cell, { width: size, height: size, borderRadius: size / 2 }]}
     >
       <View

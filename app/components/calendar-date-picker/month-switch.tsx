@@ -4,7 +4,7 @@ import { IconButton } from 'react-native-paper';
 import { color, palette, spacing } from '../../theme';
 import { Text } from '../text';
 import type { CalendarMonth } from './calendar-date';
-import { CALENDAR_ROWS, DAY_CELL } from './calendar-layout';
+import { CALENDAR_RIPPLE, CALENDAR_ROWS, DAY_CELL } from './calendar-layout';
 import { CALENDAR_ACTIONS, monthTitle } from './calendar-texts';
 
 export interface MonthSwitchProps {
@@ -22,21 +22,32 @@ export function MonthSwitch({ shown, onShift }: MonthSwitchProps) {
         accessibilityLiveRegion="polite"
         aria-live="polite"
       />
-      <IconButton
+      <MonthButton
         icon="chevron-left"
-        iconColor={color.text}
-        accessibilityLabel={CALENDAR_ACTIONS.previousMonth}
+        label={CALENDAR_ACTIONS.previousMonth}
         onPress={() => onShift(-1)}
-        style={styles.action}
       />
-      <IconButton
+      <MonthButton
         icon="chevron-right"
-        iconColor={color.text}
-        accessibilityLabel={CALENDAR_ACTIONS.nextMonth}
+        label={CALENDAR_ACTIONS.nextMonth}
         onPress={() => onShift(1)}
-        style={styles.action}
       />
     </View>
+  );
+}
+
+/** A round icon button of 48 on the dialog's white; the kit's would draw a white disc of 36. */
+function MonthButton({ icon, label, onPress }: { icon: string; label: string; onPress(): void }) {
+  return (
+    <IconButton
+      icon={icon}
+      iconColor={color.text}
+      containerColor={color.transparent}
+      rippleColor={CALENDAR_RIPPLE}
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.action}
+    />
   );
 }
 

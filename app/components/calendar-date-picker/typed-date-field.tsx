@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
-import { spacing } from '../../theme';
+import { palette, spacing } from '../../theme';
 import { TYPED_DATE_LABEL } from './calendar-texts';
 import { readTypedDate } from './typed-date';
 
@@ -38,6 +38,7 @@ export function TypedDateField({ text, onChangeText }: TypedDateFieldProps) {
         keyboardType="numbers-and-punctuation"
         autoFocus
         error={error !== undefined}
+        style={styles.input}
       />
       {error ? (
         <HelperText type="error" accessibilityLiveRegion="polite" aria-live="polite">
@@ -50,4 +51,6 @@ export function TypedDateField({ text, onChangeText }: TypedDateFieldProps) {
 
 const styles = StyleSheet.create({
   field: { paddingHorizontal: spacing[5], paddingTop: spacing[5], minHeight: 120 },
+  // The kit fills a field with the screens' grey; in the white dialog it is white.
+  input: { backgroundColor: palette.white },
 });
