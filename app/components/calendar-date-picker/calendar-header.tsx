@@ -25,6 +25,7 @@ export function CalendarHeader({ picked, mode, onSwitchMode }: CalendarHeaderPro
           text={pickedHeadline(picked)}
           style={[styles.headline, !picked && styles.nothingPicked]}
           numberOfLines={1}
+          adjustsFontSizeToFit
           accessibilityLiveRegion="polite"
           aria-live="polite"
         />
