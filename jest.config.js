@@ -13,7 +13,7 @@ const appProject = {
     '^\\./protected-backend$': '<rootDir>/app/support/storage/test-backend.ts',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-paper-dates|react-native-vector-icons|@mitsuharu/.*|mobx-state-tree|mobx|mobx-react-lite|color|color-string|color-convert|color-name))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|@mitsuharu/.*|mobx-state-tree|mobx|mobx-react-lite|color|color-string|color-convert|color-name))',
   ],
 };
 

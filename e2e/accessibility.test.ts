@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_PASSWORD, DEMO_USER, expect, resetAndSeed, screenshot, test } from './support';
 import { blockingFindings, type Finding } from './support/axe';
-import { smallTargets, type SmallTarget } from './support/touch-targets';
+import { smallTargets } from './support/touch-targets';
 import {
   billPage,
   billsPage,
@@ -13,6 +13,7 @@ import {
   placesPage,
   profilePage,
   reportPage,
+  calendarPage,
   DEMO_PLACE_NAME,
 } from './pages';
 
@@ -41,14 +42,15 @@ type State =
   | 'cash-book'
   | 'cash-filter'
   | 'cash-calendar'
+  | 'cash-calendar-typed'
   | 'expense-voucher';
 
 /**
  * Text colours that the palette fixes, with the contrast axe measures for them (WCAG asks 4.5:1
  * for body text). Only these pairs are let through; any other low contrast fails.
  *   #ffffff on #ff6600  2.93:1  white on `featured` (the primary role): app bar, contained
- *                               buttons, selected chips
- *   #ff6600 on #ffffff  2.93:1  `featured` on white: text buttons, the calendar's day and header
+ *                               buttons, selected chips, the calendar's head and picked day
+ *   #ff6600 on #ffffff  2.93:1  `featured` on white: text buttons, today in the calendar
  *   #ff6600 on #e6e6e6  2.35:1  `featured` on `offWhite`: the text button of the receipt preview sheet
  *   #939aa4 on #ffffff  2.83:1  `lightGrey` (the placeholder role) on white: a field's resting label
  *   #939aa4 on #f2f2f2  2.53:1  `lightGrey` on `background`: the login's version line, resting
@@ -61,18 +63,6 @@ const PALETTE_CONTRASTS = [
   { foreground: '#939aa4', background: '#ffffff', ratio: 2.83 },
   { foreground: '#939aa4', background: '#f2f2f2', ratio: 2.53 },
 ];
-
-/**
- * The calendar library draws its own controls at fixed sizes that it does not let us change:
- * days 46 × 46, its icon buttons 40 × 40, "Chọn" 38 high, the month switch 42 high.
- */
-const CALENDAR_TARGETS: RegExp[] = [
-  /^\d{1,2}$/,
-  /^\d{4}$/,
-  /^Tháng \d{1,2} \d{4}$/,
-  /^(Đóng|Chọn|Nhập ngày|Chọn ngày trên lịch|Tháng trước|Tháng sau)$/,
-];
-const CALENDAR_STATES: State[] = ['bills-calendar', 'cash-calendar'];
 
 const allowedContrast = (finding: Finding) =>
   finding.rule === 'color-contrast' &&
@@ -90,11 +80,7 @@ async function check(page: Page, state: State) {
   const findings = (await blockingFindings(page)).filter((finding) => !allowedContrast(finding));
   expect.soft(findings, `${state}: axe-core, critical and serious`).toEqual([]);
 
-  const small = (await smallTargets(page)).filter(
-    (target: SmallTarget) =>
-      !(CALENDAR_STATES.includes(state) && CALENDAR_TARGETS.some((name) => name.test(target.name))),
-  );
-  expect.soft(small, `${state}: controls under 48 × 48`).toEqual([]);
+  expect.soft(await smallTargets(page), `${state}: controls under 48 × 48`).toEqual([]);
 }
 
 async function signIn(page: Page) {
@@ -210,9 +196,16 @@ test('the quick report, the information tab and the cash book with its dialogs',
   await check(page, 'cash-filter');
 
   await cash.filterDialog.startDate.click();
-  await expect(page.getByRole('dialog', { name: 'Chọn ngày' })).toBeVisible();
+  const calendar = calendarPage(page);
+  await expect(calendar.dialog).toBeVisible();
+  await calendar.previousMonth.click();
+  await calendar.pickDay({ ...(await calendar.shownMonth()), day: 15 });
   await check(page, 'cash-calendar');
-  await page.getByRole('button', { name: 'Đóng', exact: true }).click();
+  await page.getByRole('button', { name: 'Nhập ngày', exact: true }).click();
+  await page.getByRole('textbox', { name: 'Nhập ngày (ngày/tháng/năm)' }).fill('31/02/2026');
+  await expect(page.getByText('Tháng 02/2026 chỉ có ngày 01 đến 28')).toBeVisible();
+  await check(page, 'cash-calendar-typed');
+  await calendar.cancel.click();
   await cash.filterDialog.apply.click();
   await expect(cash.filterDialog.title).toHaveCount(0);
 

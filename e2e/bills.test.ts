@@ -10,7 +10,7 @@ import {
   test,
   utcToday,
 } from './support';
-import { billsPage, readStoredKey, signInToBills } from './pages';
+import { billsPage, calendarPage, readStoredKey, signInToBills } from './pages';
 
 interface Order {
   id: string;
@@ -102,21 +102,24 @@ test('a start date picked in the calendar widens the list to the days since', as
   const bills = billsPage(page);
   await expect(bills.cards.first()).toBeVisible();
   // The first of this month: the list covers that date's own (UTC) day onwards, whatever the time.
-  const { label, from } = await page.evaluate(() => {
+  const { label, from, first } = await page.evaluate(() => {
     const now = new Date();
     const pad = (n: number) => String(n).padStart(2, '0');
     return {
       label: `01-${pad(now.getMonth() + 1)}-${now.getFullYear()}`,
       from: Date.UTC(now.getFullYear(), now.getMonth(), 1) / 1000,
+      first: { year: now.getFullYear(), month: now.getMonth() + 1, day: 1 },
     };
   });
   const since = await listedOrders(pos.url, { startCreateDatetime: String(from) });
 
   await bills.filter.click();
   await page.getByRole('button', { name: /^Từ ngày / }).click();
-  await page.getByRole('button', { name: '1', exact: true }).click();
+  const calendar = calendarPage(page);
+  await calendar.pickDay(first);
   await screenshot(page, 'bills-date-picker');
-  await page.getByRole('button', { name: 'Chọn', exact: true }).click();
+  await calendar.confirm.click();
+  await expect(calendar.dialog).toHaveCount(0);
   await expect(page.getByRole('button', { name: `Từ ngày ${label}` })).toBeVisible();
   await bills.dialogButton('Áp dụng').click();
 

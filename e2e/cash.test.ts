@@ -8,7 +8,7 @@ import {
   test,
   utcToday,
 } from './support';
-import { cashPage, mainTabs, profilePage, reportPage, signInToBills } from './pages';
+import { calendarPage, cashPage, mainTabs, profilePage, reportPage, signInToBills } from './pages';
 
 interface Transaction {
   id: string;
@@ -28,7 +28,7 @@ function localDaysAgo(days: number) {
   const two = (n: number) => String(n).padStart(2, '0');
   return {
     utcStart: Date.UTC(year, month, day) / 1000,
-    dayTestId: `react-native-paper-dates-day-${year}-${month}-${day}`,
+    calendarDay: { year, month: month + 1, day },
     text: `${two(day)}-${two(month + 1)}-${year}`,
   };
 }
@@ -124,9 +124,9 @@ test('the cash book pages through a date range to its end, and the kind filter n
   await cash.filter.click();
   await expect(cash.filterDialog.title).toBeVisible();
   await cash.filterDialog.startDate.click();
-  await page.getByTestId(from.dayTestId).click();
+  await calendarPage(page).pickDay(from.calendarDay);
   await screenshot(page, 'cash-calendar');
-  await page.getByTestId('react-native-paper-dates-save').click();
+  await calendarPage(page).confirm.click();
   await expect(cash.filterDialog.startDate).toHaveAccessibleName(`Từ ngày ${from.text}`);
   await screenshot(page, 'cash-filter');
   listPages.length = 0;
@@ -248,8 +248,8 @@ test('a filter with no transactions says "Chưa có phiếu thu chi"', async ({ 
   const twoDaysAgo = localDaysAgo(2);
   await cash.filter.click();
   await cash.filterDialog.endDate.click();
-  await page.getByTestId(twoDaysAgo.dayTestId).click();
-  await page.getByTestId('react-native-paper-dates-save').click();
+  await calendarPage(page).pickDay(twoDaysAgo.calendarDay);
+  await calendarPage(page).confirm.click();
   await expect(cash.filterDialog.endDate).toHaveAccessibleName(`Đến ngày ${twoDaysAgo.text}`);
   await cash.filterDialog.apply.click();
 

@@ -17,7 +17,14 @@ export interface ActionButtonProps extends Omit<
  * label for screen readers and browser tests, and a touch target of at least 48 high. While
  * `loading`, its icon gives way to a busy indicator that is named (the kit's own is not).
  */
-export function ActionButton({ label, contentStyle, loading, icon, ...rest }: ActionButtonProps) {
+export function ActionButton({
+  label,
+  contentStyle,
+  loading,
+  icon,
+  style,
+  ...rest
+}: ActionButtonProps) {
   const busyIcon = loading
     ? ({ size, color }: { size: number; color: string }) => <Spinner size={size} color={color} />
     : icon;
@@ -27,6 +34,7 @@ export function ActionButton({ label, contentStyle, loading, icon, ...rest }: Ac
       accessibilityRole="button"
       accessibilityLabel={label}
       {...rest}
+      style={[style, rest.disabled && styles.flat]}
       icon={busyIcon}
       contentStyle={[styles.content, contentStyle]}
     >
@@ -37,4 +45,7 @@ export function ActionButton({ label, contentStyle, loading, icon, ...rest }: Ac
 
 const styles = StyleSheet.create({
   content: { minHeight: 48 },
+  // A disabled MD2 button drops its own elevation, and the kit's surface under it then falls back
+  // to a shadow of 4: a disabled text button would float.
+  flat: { elevation: 0 },
 });

@@ -3,8 +3,8 @@ import type { ComponentProps } from 'react';
 
 type FeatherName = ComponentProps<typeof Feather>['name'];
 
-// Paper and the date picker draw a few icons of their own by Material Community names; they are
-// drawn from Feather like every other icon of the app.
+// Paper draws a few icons of its own by Material Community names; they are drawn from Feather like
+// every other icon of the app.
 const KIT_NAMES: Record<string, FeatherName> = {
   magnify: 'search',
   close: 'x',
@@ -13,8 +13,6 @@ const KIT_NAMES: Record<string, FeatherName> = {
   'menu-down': 'chevron-down',
   'menu-up': 'chevron-up',
   'calendar-today': 'calendar',
-  pencil: 'edit-2',
-  'pencil-outline': 'edit-2',
   'checkbox-marked': 'check-square',
   'checkbox-blank-outline': 'square',
   'minus-box': 'minus-square',
@@ -22,8 +20,6 @@ const KIT_NAMES: Record<string, FeatherName> = {
   'page-first': 'chevrons-left',
   'page-last': 'chevrons-right',
   delete: 'trash-2',
-  keyboard: 'type',
-  'keyboard-outline': 'type',
   information: 'info',
   'alert-circle': 'alert-circle',
   alert: 'alert-triangle',

@@ -27,8 +27,6 @@ jest.mock('../support/log', () => ({ devLog: jest.fn(), devError: jest.fn() }));
  * Every control a person presses, on every screen and dialog, offers a touch area of at least
  * 48 × 48 as the device sees it: its size from style and content plus its hit slop (see
  * `touchAreaOf` for how a static reading sizes an element and what it leaves to the layout).
- * The calendar is not opened here: its controls are the library's, fixed in size, and measured
- * where they are drawn, in the browser check.
  */
 
 const ORDER: SaleOrder = {
@@ -94,12 +92,12 @@ const navigation = () => ({
   reset: jest.fn(),
 });
 
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
 
 interface Case {
   draw(): ReactElement;
-  /** What a person does to reach the state, once the screen has loaded. */
-  open?(): void;
+  /** What a person does to reach the state, once the screen has loaded, step by step. */
+  steps?: (() => void)[];
   withNavigation?: boolean;
   /** The screen has no control of its own (its tabs are checked with the main tabs). */
   noControls?: boolean;
@@ -124,21 +122,26 @@ const CASES: Record<string, Case> = {
   'information tab': { draw: () => <ProfileScreen navigation={navigation()} /> },
   'main tabs': { draw: () => <TabNavigator />, withNavigation: true },
   'bills list': { draw: bills },
-  'bills filter dialog': { draw: bills, open: () => press('Bộ lọc') },
-  'version dialog': { draw: bills, open: () => press('Thông tin phiên bản') },
-  'new order dialog': { draw: bills, open: () => press('Tạo đơn hàng') },
+  'bills filter dialog': { draw: bills, steps: [() => press('Bộ lọc')] },
+  'bills calendar': { draw: bills, steps: [() => press('Bộ lọc'), () => press(/^Từ ngày /)] },
+  'version dialog': { draw: bills, steps: [() => press('Thông tin phiên bản')] },
+  'new order dialog': { draw: bills, steps: [() => press('Tạo đơn hàng')] },
   'product picker': {
     draw: () => <ItemsScreen navigation={navigation()} route={{ params: { orderId: 'ord-1' } }} />,
   },
   'order detail': { draw: order },
-  'promotion picker': { draw: order, open: () => press('Chọn khuyến mãi') },
+  'promotion picker': { draw: order, steps: [() => press('Chọn khuyến mãi')] },
   'quick report': { draw: report, withNavigation: true, noControls: true },
   'cash book': { draw: cashBook },
-  'cash book filter dialog': { draw: cashBook, open: () => press('Bộ lọc') },
-  'expense voucher dialog': { draw: cashBook, open: () => press('Tạo phiếu chi') },
+  'cash book filter dialog': { draw: cashBook, steps: [() => press('Bộ lọc')] },
+  'cash book calendar': {
+    draw: cashBook,
+    steps: [() => press('Bộ lọc'), () => press(/^Đến ngày /)],
+  },
+  'expense voucher dialog': { draw: cashBook, steps: [() => press('Tạo phiếu chi')] },
   alert: {
     draw: () => <LoginScreen navigation={navigation()} />,
-    open: () => showAlert({ title: 'Lỗi truy vấn', message: 'Sai tên đăng nhập hoặc mật khẩu' }),
+    steps: [() => showAlert({ title: 'Lỗi truy vấn', message: 'Sai tên đăng nhập hoặc mật khẩu' })],
   },
   'welcome placeholder': { draw: () => <WelcomeScreen navigation={navigation()} /> },
   'demo placeholder': { draw: () => <DemoScreen navigation={navigation()} /> },
@@ -164,7 +167,7 @@ afterEach(() => {
 
 describe('every pressable offers at least 48 × 48', () => {
   it.each(Object.keys(CASES))('on the %s', async (name) => {
-    const { draw, open, withNavigation, noControls } = CASES[name];
+    const { draw, steps = [], withNavigation, noControls } = CASES[name];
     const stores = startStores({
       profileStore: {
         jwt: 'tok-1',
@@ -176,8 +179,8 @@ describe('every pressable offers at least 48 × 48', () => {
     answerEverything(stores);
     renderWithProviders(draw(), { store: stores.root, navigation: withNavigation, alerts: true });
     await settle();
-    if (open) {
-      act(() => open());
+    for (const step of steps) {
+      act(() => step());
       await settle();
     }
 

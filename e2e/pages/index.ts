@@ -3,6 +3,7 @@ export { mainTabs, placesPage, profilePage } from './main-tabs';
 export { readStoredKey } from './stored-keys';
 export { DEMO_PLACE_NAME, signInToBills } from './session';
 export { billsPage } from './bills-page';
+export { calendarPage } from './calendar-page';
 export { reportPage } from './report-page';
 export { cashPage } from './cash-page';
 export { itemsPage } from './items-page';

@@ -1,89 +1,111 @@
-import {
-  Modal,
-  Platform,
-  StyleSheet,
-  TouchableWithoutFeedback,
-  useWindowDimensions,
-  View,
-} from 'react-native';
-import { MD3LightTheme, ThemeProvider, type MD3Theme } from 'react-native-paper';
-import { DatePickerModalContent } from 'react-native-paper-dates';
+import { useReducer, useState } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Surface, useTheme, type MD2Theme } from 'react-native-paper';
 
-import { color, palette } from '../../theme';
-import { CALENDAR_FIELD_PLACEHOLDER, CALENDAR_TITLE } from './calendar-texts';
-import { DATE_PICKER_LOCALE } from './calendar-translation';
-
-// The calendar reads Material 3 colours (`elevation.level3` and the like) that the kit's MD2
-// theme does not have; it gets a Material 3 theme in the kit's orange.
-const calendarTheme: MD3Theme = {
-  ...MD3LightTheme,
-  colors: {
-    ...MD3LightTheme.colors,
-    primary: color.primary,
-    onPrimary: palette.white,
-    primaryContainer: '#FFDBCA',
-    onPrimaryContainer: '#341100',
-    surfaceVariant: '#F5DED4',
-    elevation: {
-      ...MD3LightTheme.colors.elevation,
-      level1: palette.white,
-      level2: palette.white,
-      level3: palette.white,
-    },
-  },
-};
+import { palette } from '../../theme';
+import { ActionButton } from '../action-button';
+import { DIALOG_BACKDROP_LABEL } from '../app-dialog';
+import { DialogActions } from '../dialog-actions';
+import { localDateOf, localMidnight } from './calendar-date';
+import { CalendarHeader } from './calendar-header';
+import { calendarWidth, dayCellSize } from './calendar-layout';
+import { calendarReducer, openCalendar } from './calendar-state';
+import { CALENDAR_ACTIONS, CALENDAR_TITLE } from './calendar-texts';
+import { MonthDays } from './month-days';
+import { MonthSwitch } from './month-switch';
+import { TypedDateField } from './typed-date-field';
 
 export interface CalendarModalProps {
   visible: boolean;
+  /** The picked date at local midnight. */
   onPick: (date: Date) => void;
+  /** "Đóng", the back key, a tap outside. */
   onDismiss: () => void;
 }
 
+// A browser check or screenshot taken while the dialog fades in would see it half transparent.
+const ANIMATION = Platform.OS === 'web' ? 'none' : 'fade';
+
 /**
- * The calendar's content sits in a modal of ours, so that the modal is a dialog named "Chọn ngày"
- * (the library's own modal takes no name).
+ * The calendar dialog "Chọn ngày": a month grid (or a typed date), "Đóng" and "Chọn". It is a
+ * modal of its own, so the dialog it was opened from stays open under it.
  */
 export function CalendarModal({ visible, onPick, onDismiss }: CalendarModalProps) {
-  const { width, height } = useWindowDimensions();
-  const wide = width > 650 && height > 650;
+  const theme = useTheme<MD2Theme>();
+  const cellSize = dayCellSize(useWindowDimensions());
+  const [today] = useState(() => localDateOf(new Date()));
+  const [state, dispatch] = useReducer(calendarReducer, today, openCalendar);
+  const { picked } = state;
   return (
-    <ThemeProvider theme={calendarTheme}>
-      <Modal
-        visible={visible}
-        transparent
-        animationType={Platform.OS === 'web' ? 'none' : 'slide'}
-        onRequestClose={onDismiss}
-        statusBarTranslucent
-        supportedOrientations={['portrait', 'landscape']}
-        aria-label={CALENDAR_TITLE}
-        accessibilityLabel={CALENDAR_TITLE}
-      >
-        <TouchableWithoutFeedback onPress={onDismiss} accessible={false}>
-          <View style={[StyleSheet.absoluteFill, styles.backdrop]} />
-        </TouchableWithoutFeedback>
-        <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="box-none">
-          <View style={[styles.content, wide && styles.contentWide]}>
-            <DatePickerModalContent
-              locale={DATE_PICKER_LOCALE}
-              mode="single"
-              date={undefined}
-              onDismiss={onDismiss}
-              onConfirm={({ date }) => (date ? onPick(date) : onDismiss())}
-              uppercase={false}
-              label={CALENDAR_TITLE}
-              saveLabel="Chọn"
-              placeholder={CALENDAR_FIELD_PLACEHOLDER}
+    <Modal
+      visible={visible}
+      transparent
+      animationType={ANIMATION}
+      onRequestClose={onDismiss}
+      statusBarTranslucent
+      role="dialog"
+      aria-modal
+      aria-label={CALENDAR_TITLE}
+      accessibilityLabel={CALENDAR_TITLE}
+    >
+      <Pressable
+        onPress={onDismiss}
+        accessibilityRole="button"
+        accessibilityLabel={DIALOG_BACKDROP_LABEL}
+        style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.backdrop }]}
+      />
+      <View style={styles.centre}>
+        <Surface
+          style={[
+            styles.dialog,
+            { width: calendarWidth(cellSize), borderRadius: theme.roundness * 2 },
+          ]}
+        >
+          <CalendarHeader
+            picked={picked}
+            mode={state.mode}
+            onSwitchMode={() => dispatch({ type: 'switchMode' })}
+          />
+          {state.mode === 'calendar' ? (
+            <>
+              <MonthSwitch
+                shown={state.shown}
+                onShift={(by) => dispatch({ type: 'shiftMonth', by })}
+              />
+              <MonthDays
+                shown={state.shown}
+                picked={picked}
+                today={today}
+                cellSize={cellSize}
+                onPick={(date) => dispatch({ type: 'pickDay', date })}
+              />
+            </>
+          ) : (
+            <TypedDateField
+              text={state.typed}
+              onChangeText={(text) => dispatch({ type: 'typeDate', text })}
             />
-          </View>
-        </View>
-      </Modal>
-    </ThemeProvider>
+          )}
+          <DialogActions>
+            <ActionButton label={CALENDAR_ACTIONS.cancel} onPress={onDismiss} />
+            <ActionButton
+              label={CALENDAR_ACTIONS.confirm}
+              disabled={!picked}
+              onPress={() => picked && onPick(localMidnight(picked))}
+            />
+          </DialogActions>
+        </Surface>
+      </View>
+    </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: calendarTheme.colors.backdrop },
-  centre: { justifyContent: 'center', alignItems: 'center' },
-  content: { flex: 1, width: '100%', backgroundColor: calendarTheme.colors.elevation.level3 },
-  contentWide: { maxWidth: 400, maxHeight: 600, borderRadius: 28, overflow: 'hidden' },
+  centre: {
+    ...StyleSheet.absoluteFill,
+    justifyContent: 'center',
+    alignItems: 'center',
+    pointerEvents: 'box-none',
+  },
+  dialog: { elevation: 24, overflow: 'hidden', backgroundColor: palette.white },
 });

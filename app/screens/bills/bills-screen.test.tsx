@@ -201,6 +201,31 @@ describe('searching and filtering', () => {
     await waitFor(() => expect(screen.queryByText('Bộ Lọc')).toBeNull());
   });
 
+  it('shows a start date picked in the calendar at once in the open filter, and sends it on "Áp dụng"', async () => {
+    jest.setSystemTime(new Date(2026, 11, 24, 10, 30));
+    const { queries } = setup(page(1, 3, false), page(1, 1, false));
+    await settle();
+
+    press('Bộ lọc');
+    fireEvent.press(screen.getByRole('button', { name: /^Từ ngày / }));
+    // The calendar's code is loaded when it is first opened.
+    await settle();
+    press('Thứ Ba, 1 tháng 12 năm 2026');
+    press('Chọn');
+
+    expect(screen.queryByLabelText('Chọn ngày')).toBeNull();
+    expect(screen.getByText('Bộ Lọc')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Từ ngày 01-12-2026' })).toBeTruthy();
+    expect(queries()).toHaveLength(1);
+    press('Áp dụng');
+    await settle();
+
+    expect(queries()[1]).toMatchObject({
+      page: 1,
+      startCreateDatetime: String(Date.UTC(2026, 11, 1) / 1000),
+    });
+  });
+
   it('"Áp dụng" while a page is out reloads with the chips, and a late answer does not undo it', async () => {
     const { stores, queries } = setup(page(1, 3, true));
     await settle();

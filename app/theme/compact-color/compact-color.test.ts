@@ -25,9 +25,6 @@ type MakeColour = (input?: unknown) => Colour;
 
 // Forms the package reads that React Native does not draw; ours refuses them.
 const NOT_DRAWN = ['hwb(0, 10%, 20%)', 'rgb(10%, 20%, 30%)'];
-// color 5's parser also reads decimal channels and upper-case names and functions, which color 3
-// and 4 refuse. The calendar is only given our calendar theme's colours, which color 3 reads too.
-const READ_ONLY_BY_COLOR_5 = ['White', 'RGB(1, 2, 3)', 'rgb(1.5, 2, 3)', 'HSL(24, 100%, 50%)'];
 
 interface Edition {
   name: string;
@@ -49,12 +46,6 @@ const EDITIONS: Edition[] = [
     real: jest.requireActual('color'),
     ours: color4 as MakeColour,
     refused: NOT_DRAWN,
-  },
-  {
-    name: 'color 5, as the calendar loads it',
-    real: jest.requireActual('react-native-paper-dates/node_modules/color').default,
-    ours: color4 as MakeColour,
-    refused: [...NOT_DRAWN, ...READ_ONLY_BY_COLOR_5],
   },
 ];
 
@@ -120,7 +111,11 @@ const EDGE_INPUTS: unknown[] = [
   'rgb(255, 102)',
   'hsl(24, 100, 50)',
   { semantic: ['label'] },
-  ...READ_ONLY_BY_COLOR_5,
+  // Decimal channels and upper-case names and functions: later majors of the package read them.
+  'White',
+  'RGB(1, 2, 3)',
+  'rgb(1.5, 2, 3)',
+  'HSL(24, 100%, 50%)',
 ];
 
 const ALPHAS = [0, 0.04, 0.06, 0.1, 0.12, 0.16, 0.2, 0.26, 0.29, 0.3, 0.32, 0.38, 0.4, 0.5];

@@ -1,13 +1,12 @@
-// React Native Paper, React Navigation and the calendar (react-native-paper-dates) call a handful
-// of methods of the `color` package, whose three copies, each with its parser and converters, made
-// 88 KB of the Android bundle. Metro and Jest hand them this folder's module instead, in the
+// React Native Paper and React Navigation call a handful of methods of the `color` package, whose
+// copies, each with its parser and converters, made most of 88 KB of the Android bundle. Metro and Jest hand them this folder's module instead, in the
 // edition of the major version each of them depends on; any other version gets the real package.
 const fs = require('node:fs');
 const path = require('node:path');
 
-const EDITIONS = { 3: 'color-3.ts', 4: 'color-4.ts', 5: 'color-4.ts' };
+const EDITIONS = { 3: 'color-3.ts', 4: 'color-4.ts' };
 
-const USERS = ['react-native-paper', 'react-native-paper-dates', '@react-navigation'].map(
+const USERS = ['react-native-paper', '@react-navigation'].map(
   (name) => `${path.sep}node_modules${path.sep}${name}${path.sep}`,
 );
 

@@ -46,30 +46,15 @@ const CASES: [string, string, string][] = [
   // The kit depends on color 3.
   ['the kit', 'node_modules/react-native-paper/lib/module/components/Button/Button.js', COLOR_3],
   ['the kit’s theme', 'node_modules/react-native-paper/lib/module/core/theming.js', COLOR_3],
-  // The navigator's packages depend on color 4, the calendar on color 5.
+  // The navigator's packages depend on color 4.
   [
     'the navigator’s elements',
     'node_modules/@react-navigation/elements/lib/module/Badge.js',
     COLOR_4,
   ],
   [
-    'the stack navigator',
-    'node_modules/@react-navigation/stack/lib/module/utils/getShadowStyle.js',
-    COLOR_4,
-  ],
-  [
     'the tab navigator',
     'node_modules/@react-navigation/bottom-tabs/lib/module/views/BottomTabItem.js',
-    COLOR_4,
-  ],
-  [
-    'the calendar on a device',
-    'node_modules/react-native-paper-dates/src/shared/utils.ts',
-    COLOR_4,
-  ],
-  [
-    'the calendar in a browser',
-    'node_modules/react-native-paper-dates/lib/module/shared/utils.js',
     COLOR_4,
   ],
   // Everyone else gets the package.
