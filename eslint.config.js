@@ -19,6 +19,8 @@ module.exports = defineConfig([
       'server/node_modules/*',
       'server/data/*',
       'e2e/artifacts/*',
+      'playwright-report/*',
+      'test-results/*',
       'coverage/*',
       '.expo/*',
       // A package of its own, with its own dependencies, installed only by the web benchmark.
