@@ -6,6 +6,7 @@ import {
   leave,
   NONE_BUSY,
   useBusyGuard,
+  useBusyKey,
   type BusyKeys,
   type BusyRule,
 } from './busy-guard';
@@ -282,5 +283,35 @@ describe('a busy guard of a component', () => {
     expect([...hook.result.current.running]).toEqual(['ord-2']);
     await act(async () => b.resolve());
     expect(hook.result.current.running.size).toBe(0);
+  });
+});
+
+describe('one key of a guard, as a list row reads it', () => {
+  it('redraws only the rows whose key starts or ends', async () => {
+    const guard = createBusyGuard<string>('same-key');
+    const renders: Record<string, number> = { 'ord-1': 0, 'ord-2': 0 };
+    const rows = Object.keys(renders).map((key) =>
+      renderHook(() => {
+        renders[key] = (renders[key] ?? 0) + 1;
+        return useBusyKey(guard, key);
+      }),
+    );
+    const [first, second] = rows;
+    const closing = deferred();
+
+    let run: Promise<boolean> = Promise.resolve(false);
+    act(() => {
+      run = guard.run('ord-1', () => closing.promise);
+    });
+    expect(first?.result.current).toBe(true);
+    expect(second?.result.current).toBe(false);
+    expect(renders).toEqual({ 'ord-1': 2, 'ord-2': 1 });
+
+    await act(async () => {
+      closing.resolve();
+      await run;
+    });
+    expect(first?.result.current).toBe(false);
+    expect(renders).toEqual({ 'ord-1': 3, 'ord-2': 1 });
   });
 });

@@ -70,6 +70,15 @@ export function createBusyGuard<Key>(rule: BusyRule = 'any'): BusyGuard<Key> {
 }
 
 /**
+ * Whether work of `key` runs, for a component that shows one key's state (a row of a list): it is
+ * drawn again only when that key's state changes, not when other keys come and go.
+ */
+export function useBusyKey<Key>(guard: BusyGuard<Key>, key: Key): boolean {
+  const busy = () => guard.running().has(key);
+  return useSyncExternalStore(guard.subscribe, busy, busy);
+}
+
+/**
  * A guard that lives as long as the component, drawn again when its running work changes.
  * `current` is the work started first of what runs (under `'any'`, the one piece that runs);
  * `run` keeps its identity across renders.

@@ -7,6 +7,7 @@ import type { SaleOrder } from '../../api';
 import { Spinner } from '../../components/spinner';
 import { SwipeRow, type SwipeRowMethods } from '../../components/swipe-row';
 import { Text, TEXT_END } from '../../components/text';
+import { useBusyKey, type BusyGuard } from '../../support/busy-guard';
 import { color, palette, spacing } from '../../theme';
 import { billRowTexts, isCompleted } from './bill-row-texts';
 import { isDrag, type PointerPosition } from './press-travel';
@@ -19,8 +20,8 @@ const CARD_ACTIONS = [{ name: CLOSE_AND_PRINT, label: 'Chốt & In' }];
 
 export interface BillItemProps {
   data: SaleOrder;
-  /** The order is being closed: the action shows busy. */
-  loading: boolean;
+  /** The closes under way: while this order's runs, its action shows busy. */
+  closing: BusyGuard<string>;
   handleCompleteAndPrint: (orderId: string, closeRow: () => void) => void;
   // Spelled as the contract spells it; do not correct.
   handelOrderPress: (orderId: string) => void;
@@ -72,7 +73,7 @@ function CloseAndPrintAction({
   );
 }
 
-function BillItemView({ data, loading, handleCompleteAndPrint, handelOrderPress }: BillItemProps) {
+function BillItemView({ data, closing, handleCompleteAndPrint, handelOrderPress }: BillItemProps) {
   const swipeable = useRef<SwipeRowMethods>(null);
   // On the web a press of the card also fires when a drag of it ends:
   // a press that travelled, or that a swipe began during, is no tap.
@@ -81,6 +82,7 @@ function BillItemView({ data, loading, handleCompleteAndPrint, handelOrderPress 
   const [open, setOpen] = useState(false);
   const texts = billRowTexts(data);
   const orderId = data.id ?? '';
+  const loading = useBusyKey(closing, orderId);
   const completed = isCompleted(data);
 
   const markDragged = () => {

@@ -113,12 +113,11 @@ export const BillsScreen = observer(function BillsScreen({ navigation }: BillsSc
           renderItem={({ item }) => (
             <BillItem
               data={item}
-              loading={closing.has(item.id ?? '')}
+              closing={closing}
               handleCompleteAndPrint={completeAndPrint}
               handelOrderPress={openOrder}
             />
           )}
-          extraData={closing}
           keyboardDismissMode="on-drag"
           contentContainerStyle={styles.content}
         />

@@ -5,7 +5,7 @@ import { OrderState } from '../../api/codes';
 import type { BillPrinterHandle, ReceiptInputs } from '../../printing';
 import type { RootStore } from '../../stores';
 import { showAlert } from '../../support/alerts';
-import { useBusyGuard } from '../../support/busy-guard';
+import { createBusyGuard } from '../../support/busy-guard';
 import { receiptInputsOf } from './closed-order';
 
 export const UPDATE_FAILED_ALERT = { title: 'Thông báo', message: 'Cập nhật thất bại' } as const;
@@ -19,10 +19,12 @@ interface CloseAndPrintDeps {
 /**
  * "Chốt & In": completes an order, shows it as fetched afterwards and prints one copy. While an
  * order's close runs, its row shows busy and another press of it does nothing: one update, one
- * fetch, one bill.
+ * fetch, one bill. The rows read `closing` themselves (`useBusyKey`): a close redraws its own row,
+ * not the screen and its list, before the update leaves.
  */
 export function useCloseAndPrint({ orderStore, printer, replace }: CloseAndPrintDeps) {
-  const { running: closing, run } = useBusyGuard<string>('same-key');
+  const [closing] = useState(() => createBusyGuard<string>('same-key'));
+  const { run } = closing;
   const [toPrint, setToPrint] = useState<ReceiptInputs>({ orderLines: [], promotionApplies: [] });
 
   const closeAndPrint = useCallback(
