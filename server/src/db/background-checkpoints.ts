@@ -72,7 +72,6 @@ export function startBackgroundCheckpoints(
       synchronous: db.pragma('synchronous', { simple: true }),
     },
   });
-  worker.unref();
   db.pragma(`wal_autocheckpoint = ${WRITER_CHECKPOINT_PAGES}`);
 
   let timer: NodeJS.Timeout | undefined;
@@ -103,15 +102,19 @@ export function startBackgroundCheckpoints(
   worker.on('exit', (code) => {
     if (!stopping) fail(new Error(`checkpoint worker exited with ${code}`));
   });
+  // After the listeners: adding a message listener would hold the process open again.
+  worker.unref();
 
   async function checkpoint(): Promise<void> {
     if (failure !== null || !db.open) return;
     const written = totalChanges.get() as number;
     if (written === copiedUpTo) return;
+    // Held open only while a checkpoint is asked for: an idle worker keeps no process alive.
+    worker.ref();
     const result = await new Promise<CheckpointResult>((resolve, reject) => {
       reply = { resolve, reject };
       worker.postMessage('checkpoint');
-    });
+    }).finally(() => worker.unref());
     // Busy: the writer was checkpointing itself; short: a reader still needs older pages.
     // Either way the next round tries again.
     if (result.busy === 0 && result.checkpointed === result.log) copiedUpTo = written;
@@ -145,6 +148,7 @@ export function startBackgroundCheckpoints(
       if (db.open) db.pragma(`wal_autocheckpoint = ${SQLITE_DEFAULT_CHECKPOINT_PAGES}`);
       if (failure !== null) return;
       const exited = new Promise((resolve) => worker.once('exit', resolve));
+      worker.ref();
       worker.postMessage('close');
       await exited;
     },
