@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import Database from 'better-sqlite3';
 import Fastify from 'fastify';
 import { computeOrderTotals } from '../src/domain/order-totals';
@@ -29,7 +30,6 @@ interface OrderRow {
 }
 
 interface LineRow {
-  order_id: string;
   id: string;
   item_id: string;
   item_name: string;
@@ -39,7 +39,6 @@ interface LineRow {
 }
 
 interface AppliedRow {
-  order_id: string;
   promotion_id: string;
   name: string;
   type: number;
@@ -64,11 +63,13 @@ const ORDER_SELECT = `
          o.buy_state, o.customer_name, o.customer_phone, o.item_money, o.discount_money, o.money, o.item_count,
          o.create_datetime, o.update_datetime
   FROM sale_orders o JOIN users u ON u.id = o.creator_id`;
-const LINE_SELECT =
-  'SELECT order_id, id, item_id, item_name, item_unit, item_price, quantity FROM order_lines';
-const APPLIED_SELECT = `
-  SELECT op.order_id, op.promotion_id, op.discount_money, p.name, p.type, p.value, p.effective_date, p.expiry_date
-  FROM order_promotions op JOIN promotions p ON p.id = op.promotion_id`;
+// Reading one order, its id is not selected: the backend does not either.
+const LINE_COLUMNS = 'id, item_id, item_name, item_unit, item_price, quantity';
+const LINE_SELECT = `SELECT ${LINE_COLUMNS}, order_id FROM order_lines`;
+const APPLIED_COLUMNS = `op.promotion_id, op.discount_money, p.name, p.type, p.value, p.effective_date,
+  p.expiry_date`;
+const APPLIED_FROM = 'FROM order_promotions op JOIN promotions p ON p.id = op.promotion_id';
+const APPLIED_SELECT = `SELECT ${APPLIED_COLUMNS}, op.order_id ${APPLIED_FROM}`;
 
 const page = db.prepare<[string, number, number, number, number], OrderRow>(
   `${ORDER_SELECT} WHERE o.working_place_id = ? AND o.is_deleted = 0 AND o.create_datetime >= ?
@@ -88,9 +89,13 @@ function inQuery<Row>(select: string, column: string, order: string, ids: string
 const orderById = db.prepare<[string, string], OrderRow>(
   `${ORDER_SELECT} WHERE o.working_place_id = ? AND o.id = ? AND o.is_deleted = 0`,
 );
-const linesOf = db.prepare<[string], LineRow>(`${LINE_SELECT} WHERE order_id = ? ORDER BY seq`);
+type OfOrder<Row> = Row & { order_id: string };
+
+const linesOf = db.prepare<[string], LineRow>(
+  `SELECT ${LINE_COLUMNS} FROM order_lines WHERE order_id = ? ORDER BY seq`,
+);
 const appliedOf = db.prepare<[string], AppliedRow>(
-  `${APPLIED_SELECT} WHERE op.order_id = ? ORDER BY op.seq`,
+  `SELECT ${APPLIED_COLUMNS} ${APPLIED_FROM} WHERE op.order_id = ? ORDER BY op.seq`,
 );
 const product = db.prepare<
   [string],
@@ -157,7 +162,6 @@ function group<Row extends { order_id: string }>(rows: Row[]): Map<string, Row[]
   return byOrder;
 }
 
-let lineNumber = 0;
 const addLines = db.transaction(
   (placeId: string, orderId: string, items: { itemId: string; quantity: number }[]) => {
     const row = orderById.get(placeId, orderId);
@@ -171,10 +175,9 @@ const addLines = db.transaction(
         line.quantity += item.quantity;
         setQuantity.run(line.quantity, line.id);
       } else {
-        lineNumber += 1;
+        // Ids made as the backend makes them, so that both answers hold as many bytes.
         const added = {
-          order_id: orderId,
-          id: `anchor-${process.pid}-${lineNumber}`,
+          id: randomUUID(),
           item_id: found.id,
           item_name: found.name,
           item_unit: found.unit_name,
@@ -248,10 +251,10 @@ app.get('/App/SaleOrder', async (request) => {
   const shown = rows.slice(0, size);
   const ids = shown.map((row) => row.id);
   const lines = ids.length
-    ? group(inQuery<LineRow>(LINE_SELECT, 'order_id', 'order_id, seq', ids))
+    ? group(inQuery<OfOrder<LineRow>>(LINE_SELECT, 'order_id', 'order_id, seq', ids))
     : new Map();
   const applied = ids.length
-    ? group(inQuery<AppliedRow>(APPLIED_SELECT, 'op.order_id', 'op.order_id, op.seq', ids))
+    ? group(inQuery<OfOrder<AppliedRow>>(APPLIED_SELECT, 'op.order_id', 'op.order_id, op.seq', ids))
     : new Map();
   return {
     data: shown.map((row) => toRecord(row, lines.get(row.id) ?? [], applied.get(row.id) ?? [])),

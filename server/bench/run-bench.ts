@@ -7,6 +7,9 @@ import autocannon from 'autocannon';
 const SECONDS = Number(process.env.BENCH_SECONDS || 10);
 const CONNECTIONS = 50;
 const ROUNDS = Number(process.env.BENCH_ROUNDS || 3);
+// Each server gets this much load on a route before its rounds there, so that no round is the
+// one in which its code is compiled.
+const WARM_UP_SECONDS = 2;
 const SERVER_ROOT = path.resolve(__dirname, '..');
 
 interface Child {
@@ -50,15 +53,23 @@ async function json(url: string, init: RequestInit): Promise<{ data: unknown }> 
 interface Figures {
   name: string;
   rps: number;
+  p50: number;
   p99: number;
+  /** Share of one core the load generator (autocannon, in this process) was busy. */
+  generatorBusy: number;
   non2xx: number;
   errors: number;
   /** Statuses other than 2xx and how often each came. */
   refusals: string;
 }
 
+const run = (options: autocannon.Options, seconds: number) =>
+  autocannon({ connections: CONNECTIONS, duration: seconds, ...options });
+
 async function load(name: string, options: autocannon.Options): Promise<Figures> {
-  const result = await autocannon({ connections: CONNECTIONS, duration: SECONDS, ...options });
+  const started = process.cpuUsage();
+  const result = await run(options, SECONDS);
+  const used = process.cpuUsage(started);
   const refusals = Object.entries(result.statusCodeStats ?? {})
     .filter(([status]) => !status.startsWith('2'))
     .map(([status, { count }]) => `${status}×${count}`)
@@ -66,7 +77,9 @@ async function load(name: string, options: autocannon.Options): Promise<Figures>
   return {
     name,
     rps: result.requests.average,
+    p50: result.latency.p50,
     p99: result.latency.p99,
+    generatorBusy: (used.user + used.system) / 1000 / (result.duration * 1000),
     non2xx: result.non2xx,
     errors: result.errors + result.timeouts,
     refusals,
@@ -91,6 +104,8 @@ async function compare(
   backend: Omit<Case, 'name'>,
 ): Promise<{ anchor: Figures; backend: Figures; rounds: Figures[] }> {
   const rounds: Figures[] = [];
+  await run(anchor.options, WARM_UP_SECONDS);
+  await run(backend.options, WARM_UP_SECONDS);
   for (let round = 1; round <= ROUNDS; round += 1) {
     rounds.push(await load(`anchor ${name} #${round}`, anchor.options));
     rounds.push(await load(`backend ${name} #${round}`, backend.options));
@@ -100,7 +115,9 @@ async function compare(
     return {
       name: `${who} ${name} (median)`,
       rps: median(mine.map((entry) => entry.rps)),
+      p50: median(mine.map((entry) => entry.p50)),
       p99: median(mine.map((entry) => entry.p99)),
+      generatorBusy: median(mine.map((entry) => entry.generatorBusy)),
       non2xx: mine.reduce((sum, entry) => sum + entry.non2xx, 0),
       errors: mine.reduce((sum, entry) => sum + entry.errors, 0),
       refusals: mine
@@ -115,10 +132,12 @@ async function compare(
 type Case = { name: string; options: autocannon.Options };
 
 function printTable(results: Figures[]): void {
-  console.log('case                             req/s    p99 ms  non-2xx  errors');
+  console.log(
+    'case                             req/s    p50 ms    p99 ms  non-2xx  errors  generator',
+  );
   for (const r of results) {
     console.log(
-      `${r.name.padEnd(30)} ${r.rps.toFixed(0).padStart(7)} ${String(r.p99).padStart(9)} ${String(r.non2xx).padStart(8)} ${String(r.errors).padStart(7)}${r.refusals ? `  ${r.refusals}` : ''}`,
+      `${r.name.padEnd(30)} ${r.rps.toFixed(0).padStart(7)} ${String(r.p50).padStart(9)} ${String(r.p99).padStart(9)} ${String(r.non2xx).padStart(8)} ${String(r.errors).padStart(7)} ${`${(r.generatorBusy * 100).toFixed(0)} %`.padStart(10)}${r.refusals ? `  ${r.refusals}` : ''}`,
     );
   }
 }
@@ -210,13 +229,17 @@ async function main(): Promise<void> {
       };
     };
 
-    const bareGet = await load('bare node:http GET', { url: `${bare.url}/App/SaleOrder` });
-    const barePost = await load('bare node:http POST', {
+    const bareGetOptions = { url: `${bare.url}/App/SaleOrder` };
+    const barePostOptions: autocannon.Options = {
       url: `${bare.url}/x`,
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ items: [{ itemId: 'prd-001', quantity: 1 }] }),
-    });
+    };
+    await run(bareGetOptions, WARM_UP_SECONDS);
+    const bareGet = await load('bare node:http GET', bareGetOptions);
+    await run(barePostOptions, WARM_UP_SECONDS);
+    const barePost = await load('bare node:http POST', barePostOptions);
     const list = await compare(
       'GET list',
       { options: { url: `${anchor.url}${listPath}`, headers } },
@@ -229,7 +252,7 @@ async function main(): Promise<void> {
     );
 
     console.log(
-      `\n${CONNECTIONS} connections, ${SECONDS} s per case, ${ROUNDS} rounds, loopback\n`,
+      `\n${CONNECTIONS} connections, ${SECONDS} s per case, ${ROUNDS} rounds after ${WARM_UP_SECONDS} s of warm-up, loopback\n`,
     );
     printTable([bareGet, barePost, ...list.rounds, ...add.rounds]);
     console.log('');
@@ -242,7 +265,7 @@ async function main(): Promise<void> {
       ['POST …/OrderLine  ', add, barePost],
     ] as const) {
       console.log(
-        `${label}: ${ratio(pair.backend.rps, pair.anchor.rps)} × anchor req/s, ${ratio(pair.backend.rps, floor.rps)} × bare node:http; p99 ${pair.backend.p99} ms (anchor ${pair.anchor.p99} ms)`,
+        `${label}: ${ratio(pair.backend.rps, pair.anchor.rps)} × anchor req/s, ${ratio(pair.backend.rps, floor.rps)} × bare node:http; p99 ${pair.backend.p99} ms (anchor ${pair.anchor.p99} ms, bare node:http ${floor.p99} ms)`,
       );
     }
     if (results.some((r) => r.non2xx > 0 || r.errors > 0)) process.exitCode = 1;

@@ -1,5 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerConfig } from './config';
+import {
+  startBackgroundCheckpoints,
+  type BackgroundCheckpoints,
+} from './db/background-checkpoints';
 import { openDatabase, type Db } from './db/open-database';
 import { buildApp } from './http/build-app';
 import { seedDatabase } from './seed/seed-database';
@@ -17,9 +21,14 @@ export async function startServer(
   options: { logger?: boolean } = {},
 ): Promise<RunningServer> {
   const db = openDatabase(config.dbPath);
+  let checkpoints: BackgroundCheckpoints | null = null;
   try {
     await seedDatabase(db, { ...config, now: systemClock() });
     const app = await buildApp({ db, config, logger: options.logger ?? true });
+    checkpoints = startBackgroundCheckpoints(db, {
+      // The writer checkpoints by itself again from then on.
+      onError: (error) => app.log.error({ err: error }, 'background checkpoints stopped'),
+    });
     const address = await app.listen({ host: config.host, port: config.port });
     const port = new URL(address).port;
     const shownHost = config.host === '0.0.0.0' || config.host === '::' ? 'localhost' : config.host;
@@ -32,10 +41,12 @@ export async function startServer(
         if (closed) return;
         closed = true;
         await app.close();
+        await checkpoints?.stop();
         db.close();
       },
     };
   } catch (error) {
+    await checkpoints?.stop();
     db.close();
     throw error;
   }

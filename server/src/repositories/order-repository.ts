@@ -113,32 +113,33 @@ const orderRowOf = (v: Values): OrderRow => ({
   update_datetime: v[16] as number,
 });
 
-const LINE_SELECT =
-  'SELECT order_id, id, item_id, item_name, item_unit, item_price, quantity FROM order_lines';
+// The order's id comes last and only where several orders are read at once: reading one order,
+// it is known already and not made into a string for every row.
+const LINE_COLUMNS = 'id, item_id, item_name, item_unit, item_price, quantity';
 
-const lineRowOf = (v: Values): LineRow => ({
-  order_id: v[0] as string,
-  id: v[1] as string,
-  item_id: v[2] as string,
-  item_name: v[3] as string,
-  item_unit: v[4] as string,
-  item_price: v[5] as number,
-  quantity: v[6] as number,
+const lineRowOf = (v: Values, orderId = v[6] as string): LineRow => ({
+  order_id: orderId,
+  id: v[0] as string,
+  item_id: v[1] as string,
+  item_name: v[2] as string,
+  item_unit: v[3] as string,
+  item_price: v[4] as number,
+  quantity: v[5] as number,
 });
 
-const APPLIED_SELECT = `
-  SELECT op.order_id, op.promotion_id, op.discount_money, p.name, p.type, p.value, p.effective_date, p.expiry_date
-  FROM order_promotions op JOIN promotions p ON p.id = op.promotion_id`;
+const APPLIED_COLUMNS = `op.promotion_id, op.discount_money, p.name, p.type, p.value, p.effective_date,
+  p.expiry_date`;
+const APPLIED_FROM = 'FROM order_promotions op JOIN promotions p ON p.id = op.promotion_id';
 
-const appliedRowOf = (v: Values): AppliedRow => ({
-  order_id: v[0] as string,
-  promotion_id: v[1] as string,
-  discount_money: v[2] as number,
-  name: v[3] as string,
-  type: v[4] as number,
-  value: v[5] as number,
-  effective_date: v[6] as number,
-  expiry_date: v[7] as number,
+const appliedRowOf = (v: Values, orderId = v[7] as string): AppliedRow => ({
+  order_id: orderId,
+  promotion_id: v[0] as string,
+  discount_money: v[1] as number,
+  name: v[2] as string,
+  type: v[3] as number,
+  value: v[4] as number,
+  effective_date: v[5] as number,
+  expiry_date: v[6] as number,
 });
 
 export function formatOrderCode(seq: number): string {
@@ -232,10 +233,14 @@ export function createOrderRepository(db: Db) {
      WHERE id = ?`,
   );
   const linesOfOne = db
-    .prepare<[string], Values>(`${LINE_SELECT} WHERE order_id = ? ORDER BY seq`)
+    .prepare<[string], Values>(
+      `SELECT ${LINE_COLUMNS} FROM order_lines WHERE order_id = ? ORDER BY seq`,
+    )
     .raw(true);
   const appliedOfOne = db
-    .prepare<[string], Values>(`${APPLIED_SELECT} WHERE op.order_id = ? ORDER BY op.seq`)
+    .prepare<[string], Values>(
+      `SELECT ${APPLIED_COLUMNS} ${APPLIED_FROM} WHERE op.order_id = ? ORDER BY op.seq`,
+    )
     .raw(true);
   const insertLine = db.prepare<[string, string, string, string, string, number, number]>(
     `INSERT INTO order_lines (id, order_id, item_id, item_name, item_unit, item_price, quantity)
@@ -270,17 +275,25 @@ export function createOrderRepository(db: Db) {
   function linesOf(orderIds: string[]): Map<string, LineRow[]> {
     if (orderIds.length === 0) return new Map();
     const rows = cachedArrays<string[], Values>(
-      `${LINE_SELECT} WHERE order_id IN (${inList(orderIds)}) ORDER BY order_id, seq`,
+      `SELECT ${LINE_COLUMNS}, order_id FROM order_lines
+         WHERE order_id IN (${inList(orderIds)}) ORDER BY order_id, seq`,
     ).all(...orderIds);
-    return groupByOrder(orderIds, rows.map(lineRowOf));
+    return groupByOrder(
+      orderIds,
+      rows.map((values) => lineRowOf(values)),
+    );
   }
 
   function appliedOf(orderIds: string[]): Map<string, AppliedRow[]> {
     if (orderIds.length === 0) return new Map();
     const rows = cachedArrays<string[], Values>(
-      `${APPLIED_SELECT} WHERE op.order_id IN (${inList(orderIds)}) ORDER BY op.order_id, op.seq`,
+      `SELECT ${APPLIED_COLUMNS}, op.order_id ${APPLIED_FROM}
+         WHERE op.order_id IN (${inList(orderIds)}) ORDER BY op.order_id, op.seq`,
     ).all(...orderIds);
-    return groupByOrder(orderIds, rows.map(appliedRowOf));
+    return groupByOrder(
+      orderIds,
+      rows.map((values) => appliedRowOf(values)),
+    );
   }
 
   function toRecords(rows: OrderRow[]): SaleOrderRecord[] {
@@ -379,8 +392,10 @@ export function createOrderRepository(db: Db) {
       softDelete.run(now, id);
     },
 
-    lines: (orderId: string): LineRow[] => linesOfOne.all(orderId).map(lineRowOf),
-    applied: (orderId: string): AppliedRow[] => appliedOfOne.all(orderId).map(appliedRowOf),
+    lines: (orderId: string): LineRow[] =>
+      linesOfOne.all(orderId).map((values) => lineRowOf(values, orderId)),
+    applied: (orderId: string): AppliedRow[] =>
+      appliedOfOne.all(orderId).map((values) => appliedRowOf(values, orderId)),
     insertLine(line: LineRow): void {
       insertLine.run(
         line.id,
