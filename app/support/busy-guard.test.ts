@@ -287,6 +287,8 @@ describe('a busy guard of a component', () => {
 });
 
 describe('one key of a guard, as a list row reads it', () => {
+  const nextTask = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
   it('redraws only the rows whose key starts or ends', async () => {
     const guard = createBusyGuard<string>('same-key');
     const renders: Record<string, number> = { 'ord-1': 0, 'ord-2': 0 };
@@ -303,6 +305,7 @@ describe('one key of a guard, as a list row reads it', () => {
     act(() => {
       run = guard.run('ord-1', () => closing.promise);
     });
+    await nextTask();
     expect(first?.result.current).toBe(true);
     expect(second?.result.current).toBe(false);
     expect(renders).toEqual({ 'ord-1': 2, 'ord-2': 1 });
@@ -311,7 +314,19 @@ describe('one key of a guard, as a list row reads it', () => {
       closing.resolve();
       await run;
     });
+    await nextTask();
     expect(first?.result.current).toBe(false);
     expect(renders).toEqual({ 'ord-1': 3, 'ord-2': 1 });
+  });
+
+  it('does not redraw a row that has gone before its task came', async () => {
+    const guard = createBusyGuard<string>('same-key');
+    const row = renderHook(() => useBusyKey(guard, 'ord-1'));
+    const closing = deferred();
+    act(() => void guard.run('ord-1', () => closing.promise));
+    row.unmount();
+    await nextTask();
+    await act(async () => closing.resolve());
+    expect(row.result.current).toBe(false);
   });
 });

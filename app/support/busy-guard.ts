@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useCallback, useState, useSyncExternalStore } from 'react';
 
 /**
  * When a start is refused: `'any'` while any work of the guard runs (one piece of work at a
@@ -71,11 +71,29 @@ export function createBusyGuard<Key>(rule: BusyRule = 'any'): BusyGuard<Key> {
 
 /**
  * Whether work of `key` runs, for a component that shows one key's state (a row of a list): it is
- * drawn again only when that key's state changes, not when other keys come and go.
+ * drawn again only when that key's state changes, not when other keys come and go, and in the
+ * next task, so that what the press started (a request) leaves before the redraw. A second press
+ * meanwhile is still refused by the guard itself, at once.
  */
 export function useBusyKey<Key>(guard: BusyGuard<Key>, key: Key): boolean {
   const busy = () => guard.running().has(key);
-  return useSyncExternalStore(guard.subscribe, busy, busy);
+  const subscribe = useCallback(
+    (listener: () => void) => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const unsubscribe = guard.subscribe(() => {
+        timer ??= setTimeout(() => {
+          timer = undefined;
+          listener();
+        }, 0);
+      });
+      return () => {
+        clearTimeout(timer);
+        unsubscribe();
+      };
+    },
+    [guard],
+  );
+  return useSyncExternalStore(subscribe, busy, busy);
 }
 
 /**
