@@ -1,5 +1,7 @@
 import { useCallback, useState, useSyncExternalStore } from 'react';
 
+import { nextTaskScheduler } from './next-task';
+
 /**
  * When a start is refused: `'any'` while any work of the guard runs (one piece of work at a
  * time: an order detail's steps, a dialog's submit); `'same-key'` only while work of the same
@@ -79,15 +81,15 @@ export function useBusyKey<Key>(guard: BusyGuard<Key>, key: Key): boolean {
   const busy = () => guard.running().has(key);
   const subscribe = useCallback(
     (listener: () => void) => {
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const unsubscribe = guard.subscribe(() => {
-        timer ??= setTimeout(() => {
-          timer = undefined;
-          listener();
-        }, 0);
-      });
+      const inNextTask = nextTaskScheduler();
+      let subscribed = true;
+      const unsubscribe = guard.subscribe(() =>
+        inNextTask(() => {
+          if (subscribed) listener();
+        }),
+      );
       return () => {
-        clearTimeout(timer);
+        subscribed = false;
         unsubscribe();
       };
     },
