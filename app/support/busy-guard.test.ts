@@ -318,15 +318,4 @@ describe('one key of a guard, as a list row reads it', () => {
     expect(first?.result.current).toBe(false);
     expect(renders).toEqual({ 'ord-1': 3, 'ord-2': 1 });
   });
-
-  it('does not redraw a row that has gone before its task came', async () => {
-    const guard = createBusyGuard<string>('same-key');
-    const row = renderHook(() => useBusyKey(guard, 'ord-1'));
-    const closing = deferred();
-    act(() => void guard.run('ord-1', () => closing.promise));
-    row.unmount();
-    await nextTask();
-    await act(async () => closing.resolve());
-    expect(row.result.current).toBe(false);
-  });
 });

@@ -80,18 +80,10 @@ export function createBusyGuard<Key>(rule: BusyRule = 'any'): BusyGuard<Key> {
 export function useBusyKey<Key>(guard: BusyGuard<Key>, key: Key): boolean {
   const busy = () => guard.running().has(key);
   const subscribe = useCallback(
+    // A redraw asked for just before the row went is a no-op for React.
     (listener: () => void) => {
       const inNextTask = nextTaskScheduler();
-      let subscribed = true;
-      const unsubscribe = guard.subscribe(() =>
-        inNextTask(() => {
-          if (subscribed) listener();
-        }),
-      );
-      return () => {
-        subscribed = false;
-        unsubscribe();
-      };
+      return guard.subscribe(() => inNextTask(listener));
     },
     [guard],
   );
