@@ -33,7 +33,7 @@ const FULL_SET = new Set([
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = resolveRequest ?? context.resolveRequest;
-  // The kit's, the navigator's and the calendar's `color` is a compact module of the app's.
+  // The kit's and the navigator's `color` is a compact module of the app's.
   if (moduleName === 'color') {
     const resolution = resolve(context, moduleName, platform);
     if (resolution.type !== 'sourceFile') return resolution;

@@ -29,8 +29,8 @@ function hexPair(value: number) {
 }
 
 /**
- * The part of the `color` package that React Native Paper, React Navigation and the calendar
- * call, giving the same results: an immutable colour in the rgb or hsl model with an alpha.
+ * The part of the `color` package that React Native Paper and React Navigation call, giving the
+ * same results: an immutable colour in the rgb or hsl model with an alpha.
  */
 export class CompactColor {
   private constructor(

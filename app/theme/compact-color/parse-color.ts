@@ -19,7 +19,6 @@ const HSL =
   /^hsla?\(\s*([+-]?(?:\d{0,3}\.)?\d+)(?:deg)?\s*,?\s*([+-]?[\d.]+)%\s*,?\s*([+-]?[\d.]+)%\s*(?:[,|/]\s*([+-]?(?=\.\d|\d)(?:0|[1-9]\d*)?(?:\.\d*)?(?:[eE][+-]?\d+)?)\s*)?\)$/;
 const NAME = /^(\w+)$/;
 
-const clamp = (value: number, min: number, max: number) => Math.min(Math.max(min, value), max);
 const rgb = (channels: Channels, alpha: number): ParsedColor => ({ model: 'rgb', channels, alpha });
 
 function parseHsl(text: string): ParsedColor | null {
@@ -28,12 +27,8 @@ function parseHsl(text: string): ParsedColor | null {
   const alpha = parseFloat(match[4]);
   return {
     model: 'hsl',
-    channels: [
-      ((parseFloat(match[1]) % 360) + 360) % 360,
-      clamp(parseFloat(match[2]), 0, 100),
-      clamp(parseFloat(match[3]), 0, 100),
-    ],
-    alpha: clamp(isNaN(alpha) ? 1 : alpha, 0, 1),
+    channels: [parseFloat(match[1]), parseFloat(match[2]), parseFloat(match[3])],
+    alpha: isNaN(alpha) ? 1 : alpha,
   };
 }
 
@@ -59,15 +54,16 @@ function parseRgb(text: string): ParsedColor | null {
   } else {
     return null;
   }
-  const [r, g, b] = channels.map((channel) => clamp(channel, 0, 255));
-  return rgb([r, g, b], clamp(alpha, 0, 1));
+  const [r, g, b] = channels;
+  return rgb([r, g, b], alpha);
 }
 
 /**
  * A colour as the `color` package reads it: a CSS string (hex, rgb()/rgba(), hsl()/hsla(), a name
  * or 'transparent'), a number 0xRRGGBB, or nothing, which is black. Throws on what it cannot read,
  * as the package does. Not read: percent channels and hwb() with commas, the package's other forms,
- * which React Native does not draw.
+ * which React Native does not draw. Channels and alpha come as written: the colour made of them
+ * brings them into range.
  */
 export function parseColor(input: string | number | null | undefined): ParsedColor {
   if (input == null) return rgb([0, 0, 0], 1);
