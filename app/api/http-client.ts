@@ -1,9 +1,4 @@
-import {
-  isSuccessStatus,
-  problemOfFailure,
-  problemOfStatus,
-  type HttpProblem,
-} from './http-problem';
+import { problemOfFailure, problemOfStatus, type HttpProblem } from './http-problem';
 
 export type HttpMethod = 'get' | 'post' | 'put' | 'delete';
 
@@ -145,7 +140,8 @@ async function exchange<Extras>(
     });
     const data = readBody(await answer.text());
     const { status } = answer;
-    return { ok: isSuccessStatus(status), problem: problemOfStatus(status), status, data, request };
+    const problem = problemOfStatus(status);
+    return { ok: problem === null, problem, status, data, request };
   } catch (error) {
     return failed(abortedAs ?? problemOfFailure(error));
   } finally {

@@ -12,13 +12,9 @@ export type HttpProblem =
 
 const within = (low: number, high: number, status: number) => status >= low && status <= high;
 
-export function isSuccessStatus(status: number): boolean {
-  return within(200, 299, status);
-}
-
-/** The problem of an answer with this status; null for a success. */
+/** The problem of an answer with this status; null for a success (2xx). */
 export function problemOfStatus(status: number): HttpProblem | null {
-  if (isSuccessStatus(status)) return null;
+  if (within(200, 299, status)) return null;
   if (within(400, 499, status)) return 'CLIENT_ERROR';
   if (within(500, 599, status)) return 'SERVER_ERROR';
   return 'UNKNOWN_ERROR';
