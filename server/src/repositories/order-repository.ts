@@ -117,7 +117,7 @@ const orderRowOf = (v: Values): OrderRow => ({
 // it is known already and not made into a string for every row.
 const LINE_COLUMNS = 'id, item_id, item_name, item_unit, item_price, quantity';
 
-const lineRowOf = (v: Values, orderId = v[6] as string): LineRow => ({
+const lineRowOf = (v: Values, orderId: string): LineRow => ({
   order_id: orderId,
   id: v[0] as string,
   item_id: v[1] as string,
@@ -131,7 +131,7 @@ const APPLIED_COLUMNS = `op.promotion_id, op.discount_money, p.name, p.type, p.v
   p.expiry_date`;
 const APPLIED_FROM = 'FROM order_promotions op JOIN promotions p ON p.id = op.promotion_id';
 
-const appliedRowOf = (v: Values, orderId = v[7] as string): AppliedRow => ({
+const appliedRowOf = (v: Values, orderId: string): AppliedRow => ({
   order_id: orderId,
   promotion_id: v[0] as string,
   discount_money: v[1] as number,
@@ -280,7 +280,7 @@ export function createOrderRepository(db: Db) {
     ).all(...orderIds);
     return groupByOrder(
       orderIds,
-      rows.map((values) => lineRowOf(values)),
+      rows.map((values) => lineRowOf(values, values[6] as string)),
     );
   }
 
@@ -292,7 +292,7 @@ export function createOrderRepository(db: Db) {
     ).all(...orderIds);
     return groupByOrder(
       orderIds,
-      rows.map((values) => appliedRowOf(values)),
+      rows.map((values) => appliedRowOf(values, values[7] as string)),
     );
   }
 
