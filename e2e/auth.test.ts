@@ -96,6 +96,9 @@ test('empty fields show both messages and send nothing', async ({ page }) => {
   await login.signIn.click();
 
   await expect(page.getByText('Tên đăng nhập không được bỏ trống')).toBeVisible();
+  // The icon in front of a field is no control of its own, but a tap on it focuses the field.
+  await page.getByTestId('password-icon').click();
+  await expect(login.password).toBeFocused();
   await expect(page.getByText('Mật khẩu không được bỏ trống')).toBeVisible();
   await login.username.fill(DEMO_USER);
   await expect(page.getByText('Tên đăng nhập không được bỏ trống')).toHaveCount(0);

@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
+import { HelperText } from 'react-native-paper';
 
 import { palette, spacing } from '../../theme';
 import { TYPED_DATE_LABEL } from './calendar-texts';
 import { readTypedDate } from './typed-date';
+import { OutlinedTextField } from '../outlined-text-field';
 
 /** "dd/mm/yyyy" is ten letters: from then on a wrong date is one the person has finished. */
 const COMPLETE_LENGTH = 10;
@@ -27,8 +28,7 @@ export function TypedDateField({ text, onChangeText }: TypedDateFieldProps) {
       : undefined;
   return (
     <View style={styles.field}>
-      <TextInput
-        mode="outlined"
+      <OutlinedTextField
         label={TYPED_DATE_LABEL}
         accessibilityLabel={TYPED_DATE_LABEL}
         value={text}

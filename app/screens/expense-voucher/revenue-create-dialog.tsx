@@ -2,7 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
-import { Dialog, TextInput } from 'react-native-paper';
+import { Dialog } from 'react-native-paper';
 
 import { DialogActions } from '../../components/dialog-actions';
 import { FilterChip } from '../../components/filter-chip';
@@ -19,6 +19,7 @@ import {
   type VoucherForm,
 } from './voucher-form';
 import { ActionButton } from '../../components/action-button';
+import { OutlinedTextField } from '../../components/outlined-text-field';
 
 export interface RevenueCreateDialogProps {
   /** Hides the dialog. */
@@ -60,8 +61,7 @@ export const RevenueCreateDialog = observer(function RevenueCreateDialog({
             onPress={() => undefined}
           />
         </View>
-        <TextInput
-          mode="outlined"
+        <OutlinedTextField
           label="Số tiền"
           placeholder="Nhập  số tiền"
           keyboardType="number-pad"
@@ -89,8 +89,7 @@ export const RevenueCreateDialog = observer(function RevenueCreateDialog({
             ))}
           </Picker>
         </View>
-        <TextInput
-          mode="outlined"
+        <OutlinedTextField
           label="Ghi chú"
           placeholder="Nhập ghi chú"
           returnKeyType="done"

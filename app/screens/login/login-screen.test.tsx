@@ -39,8 +39,7 @@ const type = (label: string, text: string) =>
 const signIn = () => fireEvent.press(screen.getByRole('button', { name: 'Đăng Nhập' }));
 const USERNAME_MESSAGE = 'Tên đăng nhập không được bỏ trống';
 const PASSWORD_MESSAGE = 'Mật khẩu không được bỏ trống';
-// Paper gives every outline the same test id; the user name field comes first.
-const usernameOutline = () => screen.getAllByTestId('text-input-outline')[0];
+const usernameOutline = () => screen.getByTestId('username-outline');
 
 describe('the sign-in form', () => {
   it('reads "Đăng nhập" in its header and "Đăng Nhập" on its button', async () => {

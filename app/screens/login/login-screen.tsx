@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, HelperText, TextInput } from 'react-native-paper';
+import { Card, HelperText } from 'react-native-paper';
 
 import { AppScreen, Text } from '../../components';
 import { State, useStores } from '../../stores';
@@ -19,23 +19,13 @@ import {
 import { PASSWORD_AUTOFILL } from './password-autofill';
 import { usePlacesRedirect } from './use-places-redirect';
 import { ActionButton } from '../../components/action-button';
+import { OutlinedTextField } from '../../components/outlined-text-field';
 
 export interface LoginScreenProps {
   navigation: { navigate(route: 'places'): void };
 }
 
 const SIGN_IN = 'Đăng Nhập';
-
-// The icon in front of a field only says what the field is for, and its label says it already.
-// It stays pressable (it focuses the field) but is no stop of its own for a screen reader or the
-// keyboard.
-const FIELD_DECORATION = {
-  focusable: false,
-  tabIndex: -1,
-  'aria-hidden': true,
-  accessibilityElementsHidden: true,
-  importantForAccessibility: 'no-hide-descendants',
-} as const;
 
 export const LoginScreen = observer(function LoginScreen({ navigation }: LoginScreenProps) {
   const { profileStore } = useStores();
@@ -67,8 +57,7 @@ export const LoginScreen = observer(function LoginScreen({ navigation }: LoginSc
       <View style={styles.body}>
         <Card style={styles.card}>
           <Card.Content>
-            <TextInput
-              mode="outlined"
+            <OutlinedTextField
               label="Tên đăng nhập"
               placeholder="Input Username or Email"
               value={form.username}
@@ -78,14 +67,8 @@ export const LoginScreen = observer(function LoginScreen({ navigation }: LoginSc
               autoCorrect={false}
               autoComplete="username"
               textContentType="username"
-              left={
-                <TextInput.Icon
-                  icon="user"
-                  color={color.icon}
-                  containerColor={color.transparent}
-                  {...FIELD_DECORATION}
-                />
-              }
+              icon="user"
+              iconColor={color.icon}
               accessibilityLabel="Tên đăng nhập"
               style={styles.field}
               testID="username"
@@ -95,8 +78,7 @@ export const LoginScreen = observer(function LoginScreen({ navigation }: LoginSc
                 {errors.username}
               </HelperText>
             ) : null}
-            <TextInput
-              mode="outlined"
+            <OutlinedTextField
               label="Mật khẩu"
               placeholder="Input Password"
               value={form.password}
@@ -106,14 +88,8 @@ export const LoginScreen = observer(function LoginScreen({ navigation }: LoginSc
               autoCorrect={false}
               {...PASSWORD_AUTOFILL}
               keyboardType="default"
-              left={
-                <TextInput.Icon
-                  icon="lock"
-                  color={color.icon}
-                  containerColor={color.transparent}
-                  {...FIELD_DECORATION}
-                />
-              }
+              icon="lock"
+              iconColor={color.icon}
               accessibilityLabel="Mật khẩu"
               style={[styles.field, styles.password]}
               testID="password"

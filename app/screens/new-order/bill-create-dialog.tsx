@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
-import { Dialog, TextInput } from 'react-native-paper';
+import { Dialog } from 'react-native-paper';
 
 import { BUY_STATE_DISPLAY, BuyState } from '../../api/codes';
 import { DialogActions } from '../../components/dialog-actions';
@@ -20,6 +20,7 @@ import {
   type NewOrderForm,
 } from './new-order-form';
 import { ActionButton } from '../../components/action-button';
+import { OutlinedTextField } from '../../components/outlined-text-field';
 
 export interface BillCreateDialogProps {
   /** Hides the dialog. */
@@ -65,8 +66,7 @@ export const BillCreateDialog = observer(function BillCreateDialog({
             );
           })}
         </View>
-        <TextInput
-          mode="outlined"
+        <OutlinedTextField
           label="Tên Bàn"
           accessibilityLabel="Tên Bàn"
           keyboardType="number-pad"
@@ -75,8 +75,7 @@ export const BillCreateDialog = observer(function BillCreateDialog({
           onChangeText={(text) => change({ name: tableNameOf(text) })}
           style={styles.field}
         />
-        <TextInput
-          mode="outlined"
+        <OutlinedTextField
           label="Ghi chú"
           accessibilityLabel="Ghi chú"
           placeholder="Nhập ghi chú"

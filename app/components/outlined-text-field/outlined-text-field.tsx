@@ -1,0 +1,201 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { kitTheme } from '../../theme/kit-theme';
+import { KitIcon } from '../kit-icon';
+import { FIELD, fieldColors, inputBox, isLabelRaised, labelPlacement } from './field-look';
+
+export interface OutlinedTextFieldProps extends Omit<TextInputProps, 'style'> {
+  label: string;
+  /** Draws the outline and the label in the error colour. */
+  error?: boolean;
+  /** A line icon in front of the text; pressing it focuses the field. */
+  icon?: string;
+  iconColor?: string;
+  /** The field's box; its background fills the outline. */
+  style?: StyleProp<ViewStyle>;
+}
+
+const USE_NATIVE_DRIVER = Platform.OS !== 'web';
+
+// React Native's style types know outline styles only from the drawing ones.
+const WITHOUT_FOCUS_RING = { outlineStyle: 'none' } as unknown as TextStyle;
+
+/**
+ * The kit's outlined text field: the label rests in the field and moves onto the outline while
+ * the field is focused or holds text; the placeholder shows only while the field is focused.
+ */
+export function OutlinedTextField({
+  label,
+  error = false,
+  icon,
+  iconColor,
+  style,
+  value,
+  placeholder,
+  onFocus,
+  onBlur,
+  accessibilityLabel,
+  ...inputProps
+}: OutlinedTextFieldProps) {
+  const input = useRef<TextInput>(null);
+  const [focused, setFocused] = useState(false);
+  const raised = isLabelRaised(focused, value);
+  const [lift] = useState(() => new Animated.Value(raised ? 1 : 0));
+
+  useEffect(() => {
+    const move = Animated.timing(lift, {
+      toValue: raised ? 1 : 0,
+      duration: FIELD.animationMs,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+    move.start();
+    return () => move.stop();
+  }, [lift, raised]);
+
+  const hasIcon = icon !== undefined;
+  const colors = fieldColors({ focused, error });
+  const place = labelPlacement(hasIcon);
+  const box = inputBox(hasIcon);
+  const { backgroundColor = kitTheme.colors.background, ...boxStyle } =
+    StyleSheet.flatten(style) ?? {};
+
+  const labelMotion = {
+    transform: [
+      { translateX: lift.interpolate({ inputRange: [0, 1], outputRange: [0, place.raiseX] }) },
+      { translateY: lift.interpolate({ inputRange: [0, 1], outputRange: [0, place.raiseY] }) },
+      { scale: lift.interpolate({ inputRange: [0, 1], outputRange: [1, place.raisedScale] }) },
+    ],
+  };
+
+  return (
+    <View style={boxStyle}>
+      <View
+        pointerEvents="none"
+        testID={inputProps.testID ? `${inputProps.testID}-outline` : undefined}
+        style={[
+          styles.outline,
+          {
+            backgroundColor,
+            borderColor: colors.outline,
+            borderWidth: colors.outlineWidth,
+            borderRadius: kitTheme.roundness,
+          },
+        ]}
+      />
+      <TextInput
+        ref={input}
+        value={value}
+        placeholder={focused ? placeholder : undefined}
+        placeholderTextColor={kitTheme.colors.placeholder}
+        selectionColor={colors.outline}
+        cursorColor={colors.outline}
+        underlineColorAndroid="transparent"
+        accessibilityLabel={accessibilityLabel ?? label}
+        onFocus={(event) => {
+          setFocused(true);
+          onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setFocused(false);
+          onBlur?.(event);
+        }}
+        {...inputProps}
+        style={[
+          styles.input,
+          { height: box.height, lineHeight: box.lineHeight, marginLeft: box.marginLeft },
+        ]}
+      />
+      <Animated.Text
+        pointerEvents="none"
+        numberOfLines={1}
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        style={[
+          styles.label,
+          {
+            left: place.left,
+            top: place.top,
+            lineHeight: place.lineHeight,
+            color: colors.label,
+            backgroundColor,
+          },
+          labelMotion,
+        ]}
+      >
+        {label}
+      </Animated.Text>
+      {icon ? (
+        // The label says what the field is for: the icon is no stop of its own for a screen
+        // reader or the keyboard.
+        <Pressable
+          onPress={() => input.current?.focus()}
+          focusable={false}
+          tabIndex={-1}
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          testID={inputProps.testID ? `${inputProps.testID}-icon` : undefined}
+          style={styles.icon}
+        >
+          <KitIcon name={icon} size={FIELD.iconSize} color={iconColor} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outline: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: FIELD.outlineTop,
+    bottom: 0,
+  },
+  input: {
+    // Positioned, so that the browser paints it over the outline's fill, as the order asks.
+    position: 'relative',
+    marginTop: FIELD.labelSpace,
+    paddingHorizontal: FIELD.paddingHorizontal,
+    paddingVertical: 0,
+    fontFamily: kitTheme.fonts.regular.fontFamily,
+    fontWeight: kitTheme.fonts.regular.fontWeight,
+    fontSize: FIELD.fontSize,
+    color: kitTheme.colors.text,
+    textAlignVertical: 'center',
+    // The outline drawn around the field shows the focus. The browser's own ring would double
+    // it, and a ring of zero width still draws its white inner edge over the outline.
+    ...Platform.select({ web: WITHOUT_FOCUS_RING }),
+  },
+  label: {
+    position: 'absolute',
+    paddingLeft: FIELD.labelPatch,
+    paddingRight: FIELD.labelPatchEnd,
+    fontFamily: kitTheme.fonts.regular.fontFamily,
+    fontWeight: kitTheme.fonts.regular.fontWeight,
+    fontSize: FIELD.fontSize,
+    transformOrigin: 'left center',
+  },
+  icon: {
+    position: 'absolute',
+    left: FIELD.iconLeft - (FIELD.iconTouch - FIELD.iconSize) / 2,
+    top: FIELD.iconTop - (FIELD.iconTouch - FIELD.iconSize) / 2,
+    width: FIELD.iconTouch,
+    height: FIELD.iconTouch,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
