@@ -43,6 +43,11 @@ describe('labelPlacement', () => {
         FIELD.paddingHorizontal,
       );
       expect(place.raisedScale).toBe(0.75);
+      // Its band covers the outline's top edge, two wide when focused.
+      const bandFrom = raisedCentre + (place.band.top - place.lineHeight / 2) * place.raisedScale;
+      const bandTo = bandFrom + place.band.height * place.raisedScale;
+      expect(bandFrom).toBeLessThan(FIELD.outlineTop);
+      expect(bandTo).toBeGreaterThan(FIELD.outlineTop + 2);
     },
   );
 

@@ -26,6 +26,8 @@ export const FIELD = {
 } as const;
 
 const LINE_HEIGHT = FIELD.fontSize * 1.2;
+// The outline's top edge, a focused one included (2 wide), with a pixel to spare on either side.
+const OUTLINE_BAND = { from: FIELD.outlineTop - 1, to: FIELD.outlineTop + 3 };
 const INPUT_HEIGHT = FIELD.height - FIELD.labelSpace;
 
 export interface FieldState {
@@ -63,6 +65,8 @@ export interface LabelPlacement {
   raiseX: number;
   raiseY: number;
   raisedScale: number;
+  /** The band behind the label, in its own unscaled box, that covers the outline when raised. */
+  band: { top: number; height: number };
 }
 
 /**
@@ -82,6 +86,10 @@ export function labelPlacement(hasIcon: boolean): LabelPlacement {
     raiseX: raisedLeft - left,
     raiseY: FIELD.outlineTop - (top + LINE_HEIGHT / 2),
     raisedScale,
+    band: {
+      top: LINE_HEIGHT / 2 + (OUTLINE_BAND.from - FIELD.outlineTop) / raisedScale,
+      height: (OUTLINE_BAND.to - OUTLINE_BAND.from) / raisedScale,
+    },
   };
 }
 

@@ -4,6 +4,7 @@ import {
   Platform,
   Pressable,
   StyleSheet,
+  Text,
   TextInput,
   View,
   type StyleProp,
@@ -117,26 +118,27 @@ export function OutlinedTextField({
           { height: box.height, lineHeight: box.lineHeight, marginLeft: box.marginLeft },
         ]}
       />
-      <Animated.Text
+      <Animated.View
         pointerEvents="none"
-        numberOfLines={1}
-        aria-hidden
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-        style={[
-          styles.label,
-          {
-            left: place.left,
-            top: place.top,
-            lineHeight: place.lineHeight,
-            color: colors.label,
-            backgroundColor,
-          },
-          labelMotion,
-        ]}
+        style={[styles.label, { left: place.left, top: place.top }, labelMotion]}
       >
-        {label}
-      </Animated.Text>
+        {/* Where the raised label crosses the outline, a band of the fill hides the line. */}
+        <View
+          style={[
+            styles.labelBand,
+            { top: place.band.top, height: place.band.height, backgroundColor },
+          ]}
+        />
+        <Text
+          numberOfLines={1}
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          style={[styles.labelText, { lineHeight: place.lineHeight, color: colors.label }]}
+        >
+          {label}
+        </Text>
+      </Animated.View>
       {icon ? (
         // The label says what the field is for: the icon is no stop of its own for a screen
         // reader or the keyboard.
@@ -184,10 +186,13 @@ const styles = StyleSheet.create({
     position: 'absolute',
     paddingLeft: FIELD.labelPatch,
     paddingRight: FIELD.labelPatchEnd,
+    transformOrigin: 'left center',
+  },
+  labelBand: { position: 'absolute', left: 0, right: 0 },
+  labelText: {
     fontFamily: kitTheme.fonts.regular.fontFamily,
     fontWeight: kitTheme.fonts.regular.fontWeight,
     fontSize: FIELD.fontSize,
-    transformOrigin: 'left center',
   },
   icon: {
     position: 'absolute',
