@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Platform,
@@ -72,13 +72,18 @@ export function OutlinedTextField({
   const { backgroundColor = kitTheme.colors.background, ...boxStyle } =
     StyleSheet.flatten(style) ?? {};
 
-  const labelMotion = {
-    transform: [
-      { translateX: lift.interpolate({ inputRange: [0, 1], outputRange: [0, place.raiseX] }) },
-      { translateY: lift.interpolate({ inputRange: [0, 1], outputRange: [0, place.raiseY] }) },
-      { scale: lift.interpolate({ inputRange: [0, 1], outputRange: [1, place.raisedScale] }) },
-    ],
-  };
+  // Made once per field, not on every keystroke: each interpolation is a node of the animation.
+  const labelMotion = useMemo(() => {
+    const { raiseX, raiseY, raisedScale } = labelPlacement(hasIcon);
+    const along = (to: number) => lift.interpolate({ inputRange: [0, 1], outputRange: [0, to] });
+    return {
+      transform: [
+        { translateX: along(raiseX) },
+        { translateY: along(raiseY) },
+        { scale: lift.interpolate({ inputRange: [0, 1], outputRange: [1, raisedScale] }) },
+      ],
+    };
+  }, [lift, hasIcon]);
 
   return (
     <View style={boxStyle}>
