@@ -71,9 +71,11 @@ const APPLIED_COLUMNS = `op.promotion_id, op.discount_money, p.name, p.type, p.v
 const APPLIED_FROM = 'FROM order_promotions op JOIN promotions p ON p.id = op.promotion_id';
 const APPLIED_SELECT = `SELECT ${APPLIED_COLUMNS}, op.order_id ${APPLIED_FROM}`;
 
+// The LIMIT written as the backend writes it (src/db/page-clause.ts), so that SQLite does not
+// prepare the statement again on every run.
 const page = db.prepare<[string, number, number, number, number], OrderRow>(
   `${ORDER_SELECT} WHERE o.working_place_id = ? AND o.is_deleted = 0 AND o.create_datetime >= ?
-     AND o.create_datetime <= ? ORDER BY o.create_datetime DESC, o.seq DESC LIMIT ? OFFSET ?`,
+     AND o.create_datetime <= ? ORDER BY o.create_datetime DESC, o.seq DESC LIMIT +? OFFSET ?`,
 );
 const byIn = new Map<string, Database.Statement<string[], unknown>>();
 function inQuery<Row>(select: string, column: string, order: string, ids: string[]): Row[] {

@@ -1,4 +1,5 @@
 import type { Db } from '../db/open-database';
+import { PAGE_CLAUSE } from '../db/page-clause';
 import { createStatementCache } from '../db/statement-cache';
 import { ORDER_STATE, orderStateText, promotionKindText } from '../domain/codes';
 import type { TimeRange } from '../domain/day-range';
@@ -343,7 +344,7 @@ export function createOrderRepository(db: Db) {
       }
       return cachedArrays<Record<string, string | number>, Values>(
         `${ORDER_SELECT} WHERE ${where.join(' AND ')}
-           ORDER BY o.create_datetime DESC, o.seq DESC LIMIT @limit OFFSET @offset`,
+           ORDER BY o.create_datetime DESC, o.seq DESC ${PAGE_CLAUSE}`,
       )
         .all(params)
         .map(orderRowOf);

@@ -1,4 +1,5 @@
 import type { Db } from '../db/open-database';
+import { PAGE_CLAUSE } from '../db/page-clause';
 import { createStatementCache } from '../db/statement-cache';
 import { ORDER_STATE, TRANSACTION_KIND, transactionKindText } from '../domain/codes';
 import type { TimeRange } from '../domain/day-range';
@@ -138,7 +139,7 @@ export function createTransactionRepository(db: Db) {
       }
       return cached<Record<string, string | number>, TransactionRow>(
         `${TRANSACTION_SELECT} WHERE ${where.join(' AND ')}
-           ORDER BY t.create_datetime DESC, t.seq DESC LIMIT @limit OFFSET @offset`,
+           ORDER BY t.create_datetime DESC, t.seq DESC ${PAGE_CLAUSE}`,
       )
         .all(params)
         .map(toRecord);
@@ -153,7 +154,7 @@ export function createTransactionRepository(db: Db) {
       }
       return cached<Record<string, number>, TransactionCategoryRecord>(
         `SELECT id, code, name, type FROM transaction_categories ${where}
-           ORDER BY type, position LIMIT @limit OFFSET @offset`,
+           ORDER BY type, position ${PAGE_CLAUSE}`,
       ).all(params);
     },
 
