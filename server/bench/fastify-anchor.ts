@@ -239,12 +239,12 @@ const addLines = db.transaction(
 
 const app = Fastify({ logger: false });
 
-app.get('/App/SaleOrder', async (request) => {
-  const query = request.query as Record<string, string | undefined>;
+// The three reads in one transaction, as the backend reads them.
+const listPage = db.transaction((placeId: string, query: Record<string, string | undefined>) => {
   const size = Number(query.size ?? 10);
   const pageNumber = Number(query.page ?? 1);
   const rows = page.all(
-    request.headers['place-scope'] as string,
+    placeId,
     Number(query.startCreateDatetime ?? 0),
     Number(query.endCreateDatetime ?? Number.MAX_SAFE_INTEGER),
     size + 1,
@@ -262,7 +262,14 @@ app.get('/App/SaleOrder', async (request) => {
     data: shown.map((row) => toRecord(row, lines.get(row.id) ?? [], applied.get(row.id) ?? [])),
     meta: { page: pageNumber, size, canNext: rows.length > size },
   };
-});
+}).deferred;
+
+app.get('/App/SaleOrder', async (request) =>
+  listPage(
+    request.headers['place-scope'] as string,
+    request.query as Record<string, string | undefined>,
+  ),
+);
 
 app.post('/App/SaleOrder/:orderId/OrderLine', async (request, reply) => {
   const { orderId } = request.params as { orderId: string };

@@ -42,6 +42,9 @@ export function createOrderService(db: Db, repos: Repositories, clock: Clock, ne
   // write of another connection cannot come between the read and the write (which would fail
   // the transaction with SQLITE_BUSY instead of waiting for its turn).
   const writing = <F extends (...args: never[]) => unknown>(fn: F) => db.transaction(fn).immediate;
+  // A read of several statements sees one snapshot, and takes the WAL's read lock once rather
+  // than once per statement.
+  const reading = <F extends (...args: never[]) => unknown>(fn: F) => db.transaction(fn).deferred;
 
   function loadOrder(actor: Actor, orderId: string): OrderRow {
     const row = orders.find(actor.placeId, orderId);
@@ -111,13 +114,14 @@ export function createOrderService(db: Db, repos: Repositories, clock: Clock, ne
   }
 
   return {
-    list(actor: Actor, query: OrderListQuery): Page<SaleOrderRecord> {
+    list: reading((actor: Actor, query: OrderListQuery): Page<SaleOrderRecord> => {
       const rows = orders.list(actor.placeId, query, pageWindow(query));
       return toPage(orders.toRecords(rows), query);
-    },
+    }),
 
-    get: (actor: Actor, orderId: string): SaleOrderRecord =>
+    get: reading((actor: Actor, orderId: string): SaleOrderRecord =>
       toOrderRecord(load(loadOrder(actor, orderId))),
+    ),
 
     create(actor: Actor, input: NewOrderInput): string {
       const id = newId();
