@@ -50,6 +50,9 @@ describe('menu', () => {
     ['  bac xiu  ', ['Bạc xỉu']],
     ['đá xay', ['Cookie đá xay', 'Matcha đá xay', 'Chocolate đá xay', 'Caramel đá xay']],
     ['pizza', []],
+    // LIKE's wildcards in the keyword are plain characters.
+    ['%', []],
+    ['_', []],
   ])('keyword %j', async (keyword, names) => {
     const sections = await menu(keyword);
     expect(sections.flatMap((section) => section.products.map((product) => product.name))).toEqual(

@@ -390,6 +390,7 @@ describe('listing orders', () => {
     ['state 2', { state: 2 }, ['last']],
     ['state 2 with buyState 0', { state: 2, buyState: 0 }, []],
     ['no match', { name: 'không có' }, []],
+    ['a wildcard of LIKE is a plain character', { name: '%' }, []],
   ])('%s', async (_name, query, expected) => {
     expect((await list({ size: 100, ...query })).ids).toEqual(expected.map((key) => ids[key]));
   });

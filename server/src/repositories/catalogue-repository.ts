@@ -1,4 +1,5 @@
 import type { Db } from '../db/open-database';
+import { likeClause } from '../db/like-clause';
 import { promotionKindText } from '../domain/codes';
 import { containsPattern } from '../domain/fold-text';
 import type { MenuSectionRecord, PromotionRecord } from '../records';
@@ -57,7 +58,7 @@ export function createCatalogueRepository(db: Db) {
     'SELECT id, code, category_id, name, sale_price_id, sale_price, unit_name, inventory_amount FROM products';
   const allProducts = db.prepare<[], ProductRow>(`${PRODUCT_SELECT} ORDER BY position`);
   const matchingProducts = db.prepare<[string], ProductRow>(
-    `${PRODUCT_SELECT} WHERE name_folded LIKE ? ESCAPE '\\' ORDER BY position`,
+    `${PRODUCT_SELECT} WHERE ${likeClause('name_folded', '?')} ORDER BY position`,
   );
   const productById = db.prepare<[string], ProductRow>(`${PRODUCT_SELECT} WHERE id = ?`);
   const activePromotions = db.prepare<[number, number], PromotionRow>(

@@ -1,4 +1,5 @@
 import type { Db } from '../db/open-database';
+import { likeClause } from '../db/like-clause';
 import { PAGE_CLAUSE } from '../db/page-clause';
 import { createStatementCache } from '../db/statement-cache';
 import { ORDER_STATE, orderStateText, promotionKindText } from '../domain/codes';
@@ -323,7 +324,7 @@ export function createOrderRepository(db: Db) {
         offset: window.offset,
       };
       if (filter.name !== undefined && filter.name.trim() !== '') {
-        where.push("o.name_folded LIKE @name ESCAPE '\\'");
+        where.push(likeClause('o.name_folded', '@name'));
         params.name = containsPattern(filter.name);
       }
       if (filter.buyState !== undefined) {
