@@ -152,6 +152,46 @@ export function addOrdersOfToday(
   });
 }
 
+/** Adds `count` vouchers of today to a working place, receipts and expenses in turn. */
+export function addVouchersOfToday(
+  dbPath: string,
+  count: number,
+  options: { placeId: string; notePrefix: string },
+): void {
+  withDatabase(dbPath, (db) => {
+    const staff = db
+      .prepare('SELECT user_id FROM user_working_places WHERE working_place_id = ? LIMIT 1')
+      .get(options.placeId) as { user_id: string };
+    const categories = db
+      .prepare('SELECT id, type FROM transaction_categories ORDER BY type, position')
+      .all() as { id: string; type: 1 | 2 }[];
+    const categoryOf = (type: 1 | 2) => categories.find((category) => category.type === type)?.id;
+    const lastSeq = (db.prepare('SELECT MAX(seq) AS n FROM transactions').get() as { n: number }).n;
+    const insert = db.prepare(
+      `INSERT INTO transactions (id, working_place_id, creator_id, type, money, note,
+         transaction_category_id, create_datetime) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    );
+    const now = Math.floor(Date.now() / 1000);
+    const dayStart = now - ((now + 7 * 3600) % 86_400);
+    db.transaction(() => {
+      for (let n = 0; n < count; n += 1) {
+        const type = n % 2 === 0 ? 1 : 2;
+        insert.run(
+          `tx-bench-${(lastSeq ?? 0) + 1 + n}`,
+          options.placeId,
+          staff.user_id,
+          type,
+          10_000 + (n % 50) * 1000,
+          `${options.notePrefix} ${n + 1}`,
+          categoryOf(type) ?? null,
+          // Within today in Vietnam (UTC+7), one second apart, the newest one a minute ago.
+          Math.max(dayStart, now - 60 - (count - n)),
+        );
+      }
+    })();
+  });
+}
+
 export function firstProductName(dbPath: string): string {
   return withDatabase(dbPath, (db) => {
     const row = db

@@ -2,7 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { DEMO_PASSWORD, DEMO_PLACE_ID, DEMO_USER } from '../../e2e/support/api';
 import type { PosServer } from '../../e2e/support/pos-server';
-import { addOrdersOfToday, firstProductName, growMenu } from './big-data';
+import { addOrdersOfToday, addVouchersOfToday, firstProductName, growMenu } from './big-data';
 import { installProbes, startFrames, stopFrames, type BenchProbes } from './probes';
 import {
   droppedFrameShare,
@@ -223,6 +223,34 @@ export async function measureBillsScroll(
     return await scrollThrough(
       page,
       `[data-testid="bill-${ids[ids.length - 1]}"]`,
+      AT_END.replace('%s', `document.getElementById('root').textContent.includes('- HẾT -')`),
+      600,
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+/** The cash book grown by `vouchers` vouchers of today, scrolled from top to "- HẾT -". */
+export async function measureCashBookScroll(
+  browser: Browser,
+  pos: PosServer,
+  vouchers: number,
+): Promise<ScrollFigures> {
+  const notePrefix = 'Phiếu dài';
+  addVouchersOfToday(pos.dbPath, vouchers, { placeId: DEMO_PLACE_ID, notePrefix });
+  const context = await phoneContext(browser, APP_FIRST_TEXT);
+  try {
+    const page = await context.newPage();
+    await signIn(page, pos.url);
+    // The cash book opens from the information tab.
+    await page.getByRole('tab', { name: 'Thông tin' }).click();
+    await page.getByRole('button', { name: 'Thu chi' }).click();
+    const newest = page.getByText(`Ghi chú: ${notePrefix} ${vouchers}`, { exact: true });
+    await newest.waitFor({ timeout: 30_000 });
+    return await scrollThrough(
+      page,
+      '[data-testid="transaction-list"]',
       AT_END.replace('%s', `document.getElementById('root').textContent.includes('- HẾT -')`),
       600,
     );

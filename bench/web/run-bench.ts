@@ -4,11 +4,12 @@
  * Builds both (the blank one is the package in bench/blank-app, installed on first use), serves
  * each from its own reference backend and drives Debian's Chromium through playwright-core:
  * time to first text (fresh context per run, the three pages in turn), close and print from the
- * bills list, the product picker over a long menu and the bills list over a long day. Then the
- * Android Hermes bundles side by side. Prints figures; asserts nothing about time.
+ * bills list, the product picker over a long menu, and the bills list and the cash book over a
+ * long day. Then the Android Hermes bundles side by side. Prints figures; asserts nothing about
+ * time.
  *
  * Options: --no-build (use the builds in dist/ and bench/blank-app/dist), --only=start,close,
- * picker,bills (some of the measures), BENCH_RUNS (start-up runs per page, default 7),
+ * picker,bills,cash (some of the measures), BENCH_RUNS (start-up runs per page, default 7),
  * CHROMIUM_PATH.
  */
 import fs from 'node:fs';
@@ -31,6 +32,7 @@ import {
   APP_FIRST_TEXT,
   BLANK_FIRST_TEXT,
   measureBillsScroll,
+  measureCashBookScroll,
   measureCloseAndPrint,
   measurePicker,
   timeToFirstText,
@@ -43,10 +45,11 @@ const CLOSE_AND_PRINT_ORDERS = 7;
 const MENU_PRODUCTS = 2000;
 const PICKER_RUNS = 3;
 const LONG_DAY_ORDERS = 1000;
+const LONG_DAY_VOUCHERS = 1000;
 
 type StartPage = 'blank' | 'blank with fonts' | 'app';
 
-const PARTS = ['start', 'close', 'picker', 'bills'] as const;
+const PARTS = ['start', 'close', 'picker', 'bills', 'cash'] as const;
 const only = process.argv.find((arg) => arg.startsWith('--only='))?.slice('--only='.length);
 const unknownPart = only?.split(',').find((part) => !(PARTS as readonly string[]).includes(part));
 if (unknownPart) throw new Error(`--only takes ${PARTS.join(', ')}; not "${unknownPart}"`);
@@ -147,6 +150,14 @@ async function main() {
       report.push(
         `Bills list over ${LONG_DAY_ORDERS} orders of today:`,
         `  ${scrollLine('scroll to "- HẾT -"', bills)}`,
+      );
+    }
+    if (wanted('cash')) {
+      console.log(`[bench] cash book over ${LONG_DAY_VOUCHERS} vouchers`);
+      const cash = await measureCashBookScroll(browser, app, LONG_DAY_VOUCHERS);
+      report.push(
+        `Cash book over ${LONG_DAY_VOUCHERS} vouchers of today:`,
+        `  ${scrollLine('scroll to "- HẾT -"', cash)}`,
       );
     }
   } finally {
