@@ -13,6 +13,8 @@ export interface SwipeRowMethods {
 
 export interface SwipeSettings {
   friction: number;
+  /** The actions' width when the row knows it; otherwise it is measured from their layout. */
+  actionsWidth?: number;
   rightThreshold?: number;
   overshootRight: boolean;
   onSwipeableOpenStartDrag?: () => void;
@@ -95,6 +97,7 @@ export function createSwipeController() {
     panHandlers: responder.panHandlers,
     configure(next: SwipeSettings) {
       settings = next;
+      if (next.actionsWidth !== undefined) width = next.actionsWidth;
     },
     /** The actions' width is how far the row opens. */
     measureActions(event: LayoutChangeEvent) {

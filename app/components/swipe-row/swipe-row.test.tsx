@@ -230,6 +230,23 @@ describe('SwipeRow', () => {
     expect(translation()).toBe(0);
   });
 
+  it('with a fixed actions width measures nothing and is dragged before any action is drawn', () => {
+    const onOpen = jest.fn();
+    render(
+      <SwipeRow
+        testID="row"
+        rightActionsWidth={ACTIONS_WIDTH}
+        overshootRight={false}
+        onSwipeableOpenStartDrag={onOpen}
+      >
+        <Text>Bàn 5</Text>
+      </SwipeRow>,
+    );
+    expect(drag(along(300, 150, 12))).toBe(true);
+    expect(translation()).toBe(-ACTIONS_WIDTH);
+    expect(onOpen).toHaveBeenCalledTimes(1);
+  });
+
   it('without actions takes no swipe', () => {
     render(
       <SwipeRow testID="row">

@@ -10,6 +10,11 @@ export interface SwipeRowProps {
   children: ReactNode;
   /** The actions uncovered on the right when the row slides left; their width is the travel. */
   renderRightActions?: (methods: SwipeRowMethods) => ReactNode;
+  /**
+   * The actions' width, when it is fixed: the row then measures nothing, and may be dragged
+   * before its actions are drawn (a long list need not build an action strip for every row).
+   */
+  rightActionsWidth?: number;
   /** Finger travel per point of row travel (1: the row follows the finger). */
   friction?: number;
   /** Travel past which a released row opens; half the actions' width when not given. */
@@ -37,6 +42,7 @@ export function SwipeRow({
   ref,
   children,
   renderRightActions,
+  rightActionsWidth,
   friction = 1,
   rightThreshold,
   overshootRight = true,
@@ -48,9 +54,11 @@ export function SwipeRow({
   testID,
 }: SwipeRowProps) {
   const [row] = useState(createSwipeController);
+  const measured = rightActionsWidth === undefined;
   useEffect(() => {
     row.configure({
       friction,
+      actionsWidth: rightActionsWidth,
       rightThreshold,
       overshootRight,
       onSwipeableOpenStartDrag,
@@ -65,7 +73,7 @@ export function SwipeRow({
     <View testID={testID} style={styles.row} {...row.panHandlers}>
       {renderRightActions ? (
         <View style={styles.actions}>
-          <View style={styles.actionsContent} onLayout={row.measureActions}>
+          <View style={styles.actionsContent} onLayout={measured ? row.measureActions : undefined}>
             {renderRightActions(row.methods)}
           </View>
         </View>

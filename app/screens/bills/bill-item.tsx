@@ -80,6 +80,8 @@ function BillItemView({ data, closing, handleCompleteAndPrint, handelOrderPress 
   const dragged = useRef(false);
   const pressedAt = useRef<PointerPosition | undefined>(undefined);
   const [open, setOpen] = useState(false);
+  // The action strip is drawn once the row first starts to open, not for every row of the list.
+  const [revealed, setRevealed] = useState(false);
   const texts = billRowTexts(data);
   const orderId = data.id ?? '';
   const loading = useBusyKey(closing, orderId);
@@ -96,20 +98,31 @@ function BillItemView({ data, closing, handleCompleteAndPrint, handelOrderPress 
       ref={swipeable}
       testID={`bill-${orderId}`}
       friction={1}
+      rightActionsWidth={ACTION_WIDTH}
       rightThreshold={ACTION_WIDTH / 2}
       overshootRight={false}
-      onSwipeableOpenStartDrag={markDragged}
+      onSwipeableOpenStartDrag={() => {
+        markDragged();
+        setRevealed(true);
+      }}
       onSwipeableCloseStartDrag={markDragged}
-      onSwipeableWillOpen={() => setOpen(true)}
+      onSwipeableWillOpen={() => {
+        setRevealed(true);
+        setOpen(true);
+      }}
       onSwipeableWillClose={() => setOpen(false)}
-      renderRightActions={() => (
-        <CloseAndPrintAction
-          disabled={completed}
-          loading={loading}
-          uncovered={open}
-          onPress={closeAndPrint}
-        />
-      )}
+      renderRightActions={
+        revealed
+          ? () => (
+              <CloseAndPrintAction
+                disabled={completed}
+                loading={loading}
+                uncovered={open}
+                onPress={closeAndPrint}
+              />
+            )
+          : undefined
+      }
       childrenContainerStyle={styles.row}
     >
       <Card elevation={1} style={styles.card}>

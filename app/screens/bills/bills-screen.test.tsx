@@ -419,10 +419,14 @@ describe('what a screen reader finds in a row', () => {
         '45.000vnđ, 50.000vnđ, Giảm : 5.000vnđ',
     );
     expect(within(row).queryByRole('button', { name: 'Chốt & In' })).toBeNull();
+    // Not drawn at all, hidden or not, until the row first starts to open.
+    expect(within(row).queryByText('Chốt & In', { includeHiddenElements: true })).toBeNull();
     swipeEvent(row, 'swipeableWillOpen');
     expect(within(row).getByRole('button', { name: 'Chốt & In' })).toBeTruthy();
     swipeEvent(row, 'swipeableWillClose');
     expect(within(row).queryByRole('button', { name: 'Chốt & In' })).toBeNull();
+    // Drawn once, it stays for the row to slide closed over it.
+    expect(within(row).getByText('Chốt & In', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('offers "Chốt & In" as an action of the card, except on a completed order', async () => {
