@@ -54,8 +54,12 @@ export function OutlinedTextField({
   const [focused, setFocused] = useState(false);
   const raised = isLabelRaised(focused, value);
   const [lift] = useState(() => new Animated.Value(raised ? 1 : 0));
+  // Where the label was last sent: a field starts where it should be, with nothing to animate.
+  const liftTarget = useRef(raised);
 
   useEffect(() => {
+    if (liftTarget.current === raised) return;
+    liftTarget.current = raised;
     const move = Animated.timing(lift, {
       toValue: raised ? 1 : 0,
       duration: FIELD.animationMs,
@@ -67,14 +71,14 @@ export function OutlinedTextField({
 
   const hasIcon = icon !== undefined;
   const colors = fieldColors({ focused, error });
-  const place = labelPlacement(hasIcon);
+  const place = useMemo(() => labelPlacement(hasIcon), [hasIcon]);
   const box = inputBox(hasIcon);
   const { backgroundColor = kitTheme.colors.background, ...boxStyle } =
     StyleSheet.flatten(style) ?? {};
 
   // Made once per field, not on every keystroke: each interpolation is a node of the animation.
   const labelMotion = useMemo(() => {
-    const { raiseX, raiseY, raisedScale } = labelPlacement(hasIcon);
+    const { raiseX, raiseY, raisedScale } = place;
     const along = (to: number) => lift.interpolate({ inputRange: [0, 1], outputRange: [0, to] });
     return {
       transform: [
@@ -83,7 +87,7 @@ export function OutlinedTextField({
         { scale: lift.interpolate({ inputRange: [0, 1], outputRange: [1, raisedScale] }) },
       ],
     };
-  }, [lift, hasIcon]);
+  }, [lift, place]);
 
   return (
     <View style={boxStyle}>
