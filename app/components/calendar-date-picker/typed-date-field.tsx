@@ -30,7 +30,6 @@ export function TypedDateField({ text, onChangeText }: TypedDateFieldProps) {
     <View style={styles.field}>
       <OutlinedTextField
         label={TYPED_DATE_LABEL}
-        accessibilityLabel={TYPED_DATE_LABEL}
         value={text}
         onChangeText={onChangeText}
         onBlur={() => setLeft(true)}

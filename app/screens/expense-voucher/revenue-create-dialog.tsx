@@ -69,7 +69,6 @@ export const RevenueCreateDialog = observer(function RevenueCreateDialog({
           autoCapitalize="none"
           value={form.money}
           onChangeText={(text) => change({ money: cleanAmount(text) })}
-          accessibilityLabel="Số tiền"
         />
         <View style={styles.picker}>
           <Picker
@@ -96,7 +95,6 @@ export const RevenueCreateDialog = observer(function RevenueCreateDialog({
           autoCapitalize="none"
           value={form.note}
           onChangeText={(text) => change({ note: text })}
-          accessibilityLabel="Ghi chú"
         />
       </Dialog.Content>
       <DialogActions>

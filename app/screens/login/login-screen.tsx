@@ -69,7 +69,6 @@ export const LoginScreen = observer(function LoginScreen({ navigation }: LoginSc
               textContentType="username"
               icon="user"
               iconColor={color.icon}
-              accessibilityLabel="Tên đăng nhập"
               style={styles.field}
               testID="username"
             />
@@ -90,7 +89,6 @@ export const LoginScreen = observer(function LoginScreen({ navigation }: LoginSc
               keyboardType="default"
               icon="lock"
               iconColor={color.icon}
-              accessibilityLabel="Mật khẩu"
               style={[styles.field, styles.password]}
               testID="password"
             />

@@ -68,7 +68,6 @@ export const BillCreateDialog = observer(function BillCreateDialog({
         </View>
         <OutlinedTextField
           label="Tên Bàn"
-          accessibilityLabel="Tên Bàn"
           keyboardType="number-pad"
           autoCapitalize="none"
           value={tableFieldText(form)}
@@ -77,7 +76,6 @@ export const BillCreateDialog = observer(function BillCreateDialog({
         />
         <OutlinedTextField
           label="Ghi chú"
-          accessibilityLabel="Ghi chú"
           placeholder="Nhập ghi chú"
           autoCapitalize="none"
           value={form.note}
