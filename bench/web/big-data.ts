@@ -42,6 +42,23 @@ const fold = (text: string) =>
     .replace(/[đĐ]/g, 'd')
     .toLowerCase();
 
+/** A member of staff of the working place, to be the creator of what is added. */
+function staffOf(db: Database, placeId: string): { user_id: string } {
+  return db
+    .prepare('SELECT user_id FROM user_working_places WHERE working_place_id = ? LIMIT 1')
+    .get(placeId) as { user_id: string };
+}
+
+/**
+ * When the n-th of `count` records of today was made: within today in Vietnam (UTC+7), one second
+ * apart, the newest one a minute ago.
+ */
+function createdToday(count: number): (n: number) => number {
+  const now = Math.floor(Date.now() / 1000);
+  const dayStart = now - ((now + 7 * 3600) % 86_400);
+  return (n) => Math.max(dayStart, now - 60 - (count - n));
+}
+
 const DRINKS = ['Trà đào', 'Sinh tố bơ', 'Nước ép cam', 'Cà phê dừa', 'Matcha đá xay', 'Sữa chua'];
 
 /** Adds categories and products until the menu holds `total` products. */
@@ -94,9 +111,7 @@ export function addOrdersOfToday(
     const products = db
       .prepare('SELECT id, name, unit_name, sale_price FROM products ORDER BY position LIMIT ?')
       .all(options.lines) as { id: string; name: string; unit_name: string; sale_price: number }[];
-    const staff = db
-      .prepare('SELECT user_id FROM user_working_places WHERE working_place_id = ? LIMIT 1')
-      .get(options.placeId) as { user_id: string };
+    const staff = staffOf(db, options.placeId);
     const lastSeq = (db.prepare('SELECT MAX(seq) AS n FROM sale_orders').get() as { n: number }).n;
     const insertOrder = db.prepare(
       `INSERT INTO sale_orders (seq, id, code, working_place_id, creator_id, name, name_folded, note,
@@ -108,16 +123,13 @@ export function addOrdersOfToday(
          VALUES (?, ?, ?, ?, ?, ?, ?)`,
     );
     const ids: string[] = [];
-    const now = Math.floor(Date.now() / 1000);
-    const dayStart = now - ((now + 7 * 3600) % 86_400);
+    const createdAt = createdToday(count);
     db.transaction(() => {
       for (let n = 0; n < count; n += 1) {
         const seq = lastSeq + 1 + n;
         const id = `ord-bench-${seq}`;
         const name = `${options.namePrefix} ${n + 1}`;
         const money = products.reduce((sum, product) => sum + product.sale_price * 2, 0);
-        // Within today in Vietnam (UTC+7), one second apart, the newest one a minute ago.
-        const createdAt = Math.max(dayStart, now - 60 - (count - n));
         insertOrder.run(
           seq,
           id,
@@ -131,8 +143,8 @@ export function addOrdersOfToday(
           money,
           money,
           products.length * 2,
-          createdAt,
-          createdAt,
+          createdAt(n),
+          createdAt(n),
         );
         products.forEach((product, line) =>
           insertLine.run(
@@ -159,9 +171,7 @@ export function addVouchersOfToday(
   options: { placeId: string; notePrefix: string },
 ): void {
   withDatabase(dbPath, (db) => {
-    const staff = db
-      .prepare('SELECT user_id FROM user_working_places WHERE working_place_id = ? LIMIT 1')
-      .get(options.placeId) as { user_id: string };
+    const staff = staffOf(db, options.placeId);
     const categories = db
       .prepare('SELECT id, type FROM transaction_categories ORDER BY type, position')
       .all() as { id: string; type: 1 | 2 }[];
@@ -171,8 +181,7 @@ export function addVouchersOfToday(
       `INSERT INTO transactions (id, working_place_id, creator_id, type, money, note,
          transaction_category_id, create_datetime) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
     );
-    const now = Math.floor(Date.now() / 1000);
-    const dayStart = now - ((now + 7 * 3600) % 86_400);
+    const createdAt = createdToday(count);
     db.transaction(() => {
       for (let n = 0; n < count; n += 1) {
         const type = n % 2 === 0 ? 1 : 2;
@@ -184,8 +193,7 @@ export function addVouchersOfToday(
           10_000 + (n % 50) * 1000,
           `${options.notePrefix} ${n + 1}`,
           categoryOf(type) ?? null,
-          // Within today in Vietnam (UTC+7), one second apart, the newest one a minute ago.
-          Math.max(dayStart, now - 60 - (count - n)),
+          createdAt(n),
         );
       }
     })();

@@ -202,6 +202,12 @@ const AT_END = `(() => {
   return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 4 && %s;
 })()`;
 
+/** A paged list is at its end once its footer reads "- HẾT -". */
+const AT_LIST_END = AT_END.replace(
+  '%s',
+  `document.getElementById('root').textContent.includes('- HẾT -')`,
+);
+
 /** The bills list grown to `orders` orders of today, scrolled from top to "- HẾT -". */
 export async function measureBillsScroll(
   browser: Browser,
@@ -223,7 +229,7 @@ export async function measureBillsScroll(
     return await scrollThrough(
       page,
       `[data-testid="bill-${ids[ids.length - 1]}"]`,
-      AT_END.replace('%s', `document.getElementById('root').textContent.includes('- HẾT -')`),
+      AT_LIST_END,
       600,
     );
   } finally {
@@ -248,12 +254,7 @@ export async function measureCashBookScroll(
     await page.getByRole('button', { name: 'Thu chi' }).click();
     const newest = page.getByText(`Ghi chú: ${notePrefix} ${vouchers}`, { exact: true });
     await newest.waitFor({ timeout: 30_000 });
-    return await scrollThrough(
-      page,
-      '[data-testid="transaction-list"]',
-      AT_END.replace('%s', `document.getElementById('root').textContent.includes('- HẾT -')`),
-      600,
-    );
+    return await scrollThrough(page, '[data-testid="transaction-list"]', AT_LIST_END, 600);
   } finally {
     await context.close();
   }
