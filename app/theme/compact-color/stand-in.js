@@ -1,6 +1,7 @@
 // React Native Paper and React Navigation call a handful of methods of the `color` package, whose
-// copies, each with its parser and converters, made most of 88 KB of the Android bundle. Metro and Jest hand them this folder's module instead, in the
-// edition of the major version each of them depends on; any other version gets the real package.
+// copies, each with its parser and converters, made most of 88 KB of the Android bundle. Metro
+// and Jest hand them this folder's module instead, in the edition of the major version each of
+// them depends on; any other version gets the real package.
 const fs = require('node:fs');
 const path = require('node:path');
 
