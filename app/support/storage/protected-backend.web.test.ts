@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import 'fake-indexeddb/auto';
+import { IDBFactory } from 'fake-indexeddb';
 
 import { protectedBackend } from './protected-backend.web';
 
@@ -29,6 +30,18 @@ function putRaw(key: string, record: unknown): Promise<void> {
         .put(record, key);
       put.onsuccess = () => resolve();
       put.onerror = () => reject(put.error);
+    };
+    open.onerror = () => reject(open.error);
+  });
+}
+
+function storedKeyCount(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const open = indexedDB.open('kavlo-pos', 1);
+    open.onsuccess = () => {
+      const count = open.result.transaction('keys', 'readonly').objectStore('keys').count();
+      count.onsuccess = () => resolve(count.result);
+      count.onerror = () => reject(count.error);
     };
     open.onerror = () => reject(open.error);
   });
@@ -73,6 +86,29 @@ describe('browser protected storage', () => {
     const sealedAuth = ((await rawValues()) as unknown[]).find(Boolean);
     await putRaw('place', sealedAuth);
     await expect(protectedBackend.read('place')).resolves.toBeUndefined();
+  });
+
+  it('reads on a new device without making a sealing key; the first write makes it', async () => {
+    const shared = globalThis.indexedDB;
+    globalThis.indexedDB = new IDBFactory();
+    try {
+      let fresh: typeof protectedBackend | undefined;
+      // A module of its own: no key remembered from the tests above.
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- isolateModules needs a synchronous load
+        fresh = (require('./protected-backend.web') as typeof import('./protected-backend.web'))
+          .protectedBackend;
+      });
+      await expect(fresh!.read('NAVIGATION_STATE')).resolves.toBeUndefined();
+      await expect(fresh!.read('root')).resolves.toBeUndefined();
+      await expect(storedKeyCount()).resolves.toBe(0);
+
+      await fresh!.write('auth', TOKEN);
+      await expect(storedKeyCount()).resolves.toBe(1);
+      await expect(fresh!.read('auth')).resolves.toBe(TOKEN);
+    } finally {
+      globalThis.indexedDB = shared;
+    }
   });
 
   it('removes values', async () => {

@@ -67,11 +67,12 @@ const decoder = new TextDecoder();
 
 export const protectedBackend: StorageBackend = {
   async read(key) {
-    const aesKey = await encryptionKey();
     const record = await request<SealedRecord | undefined>(
       (await objectStore(VALUES, 'readonly')).get(key),
     );
+    // A value never written needs no key: the first start reads without creating one.
     if (!record) return undefined;
+    const aesKey = await encryptionKey();
     try {
       const plain = await crypto.subtle.decrypt(
         { name: 'AES-GCM', iv: record.iv, additionalData: encoder.encode(key) },
