@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card, TouchableRipple } from 'react-native-paper';
 
 import type { SaleOrder } from '../../api';
+import { INSTANT_HOVER } from '../../components/instant-hover';
 import { Spinner } from '../../components/spinner';
 import { SwipeRow, type SwipeRowMethods } from '../../components/swipe-row';
 import { Text, TEXT_END } from '../../components/text';
@@ -144,7 +145,7 @@ function BillItemView({ data, closing, handleCompleteAndPrint, handelOrderPress 
             if (event.nativeEvent.actionName === CLOSE_AND_PRINT) closeAndPrint();
           }}
           borderless
-          style={styles.cardPress}
+          style={[styles.cardPress, INSTANT_HOVER]}
         >
           <View>
             <View style={styles.line}>

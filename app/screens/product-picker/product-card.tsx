@@ -4,6 +4,7 @@ import { Card, TouchableRipple } from 'react-native-paper';
 
 import type { MenuProduct } from '../../api';
 import { Text, TEXT_END } from '../../components';
+import { INSTANT_HOVER } from '../../components/instant-hover';
 import { Spinner } from '../../components/spinner';
 import { formatCount } from '../../support/format';
 import { color, palette, spacing } from '../../theme';
@@ -47,7 +48,7 @@ export const ProductCard = memo(function ProductCard({
         onPress={() => onPress(product)}
         accessibilityRole="button"
         accessibilityLabel={texts.label}
-        style={styles.touch}
+        style={[styles.touch, INSTANT_HOVER]}
       >
         <View>
           <View style={styles.cover}>
