@@ -8,44 +8,31 @@ import { protectedBackend } from './protected-backend.web';
 
 const TOKEN = 'tok_3f9a1c7e5b2d4a68';
 
-function rawValues(): Promise<unknown[]> {
+/** Runs one request on an object store of the app's database, bypassing the backend. */
+function inStore<T>(
+  name: 'values' | 'keys',
+  mode: IDBTransactionMode,
+  ask: (store: IDBObjectStore) => IDBRequest<T>,
+): Promise<T> {
   return new Promise((resolve, reject) => {
     const open = indexedDB.open('kavlo-pos', 1);
     open.onsuccess = () => {
-      const all = open.result.transaction('values', 'readonly').objectStore('values').getAll();
-      all.onsuccess = () => resolve(all.result);
-      all.onerror = () => reject(all.error);
+      const request = ask(open.result.transaction(name, mode).objectStore(name));
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
     };
     open.onerror = () => reject(open.error);
   });
 }
 
-function putRaw(key: string, record: unknown): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const open = indexedDB.open('kavlo-pos', 1);
-    open.onsuccess = () => {
-      const put = open.result
-        .transaction('values', 'readwrite')
-        .objectStore('values')
-        .put(record, key);
-      put.onsuccess = () => resolve();
-      put.onerror = () => reject(put.error);
-    };
-    open.onerror = () => reject(open.error);
-  });
-}
+const rawValues = (): Promise<unknown[]> =>
+  inStore('values', 'readonly', (store) => store.getAll());
 
-function storedKeyCount(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const open = indexedDB.open('kavlo-pos', 1);
-    open.onsuccess = () => {
-      const count = open.result.transaction('keys', 'readonly').objectStore('keys').count();
-      count.onsuccess = () => resolve(count.result);
-      count.onerror = () => reject(count.error);
-    };
-    open.onerror = () => reject(open.error);
-  });
-}
+const putRaw = async (key: string, record: unknown): Promise<void> => {
+  await inStore('values', 'readwrite', (store) => store.put(record, key));
+};
+
+const storedKeyCount = (): Promise<number> => inStore('keys', 'readonly', (store) => store.count());
 
 function bytesOf(value: unknown): string {
   if (value instanceof ArrayBuffer) return Buffer.from(value).toString('latin1');
