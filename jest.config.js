@@ -17,9 +17,17 @@ const appProject = {
   ],
 };
 
+// The build's own steps, run by Node at build time.
+const scriptsProject = {
+  displayName: 'scripts',
+  rootDir: __dirname,
+  roots: ['<rootDir>/scripts'],
+  testEnvironment: 'node',
+};
+
 module.exports = {
   // A loaded machine (CI beside other work) can take seconds to evaluate a screen's module graph
   // on a cold transform cache; the limits leave room for that, not for slower code.
   testTimeout: 15000,
-  projects: [appProject, require('./server/jest.config.js')],
+  projects: [appProject, scriptsProject, require('./server/jest.config.js')],
 };
