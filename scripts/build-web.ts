@@ -1,12 +1,12 @@
 /**
  * npm run build:web [-- --output-dir DIR]: the web export, then its start scripts cut into parts
- * that the browser compiles off the main thread (scripts/web-build/split-start-scripts.ts).
+ * that the browser compiles off the main thread (scripts/web-export/split-start-scripts.ts).
  * The arguments go to `expo export`; the last --output-dir wins, as it does there.
  */
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import { splitStartScripts } from './web-build/split-start-scripts';
+import { splitStartScripts } from './web-export/split-start-scripts';
 
 const args = process.argv.slice(2);
 const outputDirs = args.flatMap((arg, index) => (arg === '--output-dir' ? [args[index + 1]] : []));

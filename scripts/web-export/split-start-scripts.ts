@@ -1,0 +1,75 @@
+import { createHash } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { cutAtModules } from './cut-script';
+import { decodeMappings, sliceSourceMap, type SourceMap } from './source-map-lines';
+
+/**
+ * Chromium compiles a script that starts with this comment while it streams in, on a background
+ * thread, instead of compiling each function on the main thread when it is first called. The
+ * start scripts run nearly every function they define at once, so that is work taken off the
+ * main thread; cut into parts, the parts compile on several threads side by side.
+ */
+export const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad';
+
+/** About 128 KB a part: the app's entry becomes some nine parts. */
+export const PART_LENGTH = 128 * 1024;
+
+const SCRIPT_TAG =
+  /<script\b[^>]*\ssrc="(\/_expo\/static\/js\/web\/([^"/]+)\.js)"[^>]*><\/script>/g;
+
+function partName(stem: string, code: string): string {
+  return `${stem}-${createHash('md5').update(code).digest('hex')}.js`;
+}
+
+function readMap(file: string): SourceMap | null {
+  return fs.existsSync(file) ? (JSON.parse(fs.readFileSync(file, 'utf8')) as SourceMap) : null;
+}
+
+/** Writes the parts of one script beside it, removes it, and gives the parts' file names. */
+function splitScript(dir: string, name: string, partLength: number): string[] {
+  const file = path.join(dir, `${name}.js`);
+  const bundle = fs.readFileSync(file, 'utf8');
+  if (bundle.startsWith(COMPILE_ALL_HINT)) return [`${name}.js`];
+  const map = readMap(`${file}.map`);
+  const mapLines = map ? decodeMappings(map.mappings) : [];
+  // Metro's names end in the content hash; each part gets a hash of its own.
+  const stem = name.replace(/-[0-9a-f]{32}$/, '');
+  const names = cutAtModules(bundle, partLength).map((piece) => {
+    const code = `${COMPILE_ALL_HINT}\n${piece.code}`;
+    const partFile = partName(stem, code);
+    if (!map) {
+      fs.writeFileSync(path.join(dir, partFile), code);
+      return partFile;
+    }
+    const partMap = sliceSourceMap(map, mapLines, piece.fromLine, piece.toLine, 1);
+    fs.writeFileSync(path.join(dir, `${partFile}.map`), JSON.stringify(partMap));
+    const mapUrl = `//# sourceMappingURL=/_expo/static/js/web/${partFile}.map`;
+    fs.writeFileSync(
+      path.join(dir, partFile),
+      `${code}${code.endsWith('\n') ? '' : '\n'}${mapUrl}\n`,
+    );
+    return partFile;
+  });
+  fs.rmSync(file);
+  fs.rmSync(`${file}.map`, { force: true });
+  return names;
+}
+
+/**
+ * Rewrites a web export so that each script index.html starts with is loaded as parts carrying the
+ * compile hint, in the same order and with the same attributes. Scripts loaded later, when a
+ * screen is first opened, stay as they are.
+ */
+export function splitStartScripts(exportDir: string, partLength = PART_LENGTH): void {
+  const htmlFile = path.join(exportDir, 'index.html');
+  const scriptDir = path.join(exportDir, '_expo', 'static', 'js', 'web');
+  const html = fs.readFileSync(htmlFile, 'utf8');
+  const rewritten = html.replace(SCRIPT_TAG, (tag: string, src: string, name: string) =>
+    splitScript(scriptDir, name, partLength)
+      .map((part) => tag.replace(src, `/_expo/static/js/web/${part}`))
+      .join(''),
+  );
+  fs.writeFileSync(htmlFile, rewritten);
+}
