@@ -2,11 +2,13 @@ import { randomUUID } from 'node:crypto';
 import Database from 'better-sqlite3';
 import Fastify from 'fastify';
 import { computeOrderTotals } from '../src/domain/order-totals';
+import { ORDER_RECORD_JSON } from '../src/repositories/order-repository';
 
 /**
  * The anchor the backend is measured against: a bare Fastify app with the routes' SQL as
  * prepared statements and nothing else (no session check, no validation, no response schemas,
- * no hooks). It opens the backend's database file and answers the same records.
+ * no hooks). It opens the backend's database file and answers the same records; the list's
+ * statement, which writes the records as JSON, is the backend's own.
  */
 
 interface OrderRow {
@@ -65,33 +67,23 @@ const ORDER_SELECT = `
   FROM sale_orders o JOIN users u ON u.id = o.creator_id`;
 // Reading one order, its id is not selected: the backend does not either.
 const LINE_COLUMNS = 'id, item_id, item_name, item_unit, item_price, quantity';
-const LINE_SELECT = `SELECT ${LINE_COLUMNS}, order_id FROM order_lines`;
 const APPLIED_COLUMNS = `op.promotion_id, op.discount_money, p.name, p.type, p.value, p.effective_date,
   p.expiry_date`;
 const APPLIED_FROM = 'FROM order_promotions op JOIN promotions p ON p.id = op.promotion_id';
-const APPLIED_SELECT = `SELECT ${APPLIED_COLUMNS}, op.order_id ${APPLIED_FROM}`;
 
 // The LIMIT written as the backend writes it (src/db/page-clause.ts), so that SQLite does not
 // prepare the statement again on every run.
-const page = db.prepare<[string, number, number, number, number], OrderRow>(
-  `${ORDER_SELECT} WHERE o.working_place_id = ? AND o.is_deleted = 0 AND o.create_datetime >= ?
-     AND o.create_datetime <= ? ORDER BY o.create_datetime DESC, o.seq DESC LIMIT +? OFFSET ?`,
-);
-const byIn = new Map<string, Database.Statement<string[], unknown>>();
-function inQuery<Row>(select: string, column: string, order: string, ids: string[]): Row[] {
-  const sql = `${select} WHERE ${column} IN (${ids.map(() => '?').join(', ')}) ORDER BY ${order}`;
-  let statement = byIn.get(sql);
-  if (!statement) {
-    statement = db.prepare<string[], unknown>(sql);
-    byIn.set(sql, statement);
-  }
-  return statement.all(...ids) as Row[];
-}
+const pageJson = db
+  .prepare<[string, number, number, number, number], string>(
+    `SELECT ${ORDER_RECORD_JSON} FROM sale_orders o JOIN users u ON u.id = o.creator_id
+     WHERE o.working_place_id = ? AND o.is_deleted = 0 AND o.create_datetime >= ?
+       AND o.create_datetime <= ? ORDER BY o.create_datetime DESC, o.seq DESC LIMIT +? OFFSET ?`,
+  )
+  .pluck();
 
 const orderById = db.prepare<[string, string], OrderRow>(
   `${ORDER_SELECT} WHERE o.working_place_id = ? AND o.id = ? AND o.is_deleted = 0`,
 );
-type OfOrder<Row> = Row & { order_id: string };
 
 const linesOf = db.prepare<[string], LineRow>(
   `SELECT ${LINE_COLUMNS} FROM order_lines WHERE order_id = ? ORDER BY seq`,
@@ -152,16 +144,6 @@ function toRecord(row: OrderRow, lines: LineRow[], applied: AppliedRow[]) {
       expiryDate: entry.expiry_date,
     })),
   };
-}
-
-function group<Row extends { order_id: string }>(rows: Row[]): Map<string, Row[]> {
-  const byOrder = new Map<string, Row[]>();
-  for (const row of rows) {
-    const list = byOrder.get(row.order_id);
-    if (list) list.push(row);
-    else byOrder.set(row.order_id, [row]);
-  }
-  return byOrder;
 }
 
 const addLines = db.transaction(
@@ -239,37 +221,22 @@ const addLines = db.transaction(
 
 const app = Fastify({ logger: false });
 
-// The three reads in one transaction, as the backend reads them.
-const listPage = db.transaction((placeId: string, query: Record<string, string | undefined>) => {
+app.get('/App/SaleOrder', async (request, reply) => {
+  const query = request.query as Record<string, string | undefined>;
   const size = Number(query.size ?? 10);
   const pageNumber = Number(query.page ?? 1);
-  const rows = page.all(
-    placeId,
+  const rows = pageJson.all(
+    request.headers['place-scope'] as string,
     Number(query.startCreateDatetime ?? 0),
     Number(query.endCreateDatetime ?? Number.MAX_SAFE_INTEGER),
     size + 1,
     (pageNumber - 1) * size,
   );
-  const shown = rows.slice(0, size);
-  const ids = shown.map((row) => row.id);
-  const lines = ids.length
-    ? group(inQuery<OfOrder<LineRow>>(LINE_SELECT, 'order_id', 'order_id, seq', ids))
-    : new Map();
-  const applied = ids.length
-    ? group(inQuery<OfOrder<AppliedRow>>(APPLIED_SELECT, 'op.order_id', 'op.order_id, op.seq', ids))
-    : new Map();
-  return {
-    data: shown.map((row) => toRecord(row, lines.get(row.id) ?? [], applied.get(row.id) ?? [])),
-    meta: { page: pageNumber, size, canNext: rows.length > size },
-  };
-}).deferred;
-
-app.get('/App/SaleOrder', async (request) =>
-  listPage(
-    request.headers['place-scope'] as string,
-    request.query as Record<string, string | undefined>,
-  ),
-);
+  const meta = { page: pageNumber, size, canNext: rows.length > size };
+  return reply
+    .type('application/json; charset=utf-8')
+    .send(`{"data":[${rows.slice(0, size).join(',')}],"meta":${JSON.stringify(meta)}}`);
+});
 
 app.post('/App/SaleOrder/:orderId/OrderLine', async (request, reply) => {
   const { orderId } = request.params as { orderId: string };

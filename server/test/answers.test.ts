@@ -12,6 +12,7 @@ import { demoSession, SEED_NOW, startTestServer, type TestServer } from './suppo
 let server: TestServer;
 let api: Awaited<ReturnType<typeof demoSession>>;
 let orderId: string;
+let oddNamedId: string;
 
 const dayStart = Math.floor(SEED_NOW / 86400) * 86400;
 const seededDays = {
@@ -34,6 +35,13 @@ beforeAll(async () => {
   await api.post(`/App/SaleOrder/${orderId}/Promotion`, { promotionIds: ['km-10', 'km-15k'] });
   await api.put(`/App/SaleOrder/${orderId}`, { customerName: 'Chị Hoa', customerPhone: '0909' });
   await api.post('/App/Transaction', { type: '2', money: '20000', transactionCategoryId: '' });
+  // Texts that JSON writes escaped, in the fields the list answers.
+  oddNamedId = (
+    await api.post('/App/SaleOrder', { name: 'Bàn "VIP" \\ 2/9 😀', note: 'ít đá\nkhông\tđường' })
+  ).body.data as string;
+  await api.post(`/App/SaleOrder/${oddNamedId}/OrderLine`, {
+    items: [{ itemId: 'prd-002', quantity: 1 }],
+  });
 });
 afterAll(() => server.close());
 
@@ -57,8 +65,21 @@ test.each([
     '/App/SaleOrder',
     { page: 1, size: 1000, ...seededDays },
     () => {
+      // SQLite writes the list's records; here each is the record reading that one order gives.
       const { orders, actor } = services();
-      return okPage(orders.list(actor, { page: 1, size: 1000, range: toTimeRange(seededDays) }));
+      const ids = server.db
+        .prepare(
+          `SELECT id FROM sale_orders WHERE working_place_id = ? AND is_deleted = 0
+             AND create_datetime BETWEEN ? AND ? ORDER BY create_datetime DESC, seq DESC`,
+        )
+        .pluck()
+        .all(api.place, seededDays.startCreateDatetime, seededDays.endCreateDatetime) as string[];
+      expect(ids).toContain(oddNamedId);
+      expect(ids.length).toBeGreaterThan(20);
+      return okPage({
+        items: ids.map((id) => orders.get(actor, id)),
+        meta: { page: 1, size: 1000, canNext: false },
+      });
     },
   ],
   [

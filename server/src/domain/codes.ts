@@ -1,7 +1,7 @@
 export const ORDER_STATE = { draft: 0, processing: 1, completed: 2 } as const;
 export type OrderState = (typeof ORDER_STATE)[keyof typeof ORDER_STATE];
 
-const ORDER_STATE_TEXT: Record<OrderState, string> = {
+export const ORDER_STATE_TEXT: Record<OrderState, string> = {
   0: 'Đơn tạm',
   1: 'Đang xử lý',
   2: 'Đã xử lý',
@@ -29,7 +29,7 @@ export function transactionKindText(kind: number): string {
 export const PROMOTION_KIND = { percent: 1, amount: 2 } as const;
 export type PromotionKind = (typeof PROMOTION_KIND)[keyof typeof PROMOTION_KIND];
 
-const PROMOTION_KIND_TEXT: Record<PromotionKind, string> = {
+export const PROMOTION_KIND_TEXT: Record<PromotionKind, string> = {
   1: 'Giảm theo phần trăm',
   2: 'Giảm số tiền',
 };

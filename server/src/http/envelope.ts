@@ -13,6 +13,16 @@ export const okPage = <T>(page: Page<T>): DataEnvelope<T[]> => ({
   meta: page.meta,
 });
 
+/** What Fastify writes for a JSON answer; answers sent as ready JSON text carry it too. */
+export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+
+/**
+ * The page envelope around records that are JSON text already, as the serialiser of
+ * `answersPage` would write it: `data`, then `meta`.
+ */
+export const okPageText = (page: Page<string>): string =>
+  `{"data":[${page.items.join(',')}],"meta":${JSON.stringify(page.meta)}}`;
+
 const pageMeta = {
   type: 'object',
   additionalProperties: false,

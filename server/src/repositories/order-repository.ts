@@ -2,7 +2,14 @@ import type { Db } from '../db/open-database';
 import { likeClause } from '../db/like-clause';
 import { PAGE_CLAUSE } from '../db/page-clause';
 import { createStatementCache } from '../db/statement-cache';
-import { ORDER_STATE, orderStateText, promotionKindText } from '../domain/codes';
+import { codeTextCase } from '../db/code-text-case';
+import {
+  ORDER_STATE,
+  ORDER_STATE_TEXT,
+  orderStateText,
+  PROMOTION_KIND_TEXT,
+  promotionKindText,
+} from '../domain/codes';
 import type { TimeRange } from '../domain/day-range';
 import { containsPattern, foldText } from '../domain/fold-text';
 import type { OrderTotals } from '../domain/order-totals';
@@ -115,8 +122,7 @@ const orderRowOf = (v: Values): OrderRow => ({
   update_datetime: v[16] as number,
 });
 
-// The order's id comes last and only where several orders are read at once: reading one order,
-// it is known already and not made into a string for every row.
+// The lines of one order are read: its id is known already and not selected for every row.
 const LINE_COLUMNS = 'id, item_id, item_name, item_unit, item_price, quantity';
 
 const lineRowOf = (v: Values, orderId: string): LineRow => ({
@@ -144,12 +150,36 @@ const appliedRowOf = (v: Values, orderId: string): AppliedRow => ({
   expiry_date: v[6] as number,
 });
 
+/**
+ * The order record as SQLite writes it: the fields of toOrderRecord, in its order and with its
+ * texts (a test holds the two together). A page of the list is read and written as JSON in one
+ * statement, without row objects for its orders, lines and promotions or a serialiser. The lines
+ * and promotions come through subqueries ordered by `seq`, in that order.
+ */
+export const ORDER_RECORD_JSON = `json_object(
+  'id', o.id, 'code', o.code, 'name', o.name, 'note', o.note,
+  'createDatetime', o.create_datetime, 'updateDatetime', o.update_datetime,
+  'creator', json_object('id', o.creator_id, 'code', u.code, 'name', u.name),
+  'state', o.state, 'stateDisplayText', ${codeTextCase('o.state', ORDER_STATE_TEXT)},
+  'buyState', o.buy_state, 'customerPhone', o.customer_phone, 'customerName', o.customer_name,
+  'itemMoney', o.item_money, 'discountMoney', o.discount_money, 'money', o.money,
+  'itemCount', o.item_count,
+  'orderLines', (SELECT json_group_array(json_object('id', l.id, 'itemId', l.item_id,
+      'itemName', l.item_name, 'itemUnit', l.item_unit, 'itemPrice', l.item_price,
+      'quantity', l.quantity))
+    FROM (SELECT * FROM order_lines WHERE order_id = o.id ORDER BY seq) l),
+  'promotionApplies', (SELECT json_group_array(json_object('id', op.promotion_id, 'name', p.name,
+      'discountMoney', op.discount_money, 'type', p.type,
+      'typeText', ${codeTextCase('p.type', PROMOTION_KIND_TEXT)},
+      'effectiveDate', p.effective_date, 'expiryDate', p.expiry_date))
+    FROM (SELECT * FROM order_promotions WHERE order_id = o.id ORDER BY seq) op
+    JOIN promotions p ON p.id = op.promotion_id))`;
+
+/** One order's record as JSON text, as SQLite wrote it. */
+export type OrderJson = string & { readonly orderJson: unique symbol };
+
 export function formatOrderCode(seq: number): string {
   return `HD${String(seq).padStart(6, '0')}`;
-}
-
-function inList(ids: string[]): string {
-  return ids.map(() => '?').join(', ');
 }
 
 export function toOrderRecord({ row, lines, applied }: LoadedOrder): SaleOrderRecord {
@@ -192,7 +222,7 @@ export function toOrderRecord({ row, lines, applied }: LoadedOrder): SaleOrderRe
 
 export function createOrderRepository(db: Db) {
   const cached = createStatementCache(db);
-  const cachedArrays = createStatementCache(db, 'arrays');
+  const cachedJson = createStatementCache(db, 'first-column');
   // The code is made from the sequence number, known only once the row is in: the id stands in
   // for it until the second statement, and the two run as one transaction.
   const insert = db.prepare<
@@ -264,47 +294,34 @@ export function createOrderRepository(db: Db) {
     'UPDATE order_promotions SET discount_money = ? WHERE order_id = ? AND promotion_id = ?',
   );
 
-  function groupByOrder<Row extends { order_id: string }>(
-    orderIds: string[],
-    rows: Row[],
-  ): Map<string, Row[]> {
-    const result = new Map<string, Row[]>(orderIds.map((id) => [id, []]));
-    for (const row of rows) result.get(row.order_id)?.push(row);
-    return result;
-  }
-
-  // Ordered by order first: the (order_id, seq) index then hands the rows over without a sort.
-  function linesOf(orderIds: string[]): Map<string, LineRow[]> {
-    if (orderIds.length === 0) return new Map();
-    const rows = cachedArrays<string[], Values>(
-      `SELECT ${LINE_COLUMNS}, order_id FROM order_lines
-         WHERE order_id IN (${inList(orderIds)}) ORDER BY order_id, seq`,
-    ).all(...orderIds);
-    return groupByOrder(
-      orderIds,
-      rows.map((values) => lineRowOf(values, values[6] as string)),
-    );
-  }
-
-  function appliedOf(orderIds: string[]): Map<string, AppliedRow[]> {
-    if (orderIds.length === 0) return new Map();
-    const rows = cachedArrays<string[], Values>(
-      `SELECT ${APPLIED_COLUMNS}, op.order_id ${APPLIED_FROM}
-         WHERE op.order_id IN (${inList(orderIds)}) ORDER BY op.order_id, op.seq`,
-    ).all(...orderIds);
-    return groupByOrder(
-      orderIds,
-      rows.map((values) => appliedRowOf(values, values[7] as string)),
-    );
-  }
-
-  function toRecords(rows: OrderRow[]): SaleOrderRecord[] {
-    const ids = rows.map((row) => row.id);
-    const lines = linesOf(ids);
-    const applied = appliedOf(ids);
-    return rows.map((row) =>
-      toOrderRecord({ row, lines: lines.get(row.id) ?? [], applied: applied.get(row.id) ?? [] }),
-    );
+  function listFilter(placeId: string, filter: OrderFilter, window: PageWindow) {
+    const where = ['o.working_place_id = @placeId', 'o.is_deleted = 0'];
+    const params: Record<string, string | number> = {
+      placeId,
+      limit: window.limit,
+      offset: window.offset,
+    };
+    if (filter.name !== undefined && filter.name.trim() !== '') {
+      where.push(likeClause('o.name_folded', '@name'));
+      params.name = containsPattern(filter.name);
+    }
+    if (filter.buyState !== undefined) {
+      where.push('o.buy_state = @buyState');
+      params.buyState = filter.buyState;
+    }
+    if (filter.state !== undefined) {
+      where.push('o.state = @state');
+      params.state = filter.state;
+    }
+    if (filter.range.from !== null) {
+      where.push('o.create_datetime >= @from');
+      params.from = filter.range.from;
+    }
+    if (filter.range.to !== null) {
+      where.push('o.create_datetime <= @to');
+      params.to = filter.range.to;
+    }
+    return { where: where.join(' AND '), params };
   }
 
   return {
@@ -316,42 +333,14 @@ export function createOrderRepository(db: Db) {
       return values ? orderRowOf(values) : undefined;
     },
 
-    list(placeId: string, filter: OrderFilter, window: PageWindow): OrderRow[] {
-      const where = ['o.working_place_id = @placeId', 'o.is_deleted = 0'];
-      const params: Record<string, string | number> = {
-        placeId,
-        limit: window.limit,
-        offset: window.offset,
-      };
-      if (filter.name !== undefined && filter.name.trim() !== '') {
-        where.push(likeClause('o.name_folded', '@name'));
-        params.name = containsPattern(filter.name);
-      }
-      if (filter.buyState !== undefined) {
-        where.push('o.buy_state = @buyState');
-        params.buyState = filter.buyState;
-      }
-      if (filter.state !== undefined) {
-        where.push('o.state = @state');
-        params.state = filter.state;
-      }
-      if (filter.range.from !== null) {
-        where.push('o.create_datetime >= @from');
-        params.from = filter.range.from;
-      }
-      if (filter.range.to !== null) {
-        where.push('o.create_datetime <= @to');
-        params.to = filter.range.to;
-      }
-      return cachedArrays<Record<string, string | number>, Values>(
-        `${ORDER_SELECT} WHERE ${where.join(' AND ')}
-           ORDER BY o.create_datetime DESC, o.seq DESC ${PAGE_CLAUSE}`,
-      )
-        .all(params)
-        .map(orderRowOf);
+    /** The page's orders, newest first, each as its record's JSON. */
+    list(placeId: string, filter: OrderFilter, window: PageWindow): OrderJson[] {
+      const { where, params } = listFilter(placeId, filter, window);
+      return cachedJson<Record<string, string | number>, OrderJson>(
+        `SELECT ${ORDER_RECORD_JSON} FROM sale_orders o JOIN users u ON u.id = o.creator_id
+           WHERE ${where} ORDER BY o.create_datetime DESC, o.seq DESC ${PAGE_CLAUSE}`,
+      ).all(params);
     },
-
-    toRecords,
 
     /** Gives the row as it now stands. */
     updateHeader(row: OrderRow, change: OrderHeaderChange, now: number): OrderRow {

@@ -10,6 +10,7 @@ import {
   toOrderRecord,
   type LoadedOrder,
   type OrderHeaderChange,
+  type OrderJson,
   type OrderRow,
 } from '../repositories/order-repository';
 import type { Actor, Clock, IdGenerator, Repositories } from './context';
@@ -114,10 +115,9 @@ export function createOrderService(db: Db, repos: Repositories, clock: Clock, ne
   }
 
   return {
-    list: reading((actor: Actor, query: OrderListQuery): Page<SaleOrderRecord> => {
-      const rows = orders.list(actor.placeId, query, pageWindow(query));
-      return toPage(orders.toRecords(rows), query);
-    }),
+    // One statement: it reads one snapshot without a transaction around it.
+    list: (actor: Actor, query: OrderListQuery): Page<OrderJson> =>
+      toPage(orders.list(actor.placeId, query, pageWindow(query)), query),
 
     get: reading((actor: Actor, orderId: string): SaleOrderRecord =>
       toOrderRecord(load(loadOrder(actor, orderId))),

@@ -4,7 +4,7 @@ import type { OrderHeaderChange } from '../../repositories/order-repository';
 import type { OrderService } from '../../services/order-service';
 import { actorOf } from '../access';
 import { badRequest } from '../../domain/refusal';
-import { answersData, answersPage, ok, okPage } from '../envelope';
+import { answersData, JSON_CONTENT_TYPE, ok, okPageText } from '../envelope';
 import { saleOrderRecord } from '../../records';
 import {
   newOrderBody,
@@ -33,21 +33,21 @@ function toHeaderChange(body: OrderChangeBody): OrderHeaderChange {
 export function orderRoutes(app: FastifyInstance, orders: OrderService): void {
   app.get<{ Querystring: OrderListQs }>(
     '/App/SaleOrder',
-    {
-      schema: { querystring: orderListQuery, response: answersPage(saleOrderRecord) },
-      config: place,
-    },
-    async (request) => {
+    // The records come as JSON text that SQLite wrote: no response schema to serialise them.
+    { schema: { querystring: orderListQuery }, config: place },
+    async (request, reply) => {
       const { page, size, name, buyState, state } = request.query;
-      return okPage(
-        orders.list(actorOf(request), {
-          page,
-          size,
-          name,
-          buyState,
-          state,
-          range: toTimeRange(request.query),
-        }),
+      return reply.type(JSON_CONTENT_TYPE).send(
+        okPageText(
+          orders.list(actorOf(request), {
+            page,
+            size,
+            name,
+            buyState,
+            state,
+            range: toTimeRange(request.query),
+          }),
+        ),
       );
     },
   );
