@@ -10,13 +10,18 @@ export function createStatementCache(
   rows: 'objects' | 'first-column' = 'objects',
 ) {
   const statements = new Map<string, Database.Statement>();
-  return <P extends unknown[] | object, R>(sql: string): Database.Statement<P, R> => {
-    let statement = statements.get(sql);
+  // A long statement can be found by a short key of its own (the parts that vary), so that the
+  // whole text is neither built nor hashed on every call.
+  return <P extends unknown[] | object, R>(
+    key: string,
+    sql: () => string = () => key,
+  ): Database.Statement<P, R> => {
+    let statement = statements.get(key);
     if (!statement) {
-      statement = db.prepare(sql);
+      statement = db.prepare(sql());
       // Only statements that return data may be switched; writes go through `run`.
       if (rows === 'first-column' && statement.reader) statement.pluck(true);
-      statements.set(sql, statement);
+      statements.set(key, statement);
     }
     return statement as unknown as Database.Statement<P, R>;
   };

@@ -24,18 +24,33 @@ export function headerText(value: string | string[] | undefined): string | undef
   return Array.isArray(value) ? value[0] : value;
 }
 
+function checkAccess(auth: AuthService, request: FastifyRequest): void {
+  // No route matched: the not-found handler answers (or serves the web app's page).
+  if (request.is404) return;
+  const access = request.routeOptions.config.access ?? DEFAULT_ACCESS;
+  if (access === 'public') return;
+  const user = auth.authenticate(headerText(request.headers.token));
+  request.user = user;
+  if (access === 'place') {
+    const placeId = auth.checkPlace(user, headerText(request.headers['place-scope']));
+    request.actor = { userId: user.id, placeId };
+  }
+}
+
+/** An onRequest hook. The check is synchronous, so the hook takes a callback, not a promise. */
 export function createAccessHook(auth: AuthService) {
-  return async function checkAccess(request: FastifyRequest, _reply: FastifyReply): Promise<void> {
-    // No route matched: the not-found handler answers (or serves the web app's page).
-    if (request.is404) return;
-    const access = request.routeOptions.config.access ?? DEFAULT_ACCESS;
-    if (access === 'public') return;
-    const user = auth.authenticate(headerText(request.headers.token));
-    request.user = user;
-    if (access === 'place') {
-      const placeId = auth.checkPlace(user, headerText(request.headers['place-scope']));
-      request.actor = { userId: user.id, placeId };
+  return function accessHook(
+    request: FastifyRequest,
+    _reply: FastifyReply,
+    done: (error?: Error) => void,
+  ): void {
+    try {
+      checkAccess(auth, request);
+    } catch (error) {
+      done(error as Error);
+      return;
     }
+    done();
   };
 }
 

@@ -128,13 +128,12 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     if (!bodyIsUtf8(body as Buffer)) return done(illFormedText(), undefined);
     return parseJson(request, (body as Buffer).toString('utf8'), done);
   });
-  app.addHook('preValidation', async (request) => {
-    if (
-      !queryDecodes(request.url) ||
-      !holdsWellFormedText(request.query) ||
-      !holdsWellFormedText(request.body)
-    )
-      throw illFormedText();
+  app.addHook('preValidation', (request, _reply, done) => {
+    const wellFormed =
+      queryDecodes(request.url) &&
+      holdsWellFormedText(request.query) &&
+      holdsWellFormedText(request.body);
+    done(wellFormed ? undefined : illFormedText());
   });
 
   app.decorateRequest('user', null);

@@ -337,7 +337,8 @@ export function createOrderRepository(db: Db) {
     list(placeId: string, filter: OrderFilter, window: PageWindow): OrderJson[] {
       const { where, params } = listFilter(placeId, filter, window);
       return cachedJson<Record<string, string | number>, OrderJson>(
-        `SELECT ${ORDER_RECORD_JSON} FROM sale_orders o JOIN users u ON u.id = o.creator_id
+        where,
+        () => `SELECT ${ORDER_RECORD_JSON} FROM sale_orders o JOIN users u ON u.id = o.creator_id
            WHERE ${where} ORDER BY o.create_datetime DESC, o.seq DESC ${PAGE_CLAUSE}`,
       ).all(params);
     },

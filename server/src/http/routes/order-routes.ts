@@ -35,7 +35,7 @@ export function orderRoutes(app: FastifyInstance, orders: OrderService): void {
     '/App/SaleOrder',
     // The records come as JSON text that SQLite wrote: no response schema to serialise them.
     { schema: { querystring: orderListQuery }, config: place },
-    async (request, reply) => {
+    (request, reply) => {
       const { page, size, name, buyState, state } = request.query;
       return reply.type(JSON_CONTENT_TYPE).send(
         okPageText(
