@@ -16,6 +16,8 @@ export const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad';
 /** About 128 KB a part: the app's entry becomes some nine parts. */
 export const PART_LENGTH = 128 * 1024;
 
+/** Where index.html finds the export's scripts. */
+const SCRIPT_URL = '/_expo/static/js/web/';
 const SCRIPT_TAG =
   /<script\b[^>]*\ssrc="(\/_expo\/static\/js\/web\/([^"/]+)\.js)"[^>]*><\/script>/g;
 
@@ -39,17 +41,13 @@ function splitScript(dir: string, name: string, partLength: number): string[] {
   const names = cutAtModules(bundle, partLength).map((piece) => {
     const code = `${COMPILE_ALL_HINT}\n${piece.code}`;
     const partFile = partName(stem, code);
-    if (!map) {
-      fs.writeFileSync(path.join(dir, partFile), code);
-      return partFile;
+    let text = code;
+    if (map) {
+      const partMap = sliceSourceMap(map, mapLines, piece.fromLine, piece.toLine, 1);
+      fs.writeFileSync(path.join(dir, `${partFile}.map`), JSON.stringify(partMap));
+      text += `${code.endsWith('\n') ? '' : '\n'}//# sourceMappingURL=${SCRIPT_URL}${partFile}.map\n`;
     }
-    const partMap = sliceSourceMap(map, mapLines, piece.fromLine, piece.toLine, 1);
-    fs.writeFileSync(path.join(dir, `${partFile}.map`), JSON.stringify(partMap));
-    const mapUrl = `//# sourceMappingURL=/_expo/static/js/web/${partFile}.map`;
-    fs.writeFileSync(
-      path.join(dir, partFile),
-      `${code}${code.endsWith('\n') ? '' : '\n'}${mapUrl}\n`,
-    );
+    fs.writeFileSync(path.join(dir, partFile), text);
     return partFile;
   });
   fs.rmSync(file);
@@ -68,7 +66,7 @@ export function splitStartScripts(exportDir: string, partLength = PART_LENGTH): 
   const html = fs.readFileSync(htmlFile, 'utf8');
   const rewritten = html.replace(SCRIPT_TAG, (tag: string, src: string, name: string) =>
     splitScript(scriptDir, name, partLength)
-      .map((part) => tag.replace(src, `/_expo/static/js/web/${part}`))
+      .map((part) => tag.replace(src, `${SCRIPT_URL}${part}`))
       .join(''),
   );
   fs.writeFileSync(htmlFile, rewritten);

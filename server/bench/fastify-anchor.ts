@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import Database from 'better-sqlite3';
 import Fastify from 'fastify';
 import { computeOrderTotals } from '../src/domain/order-totals';
+import { JSON_CONTENT_TYPE, okPageText } from '../src/http/envelope';
 import { ORDER_RECORD_JSON } from '../src/repositories/order-repository';
 
 /**
@@ -233,9 +234,7 @@ app.get('/App/SaleOrder', async (request, reply) => {
     (pageNumber - 1) * size,
   );
   const meta = { page: pageNumber, size, canNext: rows.length > size };
-  return reply
-    .type('application/json; charset=utf-8')
-    .send(`{"data":[${rows.slice(0, size).join(',')}],"meta":${JSON.stringify(meta)}}`);
+  return reply.type(JSON_CONTENT_TYPE).send(okPageText({ items: rows.slice(0, size), meta }));
 });
 
 app.post('/App/SaleOrder/:orderId/OrderLine', async (request, reply) => {
