@@ -207,6 +207,12 @@ describe('text that is not well-formed Unicode', () => {
       { rawBody: '{"name":"Bàn \\ud800"}' },
     ],
     [
+      'a lone high surrogate written in capitals',
+      'POST',
+      () => '/App/SaleOrder',
+      { rawBody: '{"name":"Bàn \\uDBFF"}' },
+    ],
+    [
       'a lone low surrogate in a note',
       'POST',
       () => '/App/SaleOrder',
@@ -281,5 +287,16 @@ describe('text that is not well-formed Unicode', () => {
     const order = await api.get(`/App/SaleOrder/${created.body.data}`);
     expect(order.body.data.name).toBe(name);
     expect((await api.get('/App/SaleOrder', { name: '🍜', size: 100 })).body.data).toHaveLength(1);
+  });
+
+  test('an escaped backslash before "ud800" is text, kept as sent', async () => {
+    const created = await server.call('POST', '/App/SaleOrder', {
+      token: api.token,
+      place: api.place,
+      rawBody: '{"name":"Bàn \\\\ud800"}',
+    });
+    expect(created.status).toBe(200);
+    const order = await api.get(`/App/SaleOrder/${created.body.data}`);
+    expect(order.body.data.name).toBe('Bàn \\ud800');
   });
 });

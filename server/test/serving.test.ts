@@ -77,10 +77,23 @@ describe('CORS for the dev server', () => {
     expect(response.headers.get('access-control-allow-methods')).toContain('PUT');
   });
 
-  test('an unknown origin gets no CORS grant', async () => {
-    const response = await fetch(`${server.baseUrl}/app-config.json`, {
-      headers: { origin: 'http://evil.example' },
+  test.each([
+    ['the dev origin', { origin: 'http://127.0.0.1:19006' }, 'http://127.0.0.1:19006'],
+    ['an unknown origin', { origin: 'http://evil.example' }, null],
+    ['no origin', {}, null],
+  ])('%s: the grant, and an answer that varies with Origin', async (_name, headers, grant) => {
+    const response = await fetch(`${server.baseUrl}/app-config.json`, { headers });
+    expect(response.status).toBe(200);
+    expect(response.headers.get('access-control-allow-origin')).toBe(grant);
+    expect(response.headers.get('vary')).toBe('Origin');
+  });
+
+  test('a preflight from an unknown origin is answered without a grant', async () => {
+    const response = await fetch(`${server.baseUrl}/App/SaleOrder`, {
+      method: 'OPTIONS',
+      headers: { origin: 'http://evil.example', 'access-control-request-method': 'GET' },
     });
+    expect(response.status).toBe(204);
     expect(response.headers.get('access-control-allow-origin')).toBeNull();
   });
 });

@@ -1,5 +1,4 @@
 import { randomUUID } from 'node:crypto';
-import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import type { ServerConfig } from '../config';
 import type { Db } from '../db/open-database';
@@ -9,6 +8,7 @@ import { createCashService } from '../services/cash-service';
 import { createRepositories, systemClock, type Clock, type IdGenerator } from '../services/context';
 import { createOrderService } from '../services/order-service';
 import { createAccessHook } from './access';
+import { createCorsHook } from './cors';
 import { badRequest, Refusal } from '../domain/refusal';
 import { errorEnvelope, REFUSAL_STATUS, type ErrorCode } from './api-error';
 import { createFaultInjector } from './faults';
@@ -21,7 +21,7 @@ import { orderRoutes } from './routes/order-routes';
 import { pictureRoutes } from './routes/picture-routes';
 import { testRoutes } from './routes/test-routes';
 import { createValidatorCompiler, ValidationFailure } from './validation';
-import { bodyIsUtf8, holdsWellFormedText, queryDecodes } from './well-formed-text';
+import { bodyIsUtf8, jsonHoldsWellFormedText, queryDecodes } from './well-formed-text';
 import {
   hasWebBuild,
   registerFallbackFavicon,
@@ -126,14 +126,15 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (request, body, done) => {
     if (!bodyIsUtf8(body as Buffer)) return done(illFormedText(), undefined);
-    return parseJson(request, (body as Buffer).toString('utf8'), done);
+    const text = (body as Buffer).toString('utf8');
+    return parseJson(request, text, (error, value) => {
+      if (error) return done(error, undefined);
+      if (!jsonHoldsWellFormedText(text, value)) return done(illFormedText(), undefined);
+      return done(null, value);
+    });
   });
   app.addHook('preValidation', (request, _reply, done) => {
-    const wellFormed =
-      queryDecodes(request.url) &&
-      holdsWellFormedText(request.query) &&
-      holdsWellFormedText(request.body);
-    done(wellFormed ? undefined : illFormedText());
+    done(queryDecodes(request.url) ? undefined : illFormedText());
   });
 
   app.decorateRequest('user', null);
@@ -153,12 +154,15 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const orders = createOrderService(db, repos, clock, newId);
   const cash = createCashService(repos, clock, newId);
 
-  await app.register(cors, {
-    origin: config.corsOrigins,
-    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['accept', 'content-type', 'token', 'place-scope'],
-    maxAge: 600,
-  });
+  app.addHook(
+    'onRequest',
+    createCorsHook({
+      origins: config.corsOrigins,
+      methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+      allowedHeaders: ['accept', 'content-type', 'token', 'place-scope'],
+      maxAgeSeconds: 600,
+    }),
+  );
 
   if (config.faultsEnabled) {
     const faults = createFaultInjector();

@@ -1,0 +1,46 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+export interface CorsPolicy {
+  /** Origins granted, written exactly as a browser sends them (`http://localhost:8081`). */
+  origins: readonly string[];
+  methods: readonly string[];
+  allowedHeaders: readonly string[];
+  maxAgeSeconds: number;
+}
+
+/**
+ * An onRequest hook for the origins the Expo dev server serves the app from. A granted origin
+ * gets its own origin back; a preflight is answered here, before the session check, since the
+ * browser sends it without the token. Every answer varies with Origin, so that a cache never
+ * hands one origin's grant to another.
+ */
+export function createCorsHook(policy: CorsPolicy) {
+  const granted = new Set(policy.origins);
+  const methods = policy.methods.join(', ');
+  const allowedHeaders = policy.allowedHeaders.join(', ');
+  const maxAge = String(policy.maxAgeSeconds);
+  return function corsHook(
+    request: FastifyRequest,
+    reply: FastifyReply,
+    done: (error?: Error) => void,
+  ): void {
+    reply.header('vary', 'Origin');
+    const origin = request.headers.origin;
+    if (origin === undefined) {
+      done();
+      return;
+    }
+    if (granted.has(origin)) reply.header('access-control-allow-origin', origin);
+    if (request.method !== 'OPTIONS' || !request.headers['access-control-request-method']) {
+      done();
+      return;
+    }
+    reply
+      .code(204)
+      .header('access-control-allow-methods', methods)
+      .header('access-control-allow-headers', allowedHeaders)
+      .header('access-control-max-age', maxAge)
+      .header('content-length', '0')
+      .send();
+  };
+}
