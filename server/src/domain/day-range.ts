@@ -8,11 +8,12 @@ export interface TimeRangeQuery {
   endCreateDatetime?: string;
 }
 
+const readBound = (text: string | undefined): number | null =>
+  text === undefined || text === '' ? null : Number(text);
+
 /** Both bounds are inclusive Unix seconds; a missing bound leaves that side open. */
 export function toTimeRange(query: TimeRangeQuery): TimeRange {
-  const read = (text: string | undefined): number | null =>
-    text === undefined || text === '' ? null : Number(text);
-  return { from: read(query.startCreateDatetime), to: read(query.endCreateDatetime) };
+  return { from: readBound(query.startCreateDatetime), to: readBound(query.endCreateDatetime) };
 }
 
 export function isInRange(time: number, range: TimeRange): boolean {
