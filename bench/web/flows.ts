@@ -97,6 +97,12 @@ export interface CloseAndPrintFigures {
   client: number[];
 }
 
+/**
+ * How long a finger rests on the screen in a tap. The times are taken from its release, as a
+ * person's are: what the press shows while held is done by then.
+ */
+const TAP_MS = 60;
+
 /** "Chốt & In" on open orders of the bills list, one after another. */
 export async function measureCloseAndPrint(
   browser: Browser,
@@ -117,7 +123,10 @@ export async function measureCloseAndPrint(
     for (const [index, id] of ids.reverse().entries()) {
       await swipeOpen(page, id);
       await page.waitForTimeout(300);
-      await page.getByTestId(`bill-${id}`).getByRole('button', { name: 'Chốt & In' }).click();
+      await page
+        .getByTestId(`bill-${id}`)
+        .getByRole('button', { name: 'Chốt & In' })
+        .click({ delay: TAP_MS });
       await waitForProbe(page, `window.__bench.receiptStarts.length > ${index}`);
       await page.getByTestId(`bill-${id}`).getByText('Đã xử lý').waitFor({ timeout: 10_000 });
       await page.waitForTimeout(400);

@@ -28,18 +28,25 @@ export interface BillItemProps {
   handelOrderPress: (orderId: string) => void;
 }
 
+/**
+ * The action reads whether its order's close runs itself: a close redraws the action, not the
+ * card with all its texts, while the close's requests are under way.
+ */
 function CloseAndPrintAction({
+  orderId,
+  closing,
   disabled,
-  loading,
   uncovered,
   onPress,
 }: {
+  orderId: string;
+  closing: BusyGuard<string>;
   disabled: boolean;
-  loading: boolean;
   /** The row is swiped open; until then the action is out of the screen reader's and Tab's way. */
   uncovered: boolean;
   onPress: () => void;
 }) {
+  const loading = useBusyKey(closing, orderId);
   const tint = disabled ? palette.lightGrey : color.textLight;
   return (
     <View
@@ -85,7 +92,6 @@ function BillItemView({ data, closing, handleCompleteAndPrint, handelOrderPress 
   const [revealed, setRevealed] = useState(false);
   const texts = billRowTexts(data);
   const orderId = data.id ?? '';
-  const loading = useBusyKey(closing, orderId);
   const completed = isCompleted(data);
 
   const markDragged = () => {
@@ -116,8 +122,9 @@ function BillItemView({ data, closing, handleCompleteAndPrint, handelOrderPress 
         revealed
           ? () => (
               <CloseAndPrintAction
+                orderId={orderId}
+                closing={closing}
                 disabled={completed}
-                loading={loading}
                 uncovered={open}
                 onPress={closeAndPrint}
               />

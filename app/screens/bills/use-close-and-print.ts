@@ -19,8 +19,8 @@ interface CloseAndPrintDeps {
 /**
  * "Chốt & In": completes an order, shows it as fetched afterwards and prints one copy. While an
  * order's close runs, its row shows busy and another press of it does nothing: one update, one
- * fetch, one bill. The rows read `closing` themselves (`useBusyKey`): a close redraws its own row,
- * not the screen and its list, before the update leaves.
+ * fetch, one bill. The rows' actions read `closing` themselves (`useBusyKey`): a close redraws its
+ * own row's action, not the screen and its list, after the update has left.
  */
 export function useCloseAndPrint({ orderStore, printer, replace }: CloseAndPrintDeps) {
   const [closing] = useState(() => createBusyGuard<string>('same-key'));
