@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Card, TouchableRipple } from 'react-native-paper';
 
 import type { MenuProduct } from '../../api';
@@ -9,6 +9,7 @@ import { Spinner } from '../../components/spinner';
 import { formatCount } from '../../support/format';
 import { color, palette, spacing } from '../../theme';
 import { productCardTexts } from './product-card-texts';
+import { ProductPicture } from './product-picture';
 
 const COVER_HEIGHT = 100;
 const LINE_HEIGHT = 20;
@@ -53,12 +54,7 @@ export const ProductCard = memo(function ProductCard({
         <View>
           <View style={styles.cover}>
             {product.avatarLink ? (
-              <Image
-                source={{ uri: product.avatarLink }}
-                style={styles.image}
-                resizeMode="cover"
-                accessibilityIgnoresInvertColors
-              />
+              <ProductPicture uri={product.avatarLink} height={COVER_HEIGHT} />
             ) : null}
           </View>
           <View style={styles.text}>
@@ -97,7 +93,6 @@ const styles = StyleSheet.create({
   },
   touch: { flex: 1 },
   cover: { height: COVER_HEIGHT, backgroundColor: palette.offWhite },
-  image: { width: '100%', height: COVER_HEIGHT },
   mark: {
     position: 'absolute',
     top: spacing[1],
