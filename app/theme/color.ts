@@ -7,6 +7,8 @@ export const color = {
   primary: palette.featured,
   primaryDarker: palette.featuredDarker,
   line: palette.offWhite,
+  /** The widget kit's divider on a light surface. */
+  divider: 'rgba(0, 0, 0, 0.12)',
   text: palette.textGrey,
   textLight: palette.white,
   dim: palette.darkGrey,

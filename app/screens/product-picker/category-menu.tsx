@@ -1,6 +1,6 @@
-import { Fragment, memo, type ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Card, Divider, List, TouchableRipple } from 'react-native-paper';
+import { List, TouchableRipple } from 'react-native-paper';
 
 import { Text } from '../../components';
 import { color, palette, spacing } from '../../theme';
@@ -27,19 +27,17 @@ export const CategoryMenu = memo(function CategoryMenu<Product>({
       <ScrollView>
         <List.Subheader style={styles.subheader}>Menu</List.Subheader>
         {entries.map((entry, position) => (
-          <Fragment key={position}>
-            {position > 0 ? <Divider /> : null}
-            <Card elevation={0} style={styles.entry}>
-              <TouchableRipple
-                onPress={() => onSelect(position)}
-                accessibilityRole="button"
-                accessibilityLabel={entry.title}
-                style={styles.touch}
-              >
-                <Text text={entry.title} numberOfLines={3} style={styles.title} />
-              </TouchableRipple>
-            </Card>
-          </Fragment>
+          // A plain press area, no card or divider of the kit: the column is drawn whole, with
+          // the first screen of the picker, for every category of the menu.
+          <TouchableRipple
+            key={position}
+            onPress={() => onSelect(position)}
+            accessibilityRole="button"
+            accessibilityLabel={entry.title}
+            style={[styles.entry, position > 0 && styles.divided]}
+          >
+            <Text text={entry.title} numberOfLines={3} style={styles.title} />
+          </TouchableRipple>
         ))}
       </ScrollView>
     </View>
@@ -54,7 +52,8 @@ const styles = StyleSheet.create({
     borderRightColor: palette.lighterGrey,
   },
   subheader: { fontSize: 18, paddingHorizontal: spacing[2], color: color.dim },
-  entry: { height: MENU_ITEM_WIDTH, backgroundColor: color.transparent },
-  touch: { height: MENU_ITEM_WIDTH, justifyContent: 'center', paddingHorizontal: spacing[1] },
+  entry: { height: MENU_ITEM_WIDTH, justifyContent: 'center', paddingHorizontal: spacing[1] },
+  // The kit's divider, as the entry's border.
+  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: color.divider },
   title: { textAlign: 'center', fontSize: 13, lineHeight: 17, color: color.dim },
 });
