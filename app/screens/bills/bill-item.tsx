@@ -1,10 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
 import { memo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, TouchableRipple } from 'react-native-paper';
+import { TouchableRipple } from 'react-native-paper';
 
 import type { SaleOrder } from '../../api';
 import { INSTANT_HOVER } from '../../components/instant-hover';
+import { ListCard } from '../../components/list-card';
 import { Spinner } from '../../components/spinner';
 import { SwipeRow, type SwipeRowMethods } from '../../components/swipe-row';
 import { Text, TEXT_END } from '../../components/text';
@@ -133,7 +134,7 @@ function BillItemView({ data, closing, handleCompleteAndPrint, handelOrderPress 
       }
       childrenContainerStyle={styles.row}
     >
-      <Card elevation={1} style={styles.card}>
+      <ListCard style={styles.card}>
         <TouchableRipple
           onPressIn={(event) => {
             dragged.current = false;
@@ -194,7 +195,7 @@ function BillItemView({ data, closing, handleCompleteAndPrint, handelOrderPress 
             </View>
           </View>
         </TouchableRipple>
-      </Card>
+      </ListCard>
     </SwipeRow>
   );
 }

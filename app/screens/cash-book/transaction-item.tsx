@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card } from 'react-native-paper';
 
 import type { Transaction } from '../../api';
 import { Text } from '../../components';
+import { ListCard } from '../../components/list-card';
 import { palette, spacing } from '../../theme';
 import { transactionRow } from './transaction-row';
 
@@ -11,9 +11,9 @@ import { transactionRow } from './transaction-row';
 export const TransactionItem = memo(function TransactionItem({ data }: { data: Transaction }) {
   const row = transactionRow(data);
   return (
-    <Card elevation={1} style={styles.card}>
+    <ListCard style={styles.card}>
       {/* A stop of its own for a keyboard too: the list scrolls as it goes from row to row. */}
-      <Card.Content
+      <View
         style={styles.content}
         accessible
         focusable
@@ -29,14 +29,14 @@ export const TransactionItem = memo(function TransactionItem({ data }: { data: T
           <Text preset="bold" text={row.typeText} style={[styles.type, { color: row.typeColor }]} />
         </View>
         <Text text={row.note} style={styles.note} />
-      </Card.Content>
-    </Card>
+      </View>
+    </ListCard>
   );
 });
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: spacing[3], marginTop: spacing[2], backgroundColor: palette.white },
-  content: { paddingVertical: spacing[3], gap: spacing[1] },
+  content: { paddingHorizontal: spacing[4], paddingVertical: spacing[3], gap: spacing[1] },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   category: { flexShrink: 1, marginRight: spacing[2], color: palette.darkGrey },
   time: { fontSize: 13, color: palette.lightGrey },

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { Card, IconButton } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 
 import type { OrderLine } from '../../api';
 import { Text } from '../../components';
+import { ListCard } from '../../components/list-card';
 import { formatTwoDigitQuantity } from '../../support/format';
 import { color, palette, spacing } from '../../theme';
 import { lineAmount } from './bill-texts';
@@ -29,7 +30,7 @@ export function OrderLineCard({
   const decreasing = busyStep === 'decrease';
   const increasing = busyStep === 'increase';
   return (
-    <Card elevation={0} style={styles.card}>
+    <ListCard elevation={0} style={styles.card}>
       <View style={styles.row}>
         <Text text={name} numberOfLines={2} style={styles.name} />
         <IconButton
@@ -61,7 +62,7 @@ export function OrderLineCard({
         />
         <Text text={lineAmount(line)} style={styles.amount} />
       </View>
-    </Card>
+    </ListCard>
   );
 }
 

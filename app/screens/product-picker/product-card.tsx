@@ -1,10 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, TouchableRipple } from 'react-native-paper';
+import { TouchableRipple } from 'react-native-paper';
 
 import type { MenuProduct } from '../../api';
 import { Text, TEXT_END } from '../../components';
 import { INSTANT_HOVER } from '../../components/instant-hover';
+import { ListCard } from '../../components/list-card';
 import { Spinner } from '../../components/spinner';
 import { formatCount } from '../../support/format';
 import { color, palette, spacing } from '../../theme';
@@ -44,7 +45,7 @@ export const ProductCard = memo(function ProductCard({
 }: ProductCardProps) {
   const texts = productCardTexts(product, count, pending);
   return (
-    <Card elevation={1} style={[styles.card, { width }]}>
+    <ListCard style={[styles.card, { width }]}>
       <TouchableRipple
         onPress={() => onPress(product)}
         accessibilityRole="button"
@@ -80,7 +81,7 @@ export const ProductCard = memo(function ProductCard({
           ) : null}
         </View>
       </TouchableRipple>
-    </Card>
+    </ListCard>
   );
 });
 
