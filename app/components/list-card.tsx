@@ -7,7 +7,6 @@ export interface ListCardProps {
   /** 1 draws the widget kit's resting shadow; 0 none. */
   elevation?: 0 | 1;
   style?: StyleProp<ViewStyle>;
-  testID?: string;
   children?: ReactNode;
 }
 
@@ -17,12 +16,8 @@ export interface ListCardProps {
  * so each of its cards brings animated nodes, which a list pays for every card a scroll draws.
  * The rows press through the ripple inside them, never the card.
  */
-export function ListCard({ elevation = 1, style, testID, children }: ListCardProps) {
-  return (
-    <View testID={testID} style={[styles.card, elevation === 1 && styles.raised, style]}>
-      {children}
-    </View>
-  );
+export function ListCard({ elevation = 1, style, children }: ListCardProps) {
+  return <View style={[styles.card, elevation === 1 && styles.raised, style]}>{children}</View>;
 }
 
 const styles = StyleSheet.create({

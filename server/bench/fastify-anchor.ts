@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import Database from 'better-sqlite3';
 import Fastify from 'fastify';
+import { orderStateText, promotionKindText } from '../src/domain/codes';
 import { computeOrderTotals } from '../src/domain/order-totals';
 import { JSON_CONTENT_TYPE, okPageText } from '../src/http/envelope';
 import { ORDER_RECORD_JSON } from '../src/repositories/order-repository';
@@ -50,9 +51,6 @@ interface AppliedRow {
   expiry_date: number;
   discount_money: number;
 }
-
-const STATE_TEXT = ['Đơn tạm', 'Đang xử lý', 'Đã xử lý'];
-const KIND_TEXT = ['', 'Giảm theo phần trăm', 'Giảm số tiền'];
 
 const db = new Database(process.env.POS_DB_PATH as string);
 // Opened as the backend opens it (src/db/open-database.ts).
@@ -119,7 +117,7 @@ function toRecord(row: OrderRow, lines: LineRow[], applied: AppliedRow[]) {
     updateDatetime: row.update_datetime,
     creator: { id: row.creator_id, code: row.creator_code, name: row.creator_name },
     state: row.state,
-    stateDisplayText: STATE_TEXT[row.state] ?? '',
+    stateDisplayText: orderStateText(row.state),
     buyState: row.buy_state,
     customerPhone: row.customer_phone,
     customerName: row.customer_name,
@@ -140,7 +138,7 @@ function toRecord(row: OrderRow, lines: LineRow[], applied: AppliedRow[]) {
       name: entry.name,
       discountMoney: entry.discount_money,
       type: entry.type,
-      typeText: KIND_TEXT[entry.type] ?? '',
+      typeText: promotionKindText(entry.type),
       effectiveDate: entry.effective_date,
       expiryDate: entry.expiry_date,
     })),

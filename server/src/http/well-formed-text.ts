@@ -7,7 +7,7 @@ const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[
 const SURROGATE_ESCAPE = /\\u[dD][89a-fA-F]/;
 
 /** Whether every text in a parsed JSON value, member names included, is well-formed Unicode. */
-export function holdsWellFormedText(value: unknown): boolean {
+function holdsWellFormedText(value: unknown): boolean {
   if (typeof value === 'string') return !LONE_SURROGATE.test(value);
   if (Array.isArray(value)) return value.every(holdsWellFormedText);
   if (value !== null && typeof value === 'object') {
