@@ -18,8 +18,11 @@ export const PART_LENGTH = 128 * 1024;
 
 /** Where index.html finds the export's scripts. */
 const SCRIPT_URL = '/_expo/static/js/web/';
-const SCRIPT_TAG =
-  /<script\b[^>]*\ssrc="(\/_expo\/static\/js\/web\/([^"/]+)\.js)"[^>]*><\/script>/g;
+// The URL holds no character that a pattern reads as more than itself.
+const SCRIPT_TAG = new RegExp(
+  `<script\\b[^>]*\\ssrc="(${SCRIPT_URL}([^"/]+)\\.js)"[^>]*></script>`,
+  'g',
+);
 
 function partName(stem: string, code: string): string {
   return `${stem}-${createHash('md5').update(code).digest('hex')}.js`;

@@ -276,27 +276,23 @@ describe('text that is not well-formed Unicode', () => {
     expect(answer.status).toBe(400);
   });
 
-  test('well-formed text beyond the basic plane is kept as sent', async () => {
-    const name = 'Bàn 🍜 𠜎';
+  /** Creates an order from the body as written and gives the name the backend stored. */
+  async function storedName(rawBody: string): Promise<string> {
     const created = await server.call('POST', '/App/SaleOrder', {
       token: api.token,
       place: api.place,
-      rawBody: '{"name":"Bàn \\ud83c\\udf5c 𠜎"}',
+      rawBody,
     });
     expect(created.status).toBe(200);
-    const order = await api.get(`/App/SaleOrder/${created.body.data}`);
-    expect(order.body.data.name).toBe(name);
+    return (await api.get(`/App/SaleOrder/${created.body.data}`)).body.data.name;
+  }
+
+  test('well-formed text beyond the basic plane is kept as sent', async () => {
+    expect(await storedName('{"name":"Bàn \\ud83c\\udf5c 𠜎"}')).toBe('Bàn 🍜 𠜎');
     expect((await api.get('/App/SaleOrder', { name: '🍜', size: 100 })).body.data).toHaveLength(1);
   });
 
   test('an escaped backslash before "ud800" is text, kept as sent', async () => {
-    const created = await server.call('POST', '/App/SaleOrder', {
-      token: api.token,
-      place: api.place,
-      rawBody: '{"name":"Bàn \\\\ud800"}',
-    });
-    expect(created.status).toBe(200);
-    const order = await api.get(`/App/SaleOrder/${created.body.data}`);
-    expect(order.body.data.name).toBe('Bàn \\ud800');
+    expect(await storedName('{"name":"Bàn \\\\ud800"}')).toBe('Bàn \\ud800');
   });
 });
