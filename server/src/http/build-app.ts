@@ -57,12 +57,11 @@ function describeFailure(error: FastifyError): {
 } {
   if (error instanceof Refusal)
     return { status: REFUSAL_STATUS[error.code], code: error.code, message: error.message };
-  if (error instanceof ValidationFailure || error.validation) {
-    return {
-      status: 400,
-      code: 'bad-request',
-      message: `Dữ liệu gửi lên không hợp lệ: ${error.message}`,
-    };
+  if (error instanceof ValidationFailure) {
+    return { status: 400, code: 'bad-request', message: error.message };
+  }
+  if (error.validation) {
+    return { status: 400, code: 'bad-request', message: 'Dữ liệu gửi lên không hợp lệ' };
   }
   const status = error.statusCode ?? 500;
   if (status === 413)

@@ -1,6 +1,8 @@
 import Ajv, { type ValidateFunction } from 'ajv';
 import type { FastifySchemaCompiler } from 'fastify';
 
+import { refusalText, type SchemaIssue } from './refusal-text';
+
 function createAjv(coerceTypes: boolean): Ajv {
   return new Ajv({
     coerceTypes,
@@ -25,18 +27,20 @@ export function createValidatorCompiler(): FastifySchemaCompiler<object> {
   };
 }
 
-interface AjvIssue {
-  instancePath: string;
-  message?: string;
+/**
+ * The first issue is the one told; of an `anyOf`, the issue of the whole, since each of its
+ * branches' issues describes one alternative only.
+ */
+function toldIssue(issues: readonly SchemaIssue[]): SchemaIssue | undefined {
+  return issues.find((issue) => issue.keyword === 'anyOf') ?? issues[0];
 }
 
+/** A refused request body, query or path; its message is the cashier's, in Vietnamese. */
 export class ValidationFailure extends Error {
-  readonly validation: AjvIssue[];
-  constructor(issues: AjvIssue[]) {
-    const first = issues[0];
-    super(
-      first ? `${first.instancePath || '/'} ${first.message ?? 'không hợp lệ'}` : 'không hợp lệ',
-    );
+  readonly validation: SchemaIssue[];
+  constructor(issues: SchemaIssue[]) {
+    const told = toldIssue(issues);
+    super(told ? refusalText(told) : 'Dữ liệu gửi lên không hợp lệ');
     this.validation = issues;
   }
 }
