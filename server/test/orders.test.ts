@@ -395,6 +395,18 @@ describe('listing orders', () => {
     expect((await list({ size: 100, ...query })).ids).toEqual(expected.map((key) => ids[key]));
   });
 
+  test.each<[string, (code: string) => string, string[]]>([
+    ['its code', (code) => code, ['first']],
+    ['its code in small letters', (code) => code.toLowerCase(), ['first']],
+    ['the digits of its code', (code) => code.slice(2), ['first']],
+    ['a LIKE wildcard in a code, as a plain character', (code) => `${code.slice(0, 2)}_`, []],
+  ])('the name search finds an order by %s', async (_name, needle, expected) => {
+    const { code } = (await api.get(`/App/SaleOrder/${ids.first}`)).body.data as { code: string };
+    expect((await list({ size: 100, name: needle(code) })).ids).toEqual(
+      expected.map((key) => ids[key]),
+    );
+  });
+
   test('an end before the start lists nothing', async () => {
     const answer = await api.get('/App/SaleOrder', {
       startCreateDatetime: String(DAY + 86399),

@@ -302,7 +302,9 @@ export function createOrderRepository(db: Db) {
       offset: window.offset,
     };
     if (filter.name !== undefined && filter.name.trim() !== '') {
-      where.push(likeClause('o.name_folded', '@name'));
+      // The code too: a cashier types the bill's code ("HD000047") into the same search. Codes
+      // are ASCII, which LIKE compares without regard to case, as the folded needle needs.
+      where.push(`(${likeClause('o.name_folded', '@name')} OR ${likeClause('o.code', '@name')})`);
       params.name = containsPattern(filter.name);
     }
     if (filter.buyState !== undefined) {
