@@ -8,3 +8,4 @@ export type { SendOptions } from './send';
 export type * from './operations';
 export type * from './records';
 export * from './codes';
+export { FIELD_LIMITS } from './field-limits';

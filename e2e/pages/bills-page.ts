@@ -6,6 +6,11 @@ export function billsPage(page: Page) {
   return {
     search: page.getByLabel('Tìm kiếm', { exact: true }),
     filter: page.getByRole('button', { name: 'Bộ lọc' }),
+    /** The filter action as it reads while no filter is on, and while one is. */
+    filterIdle: page.getByRole('button', { name: 'Bộ lọc', exact: true }),
+    filterOn: page.getByRole('button', { name: 'Bộ lọc (đang lọc)', exact: true }),
+    startDate: page.getByRole('button', { name: /^Từ ngày / }),
+    endDate: page.getByRole('button', { name: /^Đến ngày / }),
     newOrder: page.getByRole('button', { name: 'Tạo đơn hàng' }),
     end: page.getByText('- HẾT - ', { exact: true }),
     empty: page.getByText('Không có hóa đơn', { exact: true }),

@@ -23,6 +23,8 @@ export function cashPage(page: Page) {
       title: page.getByText('Tạo phiếu thu / chi', { exact: true }),
       amount: page.getByRole('textbox', { name: 'Số tiền' }),
       category: page.getByRole('combobox', { name: 'Loại chi' }),
+      /** The words drawn on the category field's outline. */
+      categoryLabel: page.getByText('Loại chi', { exact: true }),
       note: page.getByRole('textbox', { name: 'Ghi chú' }),
       confirm: page.getByRole('button', { name: 'Đồng ý', exact: true }),
     },

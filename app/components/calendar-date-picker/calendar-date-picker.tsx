@@ -9,10 +9,10 @@ const CalendarModal = lazy(() =>
   import('./calendar-modal').then((module) => ({ default: module.CalendarModal })),
 );
 
-/** The modal calendar of the list filters' dates; it opens on no date of its own. */
+/** The modal calendar of the list filters' dates; it opens on the date it is given, if any. */
 export function CalendarDatePicker(props: CalendarDatePickerProps) {
   // Once shown it stays mounted, so that it can play its closing; each opening starts afresh,
-  // with nothing picked.
+  // on the date given at that opening.
   const [seen, setSeen] = useState({ visible: props.visible, openings: props.visible ? 1 : 0 });
   if (props.visible !== seen.visible) {
     setSeen({ visible: props.visible, openings: seen.openings + (props.visible ? 1 : 0) });

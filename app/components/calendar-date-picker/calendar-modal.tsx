@@ -17,6 +17,8 @@ import { TypedDateField } from './typed-date-field';
 
 export interface CalendarModalProps {
   visible: boolean;
+  /** The date the calendar opens on, already picked; without it nothing is picked. */
+  date?: Date;
   /** The picked date at local midnight. */
   onPick: (date: Date) => void;
   /** "Đóng", the back key, a tap outside. */
@@ -30,11 +32,13 @@ const ANIMATION = Platform.OS === 'web' ? 'none' : 'fade';
  * The calendar dialog "Chọn ngày": a month grid (or a typed date), "Đóng" and "Chọn". It is a
  * modal of its own, so the dialog it was opened from stays open under it.
  */
-export function CalendarModal({ visible, onPick, onDismiss }: CalendarModalProps) {
+export function CalendarModal({ visible, date, onPick, onDismiss }: CalendarModalProps) {
   const theme = useTheme<MD2Theme>();
   const cellSize = dayCellSize(useWindowDimensions());
   const [today] = useState(() => localDateOf(new Date()));
-  const [state, dispatch] = useReducer(calendarReducer, today, openCalendar);
+  const [state, dispatch] = useReducer(calendarReducer, undefined, () =>
+    openCalendar(today, date && localDateOf(date)),
+  );
   const { picked } = state;
   return (
     <Modal

@@ -13,6 +13,19 @@ describe('the calendar state', () => {
     });
   });
 
+  it('opens on a given date, picked, in its own month', () => {
+    const given = { year: 2026, month: 10, day: 29 };
+    expect(openCalendar(TODAY, given)).toEqual({
+      mode: 'calendar',
+      shown: { year: 2026, month: 10 },
+      picked: given,
+      typed: '',
+    });
+    expect(
+      [{ type: 'switchMode' } as const].reduce(calendarReducer, openCalendar(TODAY, given)),
+    ).toMatchObject({ mode: 'typed', typed: '29/10/2026' });
+  });
+
   it.each([
     ['forward across the new year', 1, { year: 2027, month: 1 }],
     ['back a whole year', -12, { year: 2025, month: 12 }],

@@ -16,12 +16,16 @@ export type CalendarAction =
   | { type: 'typeDate'; text: string }
   | { type: 'switchMode' };
 
-/** The calendar opens on today's month with nothing picked. */
-export function openCalendar(today: CalendarDate): CalendarState {
+/**
+ * The calendar opens on the date it is given, picked and with its month shown; without one, on
+ * today's month with nothing picked.
+ */
+export function openCalendar(today: CalendarDate, given?: CalendarDate): CalendarState {
+  const shown = given ?? today;
   return {
     mode: 'calendar',
-    shown: { year: today.year, month: today.month },
-    picked: undefined,
+    shown: { year: shown.year, month: shown.month },
+    picked: given,
     typed: '',
   };
 }

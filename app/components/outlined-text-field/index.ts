@@ -1,1 +1,2 @@
 export * from './outlined-text-field';
+export { FIELD } from './field-look';

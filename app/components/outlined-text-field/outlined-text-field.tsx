@@ -21,6 +21,8 @@ export interface OutlinedTextFieldProps extends Omit<TextInputProps, 'style'> {
   label: string;
   /** Draws the outline and the label in the error colour. */
   error?: boolean;
+  /** Takes no typing and is drawn greyed; a screen reader hears it as disabled. */
+  disabled?: boolean;
   /** A line icon in front of the text; pressing it focuses the field. */
   icon?: string;
   iconColor?: string;
@@ -29,6 +31,13 @@ export interface OutlinedTextFieldProps extends Omit<TextInputProps, 'style'> {
 }
 
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';
+
+// The web reads `aria-disabled`, native screen readers `accessibilityState`.
+const DISABLED_INPUT = {
+  editable: false,
+  'aria-disabled': true,
+  accessibilityState: { disabled: true },
+} as const;
 
 // React Native's style types know outline styles only from the drawing ones.
 const WITHOUT_FOCUS_RING = { outlineStyle: 'none' } as unknown as TextStyle;
@@ -40,6 +49,7 @@ const WITHOUT_FOCUS_RING = { outlineStyle: 'none' } as unknown as TextStyle;
 export function OutlinedTextField({
   label,
   error = false,
+  disabled = false,
   icon,
   iconColor,
   style,
@@ -122,9 +132,11 @@ export function OutlinedTextField({
           onBlur?.(event);
         }}
         {...inputProps}
+        {...(disabled ? DISABLED_INPUT : undefined)}
         style={[
           styles.input,
           { height: box.height, lineHeight: box.lineHeight, marginLeft: box.marginLeft },
+          disabled && styles.disabledText,
         ]}
       />
       <Animated.View
@@ -198,6 +210,7 @@ const styles = StyleSheet.create({
     transformOrigin: 'left center',
   },
   labelBand: { position: 'absolute', left: 0, right: 0 },
+  disabledText: { color: kitTheme.colors.disabled },
   labelText: {
     fontFamily: kitTheme.fonts.regular.fontFamily,
     fontWeight: kitTheme.fonts.regular.fontWeight,

@@ -1,5 +1,5 @@
 import { FilterChipGroup } from '../../components/filter-chip-group';
-import { DateRangeField, FilterDialog, type DateBound } from '../list-filters';
+import { DateRangeField, FilterDialog } from '../list-filters';
 import { BUY_STATE_CHIPS, ORDER_STATE_CHIPS, type BillFilters } from './bill-filters';
 
 export interface BillFilterDialogProps {
@@ -33,11 +33,7 @@ export function BillFilterDialog({
         selected={filters.state}
         onSelect={(state) => onChange({ state })}
       />
-      <DateRangeField
-        startDate={filters.startDate}
-        endDate={filters.endDate}
-        onPick={(bound: DateBound, date) => onChange({ [bound]: date })}
-      />
+      <DateRangeField startDate={filters.startDate} endDate={filters.endDate} onChange={onChange} />
     </FilterDialog>
   );
 }

@@ -23,6 +23,21 @@ export function clearedFilters(now: Date): BillFilters {
   return { startDate: now, endDate: now };
 }
 
+const sameDay = (a: Date, b: Date) =>
+  a.getFullYear() === b.getFullYear() &&
+  a.getMonth() === b.getMonth() &&
+  a.getDate() === b.getDate();
+
+/** A filter of the dialog narrows the list: a chip other than "Tất cả", or a date other than today. */
+export function filtersAreOn(filters: BillFilters, now: Date): boolean {
+  return (
+    filters.buyState !== undefined ||
+    filters.state !== undefined ||
+    !sameDay(filters.startDate, now) ||
+    !sameDay(filters.endDate, now)
+  );
+}
+
 export function billsQuery(filters: BillFilters, page: number): SaleOrderQuery {
   return {
     page,

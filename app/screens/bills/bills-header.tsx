@@ -1,6 +1,7 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 import { Appbar, IconButton } from 'react-native-paper';
 
+import { FIELD_LIMITS } from '../../api';
 import { HeaderAction } from '../../components/header-action';
 import { color, palette, spacing } from '../../theme';
 
@@ -10,6 +11,8 @@ export interface BillsHeaderProps {
   /** Submitting, leaving the field or pressing its icon. */
   onSearch: () => void;
   onFilter: () => void;
+  /** A filter narrows the list: the filter action is marked and says so. */
+  filterOn: boolean;
   onInfo: () => void;
 }
 
@@ -22,6 +25,7 @@ export function BillsHeader({
   onSearchChange,
   onSearch,
   onFilter,
+  filterOn,
   onInfo,
 }: BillsHeaderProps) {
   return (
@@ -41,6 +45,7 @@ export function BillsHeader({
           onChangeText={onSearchChange}
           onSubmitEditing={onSearch}
           onBlur={onSearch}
+          maxLength={FIELD_LIMITS.orderSearch}
           placeholder="Tìm kiếm"
           placeholderTextColor={color.placeholder}
           accessibilityLabel="Tìm kiếm"
@@ -61,7 +66,16 @@ export function BillsHeader({
           />
         ) : null}
       </View>
-      <HeaderAction icon="filter" label="Bộ lọc" onPress={onFilter} />
+      <View>
+        <HeaderAction
+          icon="filter"
+          label={filterOn ? 'Bộ lọc (đang lọc)' : 'Bộ lọc'}
+          onPress={onFilter}
+        />
+        {filterOn ? (
+          <View pointerEvents="none" style={styles.mark} testID="filter-on-mark" />
+        ) : null}
+      </View>
       <HeaderAction icon="info" label="Thông tin phiên bản" onPress={onInfo} />
     </Appbar.Header>
   );
@@ -83,6 +97,18 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.15,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
+  },
+  // A dot at the icon's upper right, ringed in the bar's colour so it stands off the icon.
+  mark: {
+    position: 'absolute',
+    top: 9,
+    right: 8,
+    width: 12,
+    height: 12,
+    borderRadius: 6,
+    borderWidth: 2,
+    borderColor: color.primary,
+    backgroundColor: palette.white,
   },
   input: {
     flex: 1,

@@ -269,7 +269,8 @@ describe('searching and filtering', () => {
     press('Áp dụng');
     await settle();
 
-    press('Bộ lọc');
+    // The filter action says a filter is on, until it is cleared.
+    press('Bộ lọc (đang lọc)');
     press('Xóa bộ lọc');
     await settle();
 

@@ -14,7 +14,13 @@ import { BillCreateDialog } from '../new-order';
 import { PagedListView, usePagedList } from '../paged-list';
 import { VERSION_DIALOG_TITLE, VersionDialog } from '../version';
 import { BillFilterDialog } from './bill-filter-dialog';
-import { clearedFilters, fetchBills, initialFilters, type BillFilters } from './bill-filters';
+import {
+  clearedFilters,
+  fetchBills,
+  filtersAreOn,
+  initialFilters,
+  type BillFilters,
+} from './bill-filters';
 import { BillItem } from './bill-item';
 import { BillsHeader } from './bills-header';
 import { replaceOrder } from './closed-order';
@@ -96,6 +102,7 @@ export const BillsScreen = observer(function BillsScreen({ navigation }: BillsSc
           onSearchChange={(name) => setFilters({ ...filtersRef.current, name })}
           onSearch={reloadNow}
           onFilter={() => show('filter', true)}
+          filterOn={filtersAreOn(filters, new Date())}
           onInfo={() => show('version', true)}
         />
       }

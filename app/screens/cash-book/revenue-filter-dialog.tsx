@@ -38,7 +38,7 @@ export function RevenueFilterDialog({
       <DateRangeField
         startDate={filter.startDate}
         endDate={filter.endDate}
-        onPick={(bound, date) => onChange({ ...filter, [bound]: date })}
+        onChange={(range) => onChange({ ...filter, ...range })}
       />
     </FilterDialog>
   );

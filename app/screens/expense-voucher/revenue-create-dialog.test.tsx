@@ -70,7 +70,9 @@ describe('the expense voucher dialog', () => {
   it.each([
     ['untouched', {}],
     ['with letters alone in the amount', { money: 'Tiền', note: 'Mua đá' }],
-  ])('cannot send a voucher without an amount: %s', async (_case, typed) => {
+    ['with the amount 0', { money: '0', category: 'tc-nguyen-lieu' }],
+    ['without a category', { money: '45000', note: 'Mua đá' }],
+  ])('cannot send a voucher without an amount above 0 and a category: %s', async (_case, typed) => {
     const { stores, events } = await renderDialog();
     fill(typed);
 
@@ -104,7 +106,7 @@ describe('the expense voucher dialog', () => {
   it('sends one voucher for presses while the first is sent, and shows busy meanwhile', async () => {
     const { stores, events } = await renderDialog();
     const sending = stores.hold('postTransaction');
-    fill({ money: '45000' });
+    fill({ money: '45000', category: 'tc-nguyen-lieu' });
 
     press('Đồng ý');
     press('Đồng ý');

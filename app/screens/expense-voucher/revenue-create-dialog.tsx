@@ -4,7 +4,9 @@ import { useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
+import { FIELD_LIMITS } from '../../api';
 import { DialogActions } from '../../components/dialog-actions';
+import { Text } from '../../components/text';
 import { FilterChip } from '../../components/filter-chip';
 import { useStores } from '../../stores';
 import { useBusyGuard } from '../../support/busy-guard';
@@ -19,7 +21,9 @@ import {
   type VoucherForm,
 } from './voucher-form';
 import { ActionButton } from '../../components/action-button';
-import { OutlinedTextField } from '../../components/outlined-text-field';
+import { FIELD, OutlinedTextField } from '../../components/outlined-text-field';
+
+const CATEGORY_LABEL = 'Loại chi';
 
 export interface RevenueCreateDialogProps {
   /** Hides the dialog. */
@@ -67,15 +71,24 @@ export const RevenueCreateDialog = observer(function RevenueCreateDialog({
           keyboardType="number-pad"
           returnKeyType="done"
           autoCapitalize="none"
+          maxLength={FIELD_LIMITS.voucherMoneyDigits}
           value={form.money}
           onChangeText={(text) => change({ money: cleanAmount(text) })}
         />
         <View style={styles.picker}>
+          {/* The field's name on its outline, as the outlined fields beside it carry theirs. */}
+          <Text
+            text={CATEGORY_LABEL}
+            aria-hidden
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            style={styles.pickerLabel}
+          />
           <Picker
             selectedValue={form.transactionCategoryId}
             onValueChange={(value: string) => change({ transactionCategoryId: value })}
             style={styles.pickerText}
-            accessibilityLabel="Loại chi"
+            accessibilityLabel={CATEGORY_LABEL}
           >
             {/* A blank first entry, so that no category shows as chosen before one is. */}
             <Picker.Item label="" value="" />
@@ -93,6 +106,7 @@ export const RevenueCreateDialog = observer(function RevenueCreateDialog({
           placeholder="Nhập ghi chú"
           returnKeyType="done"
           autoCapitalize="none"
+          maxLength={FIELD_LIMITS.voucherNote}
           value={form.note}
           onChangeText={(text) => change({ note: text })}
         />
@@ -124,12 +138,24 @@ const styles = StyleSheet.create({
   content: { gap: spacing[3] },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   picker: {
+    marginTop: FIELD.outlineTop,
     borderWidth: 1,
     borderColor: color.placeholder,
     borderRadius: 4,
     backgroundColor: color.background,
     justifyContent: 'center',
-    overflow: 'hidden',
+  },
+  // On the outline's top edge, over a band of the fill, as a raised label of an outlined field.
+  pickerLabel: {
+    position: 'absolute',
+    zIndex: 1,
+    top: -9,
+    left: FIELD.paddingHorizontal - 4,
+    paddingHorizontal: 4,
+    fontSize: FIELD.raisedFontSize,
+    lineHeight: 16,
+    color: color.placeholder,
+    backgroundColor: palette.white,
   },
   // The border is the frame's: the browser's own select border and fill are taken off.
   pickerText: {

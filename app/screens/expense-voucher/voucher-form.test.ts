@@ -27,10 +27,13 @@ describe('the voucher record', () => {
   });
 
   it.each([
-    ['', false],
-    ['0', true],
-    ['45000', true],
-  ])('with the amount %j can be sent: %p', (money, sendable) => {
-    expect(canSend({ ...EMPTY_VOUCHER, money })).toBe(sendable);
+    ['', 'cat-ice', false],
+    ['0', 'cat-ice', false],
+    ['000', 'cat-ice', false],
+    ['45000', 'cat-ice', true],
+    ['0450', 'cat-ice', true],
+    ['45000', '', false],
+  ])('with the amount %j and the category %j can be sent: %p', (money, category, sendable) => {
+    expect(canSend({ ...EMPTY_VOUCHER, money, transactionCategoryId: category })).toBe(sendable);
   });
 });

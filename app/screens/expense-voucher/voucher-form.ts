@@ -21,8 +21,9 @@ export function cleanAmount(text: string): string {
   return text.replace(NOT_A_DIGIT, '');
 }
 
-/** A voucher goes to the backend only with an amount. */
-export const canSend = (form: VoucherForm) => form.money !== '';
+/** A voucher goes to the backend only with an amount above 0 and a category. */
+export const canSend = (form: VoucherForm) =>
+  /[1-9]/.test(form.money) && form.transactionCategoryId !== '';
 
 /** The body of the new voucher: every member a text, as the form holds it. */
 export function voucherRecord(form: VoucherForm): NewTransaction {

@@ -1,2 +1,2 @@
-export { DateRangeField, type DateBound } from './date-range-field';
+export { DateRangeField } from './date-range-field';
 export { FilterDialog } from './filter-dialog';

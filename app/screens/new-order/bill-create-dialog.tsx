@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
+import { FIELD_LIMITS } from '../../api';
 import { BUY_STATE_DISPLAY, BuyState } from '../../api/codes';
 import { DialogActions } from '../../components/dialog-actions';
 import { FilterChip } from '../../components/filter-chip';
@@ -17,10 +18,11 @@ import {
   newOrderOf,
   tableFieldText,
   tableNameOf,
+  TAKEAWAY_NAME,
   type NewOrderForm,
 } from './new-order-form';
 import { ActionButton } from '../../components/action-button';
-import { OutlinedTextField } from '../../components/outlined-text-field';
+import { FIELD, OutlinedTextField } from '../../components/outlined-text-field';
 
 export interface BillCreateDialogProps {
   /** Hides the dialog. */
@@ -66,18 +68,30 @@ export const BillCreateDialog = observer(function BillCreateDialog({
             );
           })}
         </View>
-        <OutlinedTextField
-          label="Tên Bàn"
-          keyboardType="number-pad"
-          autoCapitalize="none"
-          value={tableFieldText(form)}
-          onChangeText={(text) => change({ name: tableNameOf(text) })}
-          style={styles.field}
-        />
+        <View style={styles.tableRow}>
+          <OutlinedTextField
+            label="Tên Bàn"
+            keyboardType="number-pad"
+            autoCapitalize="none"
+            maxLength={FIELD_LIMITS.orderName}
+            disabled={form.takeaway}
+            value={tableFieldText(form)}
+            onChangeText={(text) => change({ name: tableNameOf(text) })}
+            style={styles.table}
+          />
+          <View style={styles.takeaway}>
+            <FilterChip
+              text={TAKEAWAY_NAME}
+              selected={form.takeaway}
+              onPress={() => change({ takeaway: !form.takeaway })}
+            />
+          </View>
+        </View>
         <OutlinedTextField
           label="Ghi chú"
           placeholder="Nhập ghi chú"
           autoCapitalize="none"
+          maxLength={FIELD_LIMITS.orderNote}
           value={form.note}
           onChangeText={(note) => change({ note })}
           style={styles.field}
@@ -109,6 +123,10 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', gap: spacing[2], marginBottom: spacing[2] },
   chip: { flex: 1 },
   field: { marginTop: spacing[2] },
+  tableRow: { flexDirection: 'row', alignItems: 'center', gap: spacing[2], marginTop: spacing[2] },
+  table: { flex: 1 },
+  // Level with the outlined box, which starts below the field's top to make room for the label.
+  takeaway: { marginTop: FIELD.outlineTop },
   action: { minHeight: 48, paddingHorizontal: spacing[2] },
   actionLabel: { letterSpacing: 0.25 },
 });

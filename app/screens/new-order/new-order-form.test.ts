@@ -29,11 +29,26 @@ describe('the new order sent', () => {
   });
 
   it('sends a pressed chip as its number', () => {
-    expect(newOrderOf({ buyState: 0, name: '7', note: 'ít đá' })).toEqual({
+    expect(newOrderOf({ ...INITIAL_FORM, buyState: 0, name: '7', note: 'ít đá' })).toEqual({
       buyState: 0,
       name: 'Bàn 7',
       note: 'ít đá',
     });
+  });
+
+  it.each([
+    ['a table', { name: '12', takeaway: false }, 'Bàn 12', 'Bàn 12'],
+    [
+      '"Mang về", whatever the table field held',
+      { name: '12', takeaway: true },
+      'Mang về',
+      'Mang về',
+    ],
+    ['"Mang về" with no table typed', { takeaway: true }, 'Mang về', 'Mang về'],
+  ])('names %s', (_, form, shown, sent) => {
+    const filled = { ...INITIAL_FORM, ...form };
+    expect(tableFieldText(filled)).toBe(shown);
+    expect(newOrderOf(filled).name).toBe(sent);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { List, TouchableRipple } from 'react-native-paper';
 
 import { Text } from '../../components';
+import { pressedState } from '../../components/pressed-state';
 import { color, palette, spacing } from '../../theme';
 import { MENU_ITEM_WIDTH } from './grid-geometry';
 
@@ -13,6 +14,8 @@ export interface CategoryEntry<Product> {
 
 export interface CategoryMenuProps<Product> {
   entries: readonly CategoryEntry<Product>[];
+  /** The position of the category marked as the current one. */
+  current: number;
   /** Called with the entry's position, counted from 0. */
   onSelect(position: number): void;
 }
@@ -20,29 +23,41 @@ export interface CategoryMenuProps<Product> {
 /** The column of categories beside the product grid; drawn again only for a new menu. */
 export const CategoryMenu = memo(function CategoryMenu<Product>({
   entries,
+  current,
   onSelect,
 }: CategoryMenuProps<Product>) {
   return (
     <View style={styles.column}>
       <ScrollView>
         <List.Subheader style={styles.subheader}>Menu</List.Subheader>
-        {entries.map((entry, position) => (
-          // A plain press area, no card or divider of the kit: the column is drawn whole, with
-          // the first screen of the picker, for every category of the menu.
-          <TouchableRipple
-            key={position}
-            onPress={() => onSelect(position)}
-            accessibilityRole="button"
-            accessibilityLabel={entry.title}
-            style={[styles.entry, position > 0 && styles.divided]}
-          >
-            <Text text={entry.title} numberOfLines={3} style={styles.title} />
-          </TouchableRipple>
-        ))}
+        {entries.map((entry, position) => {
+          const marked = position === current;
+          return (
+            // A plain press area, no card or divider of the kit: the column is drawn whole, with
+            // the first screen of the picker, for every category of the menu.
+            <TouchableRipple
+              key={position}
+              onPress={() => onSelect(position)}
+              accessibilityRole="button"
+              accessibilityLabel={entry.title}
+              {...pressedState(marked)}
+              style={[styles.entry, position > 0 && styles.divided, marked && styles.marked]}
+            >
+              <Text
+                text={entry.title}
+                numberOfLines={3}
+                style={[styles.title, marked && styles.markedTitle]}
+              />
+            </TouchableRipple>
+          );
+        })}
       </ScrollView>
     </View>
   );
 }) as <Product>(props: CategoryMenuProps<Product>) => ReactElement;
+
+const MARKED_TINT = 'rgba(255, 102, 0, 0.1)';
+const MARK_BAR = 4;
 
 const styles = StyleSheet.create({
   column: {
@@ -55,5 +70,14 @@ const styles = StyleSheet.create({
   entry: { height: MENU_ITEM_WIDTH, justifyContent: 'center', paddingHorizontal: spacing[1] },
   // The kit's divider, as the entry's border.
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: color.divider },
+  // A bar of the primary colour along the entry's left edge, on a tint of it.
+  marked: {
+    borderLeftWidth: MARK_BAR,
+    borderLeftColor: color.primary,
+    // The bar takes its width from the padding, so the title stays centred.
+    paddingLeft: Math.max(spacing[1] - MARK_BAR, 0),
+    backgroundColor: MARKED_TINT,
+  },
   title: { textAlign: 'center', fontSize: 13, lineHeight: 17, color: color.dim },
+  markedTitle: { fontWeight: 'bold', color: color.primaryDarker },
 });

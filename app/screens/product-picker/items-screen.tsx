@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Dimensions, SectionList, StyleSheet, View } from 'react-native';
+import { Dimensions, SectionList, StyleSheet, View, type ViewToken } from 'react-native';
 import { Appbar, List } from 'react-native-paper';
 
 import type { MenuProduct, MenuSection, SaleOrder } from '../../api';
@@ -13,6 +13,7 @@ import { State, useStores } from '../../stores';
 import { color, kitTheme, spacing } from '../../theme';
 import { OrderSummaryLine } from '../order-summary';
 import { CategoryMenu } from './category-menu';
+import { FIRST_CATEGORY, pressCategory, sectionsInView, type CategoryMark } from './category-mark';
 import { gridGeometry, gridRows, sectionCells, type GridGeometry } from './grid-geometry';
 import { createOrderAdds, type PendingAdds } from './order-adds';
 import { quantitiesByItem } from './order-quantities';
@@ -56,6 +57,8 @@ const renderSectionHeader = ({ section }: { section: ProductSection }) => (
 );
 
 const NO_ORDER: SaleOrder = {};
+/** The section a viewable cell belongs to: the sections are keyed by their position. */
+const sectionOf = (token: ViewToken) => Number((token.section as ProductSection | undefined)?.key);
 const rowKey = (_row: MenuProduct[], index: number) => String(index);
 
 export interface ItemsScreenProps {
@@ -126,8 +129,15 @@ export const ItemsScreen = observer(function ItemsScreen({ navigation, route }: 
     (_data: unknown, index: number) => ({ ...cells[index], index }),
     [cells],
   );
+  const [mark, setMark] = useState<CategoryMark>(FIRST_CATEGORY);
   const showSection = useCallback((position: number) => {
+    setMark(pressCategory(position));
     list.current?.scrollToLocation({ sectionIndex: position, itemIndex: 0, animated: true });
+  }, []);
+  // The list keeps the first callback it is given: this one never changes.
+  const followView = useCallback(({ viewableItems }: { viewableItems: ViewToken[] }) => {
+    const inView = [...new Set(viewableItems.map((token) => sectionOf(token)))];
+    setMark((current) => sectionsInView(current, inView));
   }, []);
 
   return (
@@ -149,7 +159,7 @@ export const ItemsScreen = observer(function ItemsScreen({ navigation, route }: 
     >
       <OrderSummaryLine order={held ? orderStore.data : {}} />
       <View style={styles.body}>
-        <CategoryMenu entries={sections} onSelect={showSection} />
+        <CategoryMenu entries={sections} current={mark.current} onSelect={showSection} />
         {!found && !searching ? (
           <View style={styles.products}>
             <Text text="Không tìm thấy món" style={styles.nothingFound} />
@@ -169,6 +179,7 @@ export const ItemsScreen = observer(function ItemsScreen({ navigation, route }: 
             renderSectionHeader={renderSectionHeader}
             extraData={renderRow}
             renderItem={renderRow}
+            onViewableItemsChanged={followView}
           />
         )}
       </View>

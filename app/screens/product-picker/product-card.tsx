@@ -17,8 +17,11 @@ const LINE_HEIGHT = 20;
 const TEXT_PADDING = 6;
 const MARK_SIZE = 24;
 
-/** The card's fixed height, so grid rows are placed without being measured. */
-export const PRODUCT_CARD_HEIGHT = COVER_HEIGHT + 2 * TEXT_PADDING + 2 * LINE_HEIGHT;
+/** Lines a product's name may take before it is cut with an ellipsis. */
+const NAME_LINES = 2;
+
+/** The card's fixed height, so grid rows are placed without being measured: name and price. */
+export const PRODUCT_CARD_HEIGHT = COVER_HEIGHT + 2 * TEXT_PADDING + (NAME_LINES + 1) * LINE_HEIGHT;
 /** Margin of a card on every side. */
 export const PRODUCT_CARD_MARGIN = spacing[2];
 
@@ -59,7 +62,7 @@ export const ProductCard = memo(function ProductCard({
             ) : null}
           </View>
           <View style={styles.text}>
-            <Text numberOfLines={1} ellipsizeMode="middle" style={styles.name}>
+            <Text numberOfLines={NAME_LINES} style={styles.name}>
               {texts.name}
               {TEXT_END}
             </Text>
@@ -107,6 +110,12 @@ const styles = StyleSheet.create({
   badge: { right: spacing[1], paddingHorizontal: 6, backgroundColor: color.primary },
   badgeText: { fontSize: 13, lineHeight: 16, fontWeight: 'bold', color: color.textLight },
   text: { paddingHorizontal: spacing[2], paddingVertical: TEXT_PADDING },
-  name: { fontSize: 14, lineHeight: LINE_HEIGHT, color: color.dim },
+  // Two lines' room whatever the name, so the prices of a row stand level.
+  name: {
+    fontSize: 14,
+    lineHeight: LINE_HEIGHT,
+    height: NAME_LINES * LINE_HEIGHT,
+    color: color.dim,
+  },
   price: { fontSize: 14, lineHeight: LINE_HEIGHT, fontWeight: 'bold', color: color.primary },
 });

@@ -2,6 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { useRef } from 'react';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
+import { FIELD_LIMITS } from '../../api';
 import { Spinner } from '../../components/spinner';
 
 import { palette, spacing } from '../../theme';
@@ -44,6 +45,7 @@ export function SearchField({ value, onChangeText, onEndEditing, busy }: SearchF
           if (!submitted.current) onEndEditing();
           submitted.current = false;
         }}
+        maxLength={FIELD_LIMITS.menuKeyword}
         placeholder="Tìm kiếm"
         placeholderTextColor={palette.white}
         selectionColor={palette.white}
