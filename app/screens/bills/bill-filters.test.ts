@@ -1,4 +1,10 @@
-import { billsQuery, clearedFilters, initialFilters, type BillFilters } from './bill-filters';
+import {
+  billsQuery,
+  clearedFilters,
+  filtersAreOn,
+  initialFilters,
+  type BillFilters,
+} from './bill-filters';
 import { pickedDate } from '../../support/format';
 import { transactionQuery } from '../cash-book/transaction-filter';
 
@@ -62,5 +68,21 @@ describe('a date picked in the calendar', () => {
 
     expect(billsQuery({ ...initialFilters(MORNING), ...dates }, 1)).toMatchObject(DAY_9);
     expect(transactionQuery(dates, 1)).toMatchObject(DAY_9);
+  });
+});
+
+describe('whether a filter is on', () => {
+  const EVENING = new Date('2025-03-14T21:30:00+07:00');
+  const DAY_13 = new Date('2025-03-13T12:00:00+07:00');
+  it.each<[string, Partial<BillFilters>, boolean]>([
+    ['the first screen', {}, false],
+    ['a search alone, which the filter does not hold', { name: 'ban 1' }, false],
+    ['both dates today at other hours', { startDate: MORNING, endDate: EVENING }, false],
+    ['a payment mode', { buyState: 0 }, true],
+    ['a state', { state: 2 }, true],
+    ['a start on another day', { startDate: DAY_13 }, true],
+    ['an end on another day', { endDate: DAY_13 }, true],
+  ])('%s: %p', (_, change, on) => {
+    expect(filtersAreOn({ ...initialFilters(MORNING), ...change }, EVENING)).toBe(on);
   });
 });

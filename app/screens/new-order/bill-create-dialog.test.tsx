@@ -44,6 +44,36 @@ describe('the new order form', () => {
   });
 });
 
+describe('"Mang về"', () => {
+  const takeaway = () => screen.getByRole('button', { name: 'Mang về' });
+
+  it('sets the table field aside while on, and gives back what was typed when off', () => {
+    setup();
+    fireEvent.changeText(tableField(), 'Bàn 4');
+    expect(takeaway()).not.toBeSelected();
+
+    press('Mang về');
+    expect(takeaway()).toBeSelected();
+    expect(tableField()).toBeDisabled();
+    expect(tableField()).toHaveDisplayValue('Mang về');
+
+    press('Mang về');
+    expect(tableField()).toBeEnabled();
+    expect(tableField()).toHaveDisplayValue('Bàn 4');
+  });
+
+  it('names the order "Mang về", whatever the table field held', async () => {
+    const { stores } = setup();
+    stores.answer('postOrder', { kind: 'ok', data: 'ord-new' });
+    fireEvent.changeText(tableField(), 'Bàn 4');
+    press('Mang về');
+
+    await submit();
+
+    expect(stores.calls('postOrder')).toEqual([[{ buyState: '0', name: 'Mang về', note: '' }]]);
+  });
+});
+
 describe('"Đồng ý"', () => {
   it('creates the order untouched, opens its products and hides the dialog', async () => {
     const { stores, navigation, onCancel } = setup();

@@ -55,6 +55,18 @@ describe('the product picker', () => {
     expect(screen.getByText('32.000vnđ')).toBeTruthy();
   });
 
+  it('marks the first category, then the one pressed, as the current one', async () => {
+    setup();
+    await screen.findByRole('button', { name: 'Cà phê sữa đá' });
+    expect(screen.getByRole('button', { name: 'Cà phê' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Bánh ngọt' })).not.toBeSelected();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Bánh ngọt' }));
+
+    expect(screen.getByRole('button', { name: 'Bánh ngọt' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Cà phê' })).not.toBeSelected();
+  });
+
   it.each([
     ['added', { kind: 'ok', data: ORDER_AFTER } as const],
     ['refused', { kind: 'server' } as const],
