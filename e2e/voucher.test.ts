@@ -58,6 +58,8 @@ test('the amount takes digits only, and "Đồng ý" waits for one', async ({
 }) => {
   const { voucher } = cashPage(page);
   await expect(voucher.confirm).toBeDisabled();
+  await voucher.category.selectOption({ label: 'Nguyên liệu' });
+  await expect(voucher.confirm).toBeDisabled();
 
   await voucher.amount.fill('Tiền 45.000 đ');
   await expect(voucher.amount).toHaveValue('45000');
@@ -77,6 +79,7 @@ test('a triple press of "Đồng ý" while the voucher is slow sends one voucher
   const cash = cashPage(page);
   const sent = voucherPosts(page);
   await cash.voucher.amount.fill('38000');
+  await cash.voucher.category.selectOption({ label: 'Nguyên liệu' });
   await cash.voucher.note.fill('Đá viên ca chiều');
   await setFault(pos.url, {
     route: 'POST /App/Transaction',

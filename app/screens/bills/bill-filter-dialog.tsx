@@ -1,5 +1,5 @@
 import { FilterChipGroup } from '../../components/filter-chip-group';
-import { DateRangeField, FilterDialog } from '../list-filters';
+import { DateRangeField, FilterDialog, withPickedDate } from '../list-filters';
 import { BUY_STATE_CHIPS, ORDER_STATE_CHIPS, type BillFilters } from './bill-filters';
 
 export interface BillFilterDialogProps {
@@ -33,7 +33,12 @@ export function BillFilterDialog({
         selected={filters.state}
         onSelect={(state) => onChange({ state })}
       />
-      <DateRangeField startDate={filters.startDate} endDate={filters.endDate} onChange={onChange} />
+      <DateRangeField
+        startDate={filters.startDate}
+        endDate={filters.endDate}
+        // A pick that would end the range before its start swaps the two dates.
+        onPick={(bound, date) => onChange(withPickedDate(filters, bound, date))}
+      />
     </FilterDialog>
   );
 }

@@ -38,7 +38,7 @@ export function RevenueFilterDialog({
       <DateRangeField
         startDate={filter.startDate}
         endDate={filter.endDate}
-        onChange={(range) => onChange({ ...filter, ...range })}
+        onPick={(bound, date) => onChange({ ...filter, [bound]: date })}
       />
     </FilterDialog>
   );

@@ -71,7 +71,6 @@ export const RevenueCreateDialog = observer(function RevenueCreateDialog({
           keyboardType="number-pad"
           returnKeyType="done"
           autoCapitalize="none"
-          maxLength={FIELD_LIMITS.voucherMoneyDigits}
           value={form.money}
           onChangeText={(text) => change({ money: cleanAmount(text) })}
         />

@@ -11,6 +11,8 @@ describe('the voucher amount', () => {
     ['٣٤ ３４', ''],
     ['abc', ''],
     ['', ''],
+    ['123456789012', '1234567890'],
+    ['Tiền 1.234.567.890 đồng', '1234567890'],
   ])('%j keeps the digits %j', (typed, kept) => {
     expect(cleanAmount(typed)).toBe(kept);
   });

@@ -1,4 +1,4 @@
-import { TransactionKind, type NewTransaction } from '../../api';
+import { FIELD_LIMITS, TransactionKind, type NewTransaction } from '../../api';
 
 export interface VoucherForm {
   type: string;
@@ -16,9 +16,13 @@ export const EMPTY_VOUCHER: VoucherForm = {
 
 const NOT_A_DIGIT = /[^0-9]/g;
 
-/** The amount field's value after a change of its text: its digits, wherever they stand. */
+/**
+ * The amount field's value after a change of its text: its digits, wherever they stand, as many
+ * as the backend takes. Cut here rather than by the field's own limit, which would count the
+ * letters and blanks of a pasted "Tiền 45.000 đ" too.
+ */
 export function cleanAmount(text: string): string {
-  return text.replace(NOT_A_DIGIT, '');
+  return text.replace(NOT_A_DIGIT, '').slice(0, FIELD_LIMITS.voucherMoneyDigits);
 }
 
 /** A voucher goes to the backend only with an amount above 0 and a category. */

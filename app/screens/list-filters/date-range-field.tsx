@@ -7,18 +7,20 @@ import { CalendarDatePicker } from '../../components/calendar-date-picker';
 import { Text } from '../../components/text';
 import { formatFilterDate, pickedDate } from '../../support/format';
 import { color, spacing } from '../../theme';
-import { withPickedDate, type DateBound, type DateRange } from './date-range';
+import type { DateBound } from './date-range';
 
-export interface DateRangeFieldProps extends DateRange {
-  /** The range after a pick, in order, each date kept as the lists keep picks (`pickedDate`). */
-  onChange(range: DateRange): void;
+export interface DateRangeFieldProps {
+  startDate: Date;
+  endDate: Date;
+  /** A date picked for one bound, already kept as the lists keep picks (`pickedDate`). */
+  onPick(bound: DateBound, date: Date): void;
 }
 
 /**
  * "Ngày tháng": the two dates of a list filter side by side; each opens the calendar for its
  * bound. The calendar is a modal of its own, over the filter, which stays open under it.
  */
-export function DateRangeField({ startDate, endDate, onChange }: DateRangeFieldProps) {
+export function DateRangeField({ startDate, endDate, onPick }: DateRangeFieldProps) {
   const [picking, setPicking] = useState<DateBound | undefined>(undefined);
   const start = formatFilterDate(startDate);
   const end = formatFilterDate(endDate);
@@ -53,7 +55,7 @@ export function DateRangeField({ startDate, endDate, onChange }: DateRangeFieldP
           onDismiss={() => setPicking(undefined)}
           onPick={(date) => {
             setPicking(undefined);
-            onChange(withPickedDate({ startDate, endDate }, picking, pickedDate(date)));
+            onPick(picking, pickedDate(date));
           }}
         />
       ) : null}

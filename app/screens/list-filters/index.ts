@@ -1,2 +1,3 @@
 export { DateRangeField } from './date-range-field';
+export { withPickedDate, type DateBound } from './date-range';
 export { FilterDialog } from './filter-dialog';
