@@ -258,6 +258,17 @@ test('the picker marks the category in view and gives names two lines', async ({
   expect(price!.y).toBeGreaterThanOrEqual(name!.y + name!.height - 1);
   expect(price!.y + price!.height).toBeLessThanOrEqual(cardBox!.y + cardBox!.height);
   await screenshot(page, 'picker-category-marked');
+
+  // Scrolled by hand, the list moves the mark to the section at its top, and the column follows.
+  await page.mouse.move(260, 400);
+  await page.mouse.wheel(0, -20_000);
+  await expect(items.category('Cà phê')).toHaveAttribute('aria-pressed', 'true');
+  await page.mouse.wheel(0, 20_000);
+  const last = items.category('Đồ ăn nhẹ');
+  await expect(last).toHaveAttribute('aria-pressed', 'true');
+  await expect(last).toBeInViewport({ ratio: 1 });
+  await expect(items.category('Bánh ngọt')).toHaveAttribute('aria-pressed', 'false');
+  await screenshot(page, 'picker-last-category-marked');
   expect(consoleErrors).toEqual([]);
 });
 

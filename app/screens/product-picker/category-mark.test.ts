@@ -1,4 +1,10 @@
-import { FIRST_CATEGORY, pressCategory, sectionsInView, type CategoryMark } from './category-mark';
+import {
+  FIRST_CATEGORY,
+  offsetShowing,
+  pressCategory,
+  sectionsInView,
+  type CategoryMark,
+} from './category-mark';
 
 const seen = (mark: CategoryMark, ...views: number[][]) => views.reduce(sectionsInView, mark);
 
@@ -42,5 +48,16 @@ describe('the marked category', () => {
   it('forgets the press once the topmost section has taken over', () => {
     const after = seen(pressCategory(6), [6], [1, 2], [3, 4]);
     expect(after).toEqual({ current: 3 });
+  });
+});
+
+describe('the column scrolled to show the marked entry', () => {
+  it.each([
+    ['an entry in view stays put', 128, 80, 80],
+    ['an entry below the view brings its bottom edge in', 528, 0, 208],
+    ['an entry above the view brings its top edge in', 48, 200, 48],
+    ['an entry cut at the bottom is shown whole', 380, 0, 60],
+  ])('%s', (_, top, offset, expected) => {
+    expect(offsetShowing(top, 80, offset, 400)).toBe(expected);
   });
 });

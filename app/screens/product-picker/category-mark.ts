@@ -28,3 +28,13 @@ export function sectionsInView(mark: CategoryMark, inView: readonly number[]): C
   }
   return mark.current === top && mark.pressed === undefined ? mark : { current: top };
 }
+
+/**
+ * Where the category column scrolls to show an entry at `top`, `size` high, when it shows
+ * `height` from `offset`: nowhere when the entry is in view, else just far enough.
+ */
+export function offsetShowing(top: number, size: number, offset: number, height: number): number {
+  if (top < offset) return top;
+  if (top + size > offset + height) return top + size - height;
+  return offset;
+}

@@ -1,10 +1,11 @@
-import { memo, type ReactElement } from 'react';
+import { memo, useEffect, useRef, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { List, TouchableRipple } from 'react-native-paper';
 
 import { Text } from '../../components';
 import { pressedState } from '../../components/pressed-state';
 import { color, palette, spacing } from '../../theme';
+import { offsetShowing } from './category-mark';
 import { MENU_ITEM_WIDTH } from './grid-geometry';
 
 export interface CategoryEntry<Product> {
@@ -26,9 +27,29 @@ export const CategoryMenu = memo(function CategoryMenu<Product>({
   current,
   onSelect,
 }: CategoryMenuProps<Product>) {
+  const scroller = useRef<ScrollView>(null);
+  const shown = useRef({ offset: 0, height: 0 });
+  const tops = useRef<number[]>([]);
+  // The list's scrolling moves the mark: the column follows, so the mark stays in sight.
+  useEffect(() => {
+    const top = tops.current[current];
+    if (top === undefined) return;
+    const { offset, height } = shown.current;
+    const to = offsetShowing(top, MENU_ITEM_WIDTH, offset, height);
+    if (to !== offset) scroller.current?.scrollTo({ y: to, animated: true });
+  }, [current]);
   return (
     <View style={styles.column}>
-      <ScrollView>
+      <ScrollView
+        ref={scroller}
+        scrollEventThrottle={16}
+        onScroll={(event) => {
+          shown.current.offset = event.nativeEvent.contentOffset.y;
+        }}
+        onLayout={(event) => {
+          shown.current.height = event.nativeEvent.layout.height;
+        }}
+      >
         <List.Subheader style={styles.subheader}>Menu</List.Subheader>
         {entries.map((entry, position) => {
           const marked = position === current;
@@ -38,6 +59,9 @@ export const CategoryMenu = memo(function CategoryMenu<Product>({
             <TouchableRipple
               key={position}
               onPress={() => onSelect(position)}
+              onLayout={(event) => {
+                tops.current[position] = event.nativeEvent.layout.y;
+              }}
               accessibilityRole="button"
               accessibilityLabel={entry.title}
               {...pressedState(marked)}
