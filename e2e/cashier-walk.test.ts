@@ -194,6 +194,7 @@ test.describe('the bills filter', () => {
     await expect(calendar.dialog).toBeVisible();
     await expect(calendar.dialog.getByText('Chưa chọn ngày')).toHaveCount(0);
     await expect(calendar.day(today)).toHaveAttribute('aria-pressed', 'true');
+    await screenshot(page, 'bills-calendar-on-chosen-date');
     await calendar.pickDay(yesterday);
     await calendar.confirm.click();
 

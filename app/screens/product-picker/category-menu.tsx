@@ -21,7 +21,7 @@ export interface CategoryMenuProps<Product> {
   onSelect(position: number): void;
 }
 
-/** The column of categories beside the product grid; drawn again only for a new menu. */
+/** The column of categories beside the product grid; drawn again only for a new menu or mark. */
 export const CategoryMenu = memo(function CategoryMenu<Product>({
   entries,
   current,
