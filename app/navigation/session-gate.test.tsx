@@ -111,13 +111,16 @@ describe('the session gate', () => {
     expect(backend.values.get('auth')).toBe('');
     expect(backend.values.get('place')).toBe('');
     expect(rootStore.profileStore.jwt).toBeUndefined();
-    expect(rootStore.profileStore.environment.api.deleteSession).toHaveBeenCalledTimes(1);
-    // The clearing changes both the token and the place: one read for each.
-    expect(reads('auth')).toBe(3);
+    await waitFor(() =>
+      expect(rootStore.profileStore.environment.api.deleteSession).toHaveBeenCalledWith('tok-1'),
+    );
+    // The sign-out reads the token to end, then the clearing changes both the token and the
+    // place: one read for each.
+    expect(reads('auth')).toBe(4);
 
     act(() => rootStore.profileStore.clear());
     await act(() => rootStore.profileStore.environment.storage.idle());
-    expect(reads('auth')).toBe(3);
+    expect(reads('auth')).toBe(4);
   });
 
   it('keeps the session and the tabs when a key cannot be emptied', async () => {

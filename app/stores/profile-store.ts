@@ -1,6 +1,7 @@
 import { flow, toGenerator, types, type Instance, type SnapshotOut } from 'mobx-state-tree';
 
 import type { Credentials, WorkingPlace } from '../api';
+import { deviceTokens } from '../support/device-tokens';
 import { devLog } from '../support/log';
 import { STORAGE_KEYS } from '../support/storage';
 import { UserType } from './record-types';
@@ -45,6 +46,13 @@ export const ProfileModel = types
           self.jwt = result.jwt;
           yield* toGenerator(self.environment.storage.write(STORAGE_KEYS.auth, result.jwt ?? ''));
           self.data = result.user ?? {};
+          if (result.deviceToken) {
+            // Without it the next sign-in is only counted like any other: not worth failing this one.
+            const kept = deviceTokens(self.environment.storage)
+              .remember(credentials.username, result.deviceToken)
+              .catch(() => undefined);
+            yield* toGenerator(kept);
+          }
         }
         self.state = State.done;
       } catch (error) {
