@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { announceSessionEnd } from '../support/session-end';
 import { captureConsole, type ConsoleCapture } from '../test/capture-console';
 import { renderRootNavigator, SIGNED_IN_USER } from '../test/navigator-harness';
 
@@ -83,6 +84,39 @@ describe('the session gate', () => {
     await waitFor(showsLogin);
     expect(stack()).toEqual(['mainStack']);
     expect(reads('auth')).toBe(2);
+  });
+
+  it('takes the app back to the sign-in, closing what is open, when the client says the session ended', async () => {
+    const { storage, rootStore, stack } = renderRootNavigator(SIGNED_IN);
+    await waitFor(showsTabs);
+    await press('Thông tin');
+    await press('Điểm bán');
+    await waitFor(() => expect(stack()).toEqual(['mainStack', 'places']));
+
+    // What the client does on its first refusal of the session: the keys go, then it tells.
+    await act(async () => {
+      await storage.remove('auth');
+      await storage.remove('place');
+      announceSessionEnd();
+    });
+
+    await waitFor(showsLogin);
+    expect(stack()).toEqual(['mainStack']);
+    expect(rootStore.profileStore).toMatchObject({ jwt: undefined, place: undefined, data: {} });
+    expect(screen.queryByRole('button', { name: 'Hóa đơn' })).toBeNull();
+  });
+
+  it('shows the sign-in when told of an end while the store was already cleared', async () => {
+    const { storage, stack } = renderRootNavigator({ stored: SIGNED_IN.stored });
+    await waitFor(showsTabs);
+
+    await act(async () => {
+      await storage.remove('auth');
+      announceSessionEnd();
+    });
+
+    await waitFor(showsLogin);
+    expect(stack()).toEqual(['mainStack']);
   });
 
   it('does not read again when the place chosen is the one already held', async () => {

@@ -45,7 +45,6 @@ export const ProfileModel = types
         if (result.kind === 'ok') {
           self.jwt = result.jwt;
           yield* toGenerator(self.environment.storage.write(STORAGE_KEYS.auth, result.jwt ?? ''));
-          self.data = result.user ?? {};
           if (result.deviceToken) {
             // Without it the next sign-in is only counted like any other: not worth failing this one.
             const kept = deviceTokens(self.environment.storage)
@@ -53,6 +52,7 @@ export const ProfileModel = types
               .catch(() => undefined);
             yield* toGenerator(kept);
           }
+          self.data = result.user ?? {};
         }
         self.state = State.done;
       } catch (error) {
