@@ -6,6 +6,7 @@ export {
   DEMO_PLACE_ID,
   DEMO_USER,
   resetAndSeed,
+  sessionStatus,
   setFault,
   type FaultRequest,
   utcToday,
