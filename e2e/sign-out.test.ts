@@ -1,14 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { loginPage, mainTabs, profilePage, readStoredKey, signInToBills } from './pages';
-import {
-  clearFaults,
-  expect,
-  resetAndSeed,
-  sessionStatus,
-  setFault,
-  test,
-} from './support';
+import { clearFaults, expect, resetAndSeed, sessionStatus, setFault, test } from './support';
 
 test.beforeEach(async ({ pos }) => {
   await clearFaults(pos.url);
