@@ -16,6 +16,8 @@ export interface ServerConfig {
   publicApiUrl: string | null;
   corsOrigins: string[];
   sessionTtlSeconds: number;
+  /** A session without a request for this long has ended; 0: no idle end. */
+  sessionIdleSeconds: number;
   /** How long the access check trusts a looked-up token before asking the database again. */
   sessionCacheSeconds: number;
   signInThrottle: SignInThrottleSettings;
@@ -64,13 +66,28 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
       7 * 24 * 3600,
       'POS_SESSION_TTL_SECONDS',
     ),
+    sessionIdleSeconds: readInt(
+      env.POS_SESSION_IDLE_SECONDS,
+      12 * 3600,
+      'POS_SESSION_IDLE_SECONDS',
+    ),
     sessionCacheSeconds: readInt(env.POS_SESSION_CACHE_SECONDS, 2, 'POS_SESSION_CACHE_SECONDS'),
     signInThrottle: {
       freeFailuresPerName: readInt(env.POS_SIGNIN_FREE_FAILURES, 5, 'POS_SIGNIN_FREE_FAILURES'),
+      guessesPerNamePerHour: readInt(
+        env.POS_SIGNIN_GUESSES_PER_HOUR,
+        20,
+        'POS_SIGNIN_GUESSES_PER_HOUR',
+      ),
       freeFailuresPerAddress: readInt(
         env.POS_SIGNIN_FREE_FAILURES_PER_ADDRESS,
-        20,
+        50,
         'POS_SIGNIN_FREE_FAILURES_PER_ADDRESS',
+      ),
+      guessesPerAddressPerHour: readInt(
+        env.POS_SIGNIN_GUESSES_PER_ADDRESS_PER_HOUR,
+        200,
+        'POS_SIGNIN_GUESSES_PER_ADDRESS_PER_HOUR',
       ),
       firstWindowSeconds: readInt(
         env.POS_SIGNIN_FIRST_WINDOW_SECONDS,
@@ -83,6 +100,12 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
         'POS_SIGNIN_MAX_WINDOW_SECONDS',
       ),
       failureDelayMs: readInt(env.POS_SIGNIN_FAILURE_DELAY_MS, 1000, 'POS_SIGNIN_FAILURE_DELAY_MS'),
+      trackedNames: readInt(env.POS_SIGNIN_TRACKED_NAMES, 100_000, 'POS_SIGNIN_TRACKED_NAMES'),
+      trackedAddresses: readInt(
+        env.POS_SIGNIN_TRACKED_ADDRESSES,
+        10_000,
+        'POS_SIGNIN_TRACKED_ADDRESSES',
+      ),
     },
     faultsEnabled: env.POS_FAULTS === '1',
     logLevel: env.POS_LOG_LEVEL || 'info',

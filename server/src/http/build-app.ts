@@ -146,6 +146,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     clock,
     {
       sessionTtlSeconds: config.sessionTtlSeconds,
+      sessionIdleSeconds: config.sessionIdleSeconds,
       sessionCacheSeconds: config.sessionCacheSeconds,
       signInThrottle: config.signInThrottle,
     },
@@ -159,7 +160,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     createCorsHook({
       origins: config.corsOrigins,
       methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-      allowedHeaders: ['accept', 'content-type', 'token', 'place-scope'],
+      allowedHeaders: ['accept', 'content-type', 'token', 'place-scope', 'device-token'],
       maxAgeSeconds: 600,
     }),
   );
