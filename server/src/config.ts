@@ -1,4 +1,5 @@
 import path from 'node:path';
+import type { ClientTimeouts } from './http/slow-clients';
 import type { SignInThrottleSettings } from './security/sign-in-throttle';
 
 export interface DemoAccount {
@@ -21,6 +22,7 @@ export interface ServerConfig {
   /** How long the access check trusts a looked-up token before asking the database again. */
   sessionCacheSeconds: number;
   signInThrottle: SignInThrottleSettings;
+  timeouts: ClientTimeouts;
   faultsEnabled: boolean;
   logLevel: string;
   demoAccount: DemoAccount;
@@ -105,6 +107,15 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
         env.POS_SIGNIN_TRACKED_ADDRESSES,
         10_000,
         'POS_SIGNIN_TRACKED_ADDRESSES',
+      ),
+    },
+    timeouts: {
+      requestTimeoutMs: readInt(env.POS_REQUEST_TIMEOUT_MS, 30_000, 'POS_REQUEST_TIMEOUT_MS'),
+      headersTimeoutMs: readInt(env.POS_HEADERS_TIMEOUT_MS, 10_000, 'POS_HEADERS_TIMEOUT_MS'),
+      keepAliveTimeoutMs: readInt(
+        env.POS_KEEP_ALIVE_TIMEOUT_MS,
+        5_000,
+        'POS_KEEP_ALIVE_TIMEOUT_MS',
       ),
     },
     faultsEnabled: env.POS_FAULTS === '1',

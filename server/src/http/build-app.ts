@@ -12,6 +12,7 @@ import { createCorsHook } from './cors';
 import { badRequest, Refusal } from '../domain/refusal';
 import { errorEnvelope, REFUSAL_STATUS, type ErrorCode } from './api-error';
 import { createFaultInjector } from './faults';
+import { createClientErrorHandler, timeoutOptions } from './slow-clients';
 import { appConfigRoute } from './routes/app-config-route';
 import { cashRoutes } from './routes/cash-routes';
 import { catalogueRoutes } from './routes/catalogue-routes';
@@ -40,6 +41,8 @@ export interface AppOptions {
   /** Holds back refused sign-ins; tests give one that does not wait. */
   sleep?: Sleep;
   logger?: boolean;
+  /** Where the log goes instead of standard output (turns the log on). */
+  logStream?: { write(line: string): void };
 }
 
 const STATUS_CODES: Record<number, ErrorCode> = {
@@ -89,7 +92,12 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const fallbackHost = `${config.host}:${config.port}`;
 
   const app = Fastify({
-    logger: options.logger ? { level: config.logLevel } : false,
+    logger:
+      options.logger || options.logStream
+        ? { level: config.logLevel, ...(options.logStream && { stream: options.logStream }) }
+        : false,
+    ...timeoutOptions(config.timeouts),
+    clientErrorHandler: createClientErrorHandler(),
     bodyLimit: 64 * 1024,
     routerOptions: { maxParamLength: 200 },
     return503OnClosing: true,
