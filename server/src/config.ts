@@ -1,4 +1,5 @@
 import path from 'node:path';
+import { defaultAllowedHosts } from './http/host-policy';
 import type { ClientTimeouts } from './http/slow-clients';
 import type { SignInThrottleSettings } from './security/sign-in-throttle';
 
@@ -13,8 +14,10 @@ export interface ServerConfig {
   dbPath: string;
   /** Folder of the web app's static export; served with an SPA fallback when it exists. */
   webDir: string | null;
-  /** Overrides the API_URL that /app-config.json derives from the Host header. */
+  /** The origin named in answers (API_URL, picture links) instead of the request's Host. */
   publicApiUrl: string | null;
+  /** Hosts (any port) a request may name in its Host header when there is no public URL. */
+  allowedHosts: string[];
   corsOrigins: string[];
   sessionTtlSeconds: number;
   /** A session without a request for this long has ended; 0: no idle end. */
@@ -56,12 +59,14 @@ function readList(value: string | undefined, fallback: string[]): string[] {
 }
 
 export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
+  const host = env.HOST || '127.0.0.1';
   return {
-    host: env.HOST || '127.0.0.1',
+    host,
     port: readInt(env.PORT, 8080, 'PORT'),
     dbPath: env.POS_DB_PATH || path.join(SERVER_ROOT, 'data', 'pos.sqlite'),
     webDir: env.POS_WEB_DIR === '' ? null : env.POS_WEB_DIR || path.join(REPO_ROOT, 'dist', 'web'),
     publicApiUrl: env.POS_PUBLIC_API_URL || null,
+    allowedHosts: readList(env.POS_ALLOWED_HOSTS, defaultAllowedHosts(host)),
     corsOrigins: readList(env.POS_CORS_ORIGINS, DEFAULT_CORS_ORIGINS),
     sessionTtlSeconds: readInt(
       env.POS_SESSION_TTL_SECONDS,

@@ -12,6 +12,7 @@ import { createCorsHook } from './cors';
 import { badRequest, Refusal } from '../domain/refusal';
 import { errorEnvelope, REFUSAL_STATUS, type ErrorCode } from './api-error';
 import { createFaultInjector } from './faults';
+import { createHostPolicy } from './host-policy';
 import { createClientErrorHandler, timeoutOptions } from './slow-clients';
 import { appConfigRoute } from './routes/app-config-route';
 import { cashRoutes } from './routes/cash-routes';
@@ -89,7 +90,11 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const { db, config } = options;
   const clock = options.clock ?? systemClock;
   const newId = options.newId ?? randomUUID;
-  const fallbackHost = `${config.host}:${config.port}`;
+  const hosts = createHostPolicy({
+    publicApiUrl: config.publicApiUrl,
+    allowedHosts: config.allowedHosts,
+    fallbackHost: `${config.host}:${config.port}`,
+  });
 
   const app = Fastify({
     logger:
@@ -163,6 +168,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const orders = createOrderService(db, repos, clock, newId);
   const cash = createCashService(repos, clock, newId);
 
+  app.addHook('onRequest', hosts.hook);
   app.addHook(
     'onRequest',
     createCorsHook({
@@ -187,10 +193,10 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   identityRoutes(app, auth);
   orderRoutes(app, orders);
   orderLineRoutes(app, orders);
-  catalogueRoutes(app, repos.catalogue, clock, fallbackHost);
+  catalogueRoutes(app, repos.catalogue, clock, hosts.originOf);
   cashRoutes(app, cash);
   pictureRoutes(app, repos.catalogue);
-  appConfigRoute(app, config.publicApiUrl, fallbackHost);
+  appConfigRoute(app, hosts.originOf);
 
   if (serveWeb) await registerWebApp(app, webDir);
   registerFallbackFavicon(app, serveWeb ? webDir : null, () => renderTile('Kavlo', 'favicon', 64));
