@@ -96,3 +96,18 @@ export async function sessionStatus(baseUrl: string, token: string): Promise<num
   await response.body?.cancel();
   return response.status;
 }
+
+/** The status the backend answers a sign-in with, sent from no known device. */
+export async function signInStatus(
+  baseUrl: string,
+  username: string,
+  password: string,
+): Promise<number> {
+  const response = await fetch(new URL('/App/Identity', baseUrl), {
+    method: 'POST',
+    headers: { accept: 'application/json', 'content-type': 'application/json' },
+    body: JSON.stringify({ username, password }),
+  });
+  await response.body?.cancel();
+  return response.status;
+}

@@ -7,6 +7,7 @@ export {
   DEMO_USER,
   resetAndSeed,
   sessionStatus,
+  signInStatus,
   setFault,
   type FaultRequest,
   utcToday,
