@@ -1,5 +1,4 @@
-import { Api, DEFAULT_API_CONFIG } from '../api';
-import { createSignOutSender, type SignOutSender } from '../api/sign-out-sender';
+import { Api, createSignOutSender, DEFAULT_API_CONFIG, type SignOutSender } from '../api';
 import { pendingSignOuts } from '../support/pending-sign-outs';
 import { keyValueStore, type KeyValueStore } from '../support/storage';
 
