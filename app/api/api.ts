@@ -1,5 +1,6 @@
 import { devLog } from '../support/log';
-import { keyValueStore, STORAGE_KEYS, type KeyValueStore } from '../support/storage';
+import { deviceTokens } from '../support/device-tokens';
+import { keyValueStore, type KeyValueStore } from '../support/storage';
 import { DEFAULT_API_CONFIG, type ApiConfig } from './api-config';
 import type { ApiResult } from './api-result';
 import { alertMissingApiUrl } from './api-url/missing-api-url';
@@ -90,20 +91,17 @@ export class Api implements Record<
     return this.run(operations.getMe());
   }
 
-  login(credentials: Credentials) {
-    return this.run(operations.login(credentials));
+  /** Signs in, presenting the device token kept for the name (see device-tokens.ts). */
+  async login(credentials: Credentials) {
+    const deviceToken = await deviceTokens(this.storage)
+      .forName(credentials.username)
+      .catch(() => undefined);
+    return this.run(operations.login(credentials), { deviceToken });
   }
 
-  /**
-   * Ends the stored session on the backend. The token is read from storage at once, not when the
-   * request leaves, so that writes issued right after this call (sign-out empties "auth") come
-   * after the read: storage completes in issue order. A failure shows no alert.
-   */
-  deleteSession() {
-    const tokenRead = this.storage.read(STORAGE_KEYS.auth);
-    // Awaited only by the request transform; a failed read then keeps the request from leaving.
-    tokenRead.catch(() => undefined);
-    return this.run(operations.deleteSession(), { tokenRead, quiet: true });
+  /** Ends the session of the given token on the backend. A failure shows no alert. */
+  deleteSession(token: string) {
+    return this.run(operations.deleteSession(), { token, quiet: true });
   }
 
   getSaleOrders(query: SaleOrderQuery) {

@@ -135,4 +135,5 @@ export interface TransactionSummary extends Open {
 export interface LoginAnswer extends Open {
   info?: Maybe<User>;
   token?: Maybe<string>;
+  deviceToken?: Maybe<string>;
 }

@@ -6,7 +6,7 @@ export type { OperationName };
 export const OPERATION_CALLS: Record<OperationName, (api: Api) => Promise<ApiResult<object>>> = {
   getMe: (api) => api.getMe(),
   login: (api) => api.login({ username: 'thu.ngan', password: 'mật khẩu 1' }),
-  deleteSession: (api) => api.deleteSession(),
+  deleteSession: (api) => api.deleteSession('tok-ended'),
   getSaleOrders: (api) =>
     api.getSaleOrders({
       page: 2,

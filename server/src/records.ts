@@ -165,5 +165,5 @@ export const transactionSummaryRecord = record({
 });
 export type TransactionSummaryRecord = FromSchema<typeof transactionSummaryRecord>;
 
-export const signInRecord = record({ info: userRecord, token: text });
+export const signInRecord = record({ info: userRecord, token: text, deviceToken: text });
 export type SignInRecord = FromSchema<typeof signInRecord>;

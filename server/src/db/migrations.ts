@@ -173,6 +173,21 @@ export const MIGRATIONS: Migration[] = [
       ALTER TABLE working_places ADD COLUMN bank_account_name TEXT;
     `,
   },
+  {
+    version: 7,
+    name: 'device-tokens-and-session-idle',
+    sql: `
+      CREATE TABLE device_tokens (
+        token_hash TEXT PRIMARY KEY,
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        created_at INTEGER NOT NULL,
+        last_used_at INTEGER NOT NULL
+      );
+      CREATE INDEX device_tokens_user ON device_tokens(user_id, last_used_at);
+      ALTER TABLE sessions ADD COLUMN last_seen_at INTEGER NOT NULL DEFAULT 0;
+      UPDATE sessions SET last_seen_at = created_at;
+    `,
+  },
 ];
 
 export function applyMigrations(
@@ -216,6 +231,7 @@ export const DATA_TABLES = [
   'products',
   'categories',
   'sessions',
+  'device_tokens',
   'user_working_places',
   'users',
   'working_places',

@@ -12,6 +12,8 @@ import { createCorsHook } from './cors';
 import { badRequest, Refusal } from '../domain/refusal';
 import { errorEnvelope, REFUSAL_STATUS, type ErrorCode } from './api-error';
 import { createFaultInjector } from './faults';
+import { createHostPolicy } from './host-policy';
+import { createClientErrorHandler, timeoutOptions } from './slow-clients';
 import { appConfigRoute } from './routes/app-config-route';
 import { cashRoutes } from './routes/cash-routes';
 import { catalogueRoutes } from './routes/catalogue-routes';
@@ -40,6 +42,8 @@ export interface AppOptions {
   /** Holds back refused sign-ins; tests give one that does not wait. */
   sleep?: Sleep;
   logger?: boolean;
+  /** Where the log goes instead of standard output (turns the log on). */
+  logStream?: { write(line: string): void };
 }
 
 const STATUS_CODES: Record<number, ErrorCode> = {
@@ -85,10 +89,19 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const { db, config } = options;
   const clock = options.clock ?? systemClock;
   const newId = options.newId ?? randomUUID;
-  const fallbackHost = `${config.host}:${config.port}`;
+  const hosts = createHostPolicy({
+    publicApiUrl: config.publicApiUrl,
+    allowedHosts: config.allowedHosts,
+    fallbackHost: `${config.host}:${config.port}`,
+  });
 
   const app = Fastify({
-    logger: options.logger ? { level: config.logLevel } : false,
+    logger:
+      options.logger || options.logStream
+        ? { level: config.logLevel, ...(options.logStream && { stream: options.logStream }) }
+        : false,
+    ...timeoutOptions(config.timeouts),
+    clientErrorHandler: createClientErrorHandler(),
     bodyLimit: 64 * 1024,
     routerOptions: { maxParamLength: 200 },
     return503OnClosing: true,
@@ -145,6 +158,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     clock,
     {
       sessionTtlSeconds: config.sessionTtlSeconds,
+      sessionIdleSeconds: config.sessionIdleSeconds,
       sessionCacheSeconds: config.sessionCacheSeconds,
       signInThrottle: config.signInThrottle,
     },
@@ -153,12 +167,13 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const orders = createOrderService(db, repos, clock, newId);
   const cash = createCashService(repos, clock, newId);
 
+  app.addHook('onRequest', hosts.hook);
   app.addHook(
     'onRequest',
     createCorsHook({
       origins: config.corsOrigins,
       methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-      allowedHeaders: ['accept', 'content-type', 'token', 'place-scope'],
+      allowedHeaders: ['accept', 'content-type', 'token', 'place-scope', 'device-token'],
       maxAgeSeconds: 600,
     }),
   );
@@ -177,10 +192,10 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   identityRoutes(app, auth);
   orderRoutes(app, orders);
   orderLineRoutes(app, orders);
-  catalogueRoutes(app, repos.catalogue, clock, fallbackHost);
+  catalogueRoutes(app, repos.catalogue, clock, hosts.originOf);
   cashRoutes(app, cash);
   pictureRoutes(app, repos.catalogue);
-  appConfigRoute(app, config.publicApiUrl, fallbackHost);
+  appConfigRoute(app, hosts.originOf);
 
   if (serveWeb) await registerWebApp(app, webDir);
   registerFallbackFavicon(app, serveWeb ? webDir : null, () => renderTile('Kavlo', 'favicon', 64));

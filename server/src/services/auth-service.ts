@@ -19,9 +19,14 @@ export interface SignedInUser {
 
 export interface AuthSettings {
   sessionTtlSeconds: number;
+  /** A session without a request for this long has ended; 0: no idle end. */
+  sessionIdleSeconds: number;
   sessionCacheSeconds: number;
   signInThrottle: SignInThrottleSettings;
 }
+
+/** A user keeps this many devices trusted; signing in on one more forgets the least used. */
+export const DEVICES_PER_USER = 20;
 
 export type Sleep = (ms: number) => Promise<void>;
 
@@ -33,7 +38,12 @@ export function createAuthService(
   settings: AuthSettings,
   sleep: Sleep = realSleep,
 ) {
-  const { users, sessions } = repos;
+  const { users, sessions, devices } = repos;
+  const idleSeconds = settings.sessionIdleSeconds;
+  // A request moves the session's last-seen at most once per step, not with a write each time:
+  // the session may end up to one step (and one cache lifetime) before its idle time is over.
+  const lastSeenStep = Math.max(1, Math.min(60, Math.floor(idleSeconds / 10)));
+  const idleBefore = (now: number): number => (idleSeconds > 0 ? now - idleSeconds : -1);
   const throttle = createSignInThrottle(settings.signInThrottle, clock);
   // The first unknown name would otherwise also pay for making the stand-in hash.
   prepareBurnCheck();
@@ -43,23 +53,61 @@ export function createAuthService(
   });
 
   function lookUp(token: string): SignedInUser | null {
-    const session = sessions.findLive(hashSessionToken(token), clock());
+    const now = clock();
+    const tokenHash = hashSessionToken(token);
+    const session = sessions.findLive(tokenHash, now, idleBefore(now));
     const user = session ? users.findById(session.userId) : undefined;
     if (!session || !user) return null;
+    let lastSeenAt = session.lastSeenAt;
+    if (now - lastSeenAt >= lastSeenStep) {
+      sessions.seen(tokenHash, now);
+      lastSeenAt = now;
+    }
+    const endsAt =
+      idleSeconds > 0 ? Math.min(session.expiresAt, lastSeenAt + idleSeconds) : session.expiresAt;
     const record = users.toRecord(user, users.workingPlaces(user.id));
     const signedIn: SignedInUser = {
       id: user.id,
       record,
       placeIds: new Set(record.workingPlaces.map((place) => place.id)),
     };
-    cache.put(token, signedIn, session.expiresAt);
+    cache.put(token, signedIn, endsAt);
     return signedIn;
   }
 
+  /** A known device keeps its token; any other is given a new one. */
+  function trustDevice(
+    userId: string,
+    knownDevice: string | null,
+    presented: string | undefined,
+    now: number,
+  ): string {
+    if (knownDevice !== null && presented) {
+      devices.used(knownDevice, now);
+      return presented;
+    }
+    const deviceToken = newSessionToken();
+    devices.create(hashSessionToken(deviceToken), userId, now);
+    devices.keepNewest(userId, DEVICES_PER_USER);
+    return deviceToken;
+  }
+
   return {
-    /** Unknown names go the same way as known ones: same count, same work, same answers. */
-    async signIn(userName: string, password: string, address: string): Promise<SignInRecord> {
-      const verdict = throttle.begin(userName, address);
+    /**
+     * Unknown names go the same way as known ones: same count, same work, same answers. A device
+     * token of this user makes the attempt count against that device only.
+     */
+    async signIn(
+      userName: string,
+      password: string,
+      address: string,
+      deviceToken?: string,
+    ): Promise<SignInRecord> {
+      const user = users.findByUserName(userName.trim());
+      const deviceHash = deviceToken ? hashSessionToken(deviceToken) : null;
+      const owner = deviceHash !== null ? devices.ownerOf(deviceHash) : undefined;
+      const knownDevice = user && owner === user.id ? deviceHash : null;
+      const verdict = throttle.begin(userName, address, knownDevice);
       if (!verdict.allowed) {
         const wait = verdict.retryAfterSeconds;
         throw new Refusal(
@@ -68,7 +116,6 @@ export function createAuthService(
           wait,
         );
       }
-      const user = users.findByUserName(userName.trim());
       const valid = user
         ? await verifyPassword(password, { salt: user.password_salt, hash: user.password_hash })
         : await burnPasswordCheck(password);
@@ -79,10 +126,14 @@ export function createAuthService(
       }
       verdict.attempt.succeeded();
       const now = clock();
-      sessions.purgeExpired(now);
+      sessions.purgeExpired(now, idleBefore(now));
       const token = newSessionToken();
       sessions.create(hashSessionToken(token), user.id, now, now + settings.sessionTtlSeconds);
-      return { info: users.toRecord(user, users.workingPlaces(user.id)), token };
+      return {
+        info: users.toRecord(user, users.workingPlaces(user.id)),
+        token,
+        deviceToken: trustDevice(user.id, knownDevice, deviceToken, now),
+      };
     },
 
     authenticate(token: string | undefined): SignedInUser {

@@ -1,5 +1,6 @@
 import type { Db } from '../db/open-database';
 import { createCatalogueRepository } from '../repositories/catalogue-repository';
+import { createDeviceTokenRepository } from '../repositories/device-token-repository';
 import { createOrderRepository } from '../repositories/order-repository';
 import { createSessionRepository } from '../repositories/session-repository';
 import { createTransactionRepository } from '../repositories/transaction-repository';
@@ -21,6 +22,7 @@ export function createRepositories(db: Db) {
   return {
     users: createUserRepository(db),
     sessions: createSessionRepository(db),
+    devices: createDeviceTokenRepository(db),
     catalogue: createCatalogueRepository(db),
     orders: createOrderRepository(db),
     transactions: createTransactionRepository(db),
