@@ -2,6 +2,8 @@ import type { Db } from '../db/open-database';
 import { createCatalogueRepository } from '../repositories/catalogue-repository';
 import { createOrderRepository } from '../repositories/order-repository';
 import { createSessionRepository } from '../repositories/session-repository';
+import { createShiftRepository } from '../repositories/shift-repository';
+import { createTicketRepository } from '../repositories/ticket-repository';
 import { createTransactionRepository } from '../repositories/transaction-repository';
 import { createUserRepository } from '../repositories/user-repository';
 
@@ -24,6 +26,8 @@ export function createRepositories(db: Db) {
     catalogue: createCatalogueRepository(db),
     orders: createOrderRepository(db),
     transactions: createTransactionRepository(db),
+    tickets: createTicketRepository(db),
+    shifts: createShiftRepository(db),
   };
 }
 
