@@ -6,3 +6,4 @@ export type { PrinterOperation, SunmiV2Printer } from './sunmi-v2-printer';
 export { printSlipSoon } from './slip-printer';
 export type { SlipLayout } from './print-slip';
 export { buildTicket } from './ticket-operations';
+export { buildShiftReport } from './shift-report-operations';

@@ -18,6 +18,7 @@ import { clearedFilters, fetchBills, initialFilters, type BillFilters } from './
 import { BillItem } from './bill-item';
 import { BillsHeader } from './bills-header';
 import { replaceOrder } from './closed-order';
+import { NoShiftHint } from './no-shift-hint';
 import { useCloseAndPrint } from './use-close-and-print';
 
 export interface BillsScreenProps {
@@ -101,6 +102,7 @@ export const BillsScreen = observer(function BillsScreen({ navigation }: BillsSc
       }
     >
       <View style={styles.body}>
+        <NoShiftHint />
         <PagedListView
           rows={list.rows}
           loading={list.loading}
