@@ -121,6 +121,7 @@ test('a shift is opened, sold in, counted blind and closed into a printed Z repo
     'Hóa đơn đã thu: 1 | 58.000vnđ',
   );
   await expect(shift.figure('Tiền dự kiến')).toHaveAccessibleName('Tiền dự kiến: 538.000vnđ');
+  await expect(shift.report).toBeVisible();
   await screenshot(page, 'shift-x-report');
   await shift.print.click();
   await expect(preview(page)).toBeVisible();

@@ -9,36 +9,37 @@ import { shiftHeading, shiftRows } from './shift-rows';
 /** A shift's report as a panel of label and value rows. */
 export function ShiftFigures({ report }: { report: ShiftReport }) {
   return (
-    <Surface style={styles.panel} testID="shift-report">
-      <Text
-        preset="bold"
-        text={shiftHeading(report)}
-        style={styles.title}
-        accessibilityRole="header"
-      />
-      {shiftRows(report).map((row, index) => (
-        <View
-          key={`${index}-${row.label}`}
-          style={[styles.row, row.strong && styles.strongRow]}
-          accessible
-          accessibilityLabel={`${row.label}: ${row.value}`}
-        >
-          <Text
-            text={row.label}
-            style={[styles.label, row.part && styles.part, row.strong && styles.strong]}
-          />
-          <Text text={row.value} style={[styles.value, row.strong && styles.strong]} />
-        </View>
-      ))}
-    </Surface>
+    <View testID="shift-report" style={styles.frame}>
+      <Surface style={styles.panel}>
+        <Text
+          preset="bold"
+          text={shiftHeading(report)}
+          style={styles.title}
+          accessibilityRole="header"
+        />
+        {shiftRows(report).map((row, index) => (
+          <View
+            key={`${index}-${row.label}`}
+            style={[styles.row, row.strong && styles.strongRow]}
+            accessible
+            accessibilityLabel={`${row.label}: ${row.value}`}
+          >
+            <Text
+              text={row.label}
+              style={[styles.label, row.part && styles.part, row.strong && styles.strong]}
+            />
+            <Text text={row.value} style={[styles.value, row.strong && styles.strong]} />
+          </View>
+        ))}
+      </Surface>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  frame: { marginHorizontal: spacing[3], marginTop: spacing[3] },
   panel: {
     backgroundColor: palette.white,
-    marginHorizontal: spacing[3],
-    marginTop: spacing[3],
     paddingVertical: spacing[2],
     borderRadius: 4,
     elevation: 1,

@@ -59,6 +59,7 @@ describe('the shift screen', () => {
   test('closing is a blind count: the expected cash shows only once the count is in', async () => {
     const harness = setup(OPEN);
     expect(await screen.findByLabelText('Tiền dự kiến: 529.000vnđ')).toBeTruthy();
+    expect(screen.getByTestId('shift-report')).toBeTruthy();
     fireEvent.press(button('Chốt ca'));
     expect(screen.queryByText('529.000vnđ')).toBeNull();
     expect(screen.queryByTestId('shift-report')).toBeNull();
