@@ -1,7 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { SaleOrder } from '../../api';
 import { receiptPreview } from '../../printing';
+import { answerAlert, pendingAlerts, resetAlerts } from '../../support/alerts';
 import { renderWithProviders } from '../../test/render-with-providers';
 import { startStores, type StoreHarness } from '../../test/store-harness';
 import { BarTicketStrip, type BarTicketStripProps } from './bar-ticket-strip';
@@ -12,7 +13,13 @@ jest.mock('@mitsuharu/react-native-sunmi-printer-library', () => ({
 }));
 jest.mock('../../support/log', () => ({ devLog: jest.fn(), devError: jest.fn() }));
 
-beforeEach(() => receiptPreview.clear());
+beforeEach(() => {
+  receiptPreview.clear();
+  resetAlerts();
+});
+afterEach(() => {
+  globalThis.__printerState = undefined;
+});
 
 const ORDER: SaleOrder = { id: 'ord-1', code: 'HD000042', name: 'Bàn 5', state: 1 };
 const line = (name: string, quantity: number) => ({ itemId: name, name, quantity });
@@ -68,4 +75,46 @@ describe('the bar ticket strip', () => {
     expect(printed).toContain('Phiếu #1');
     expect(harness.calls('postTicket')).toEqual([['ord-1']]);
   });
+
+  test.each([
+    ['the backend still has it last', 't-1', 'Bếp trưởng'],
+    ['another ticket came since', 't-2', 'Nguyễn Thị Lan'],
+  ])(
+    'a ticket that did not print is printed again, marked, when %s',
+    async (_name, lastId, staffPrinted) => {
+      const harness = startStores();
+      harness.answer('getPendingTicketLines', { kind: 'ok', data: [line('Latte', 1)] });
+      setup(harness);
+      await screen.findByText('1 món chưa gửi bar');
+      const sent = {
+        id: 't-1',
+        number: 1,
+        orderName: 'Bàn 5',
+        orderCode: 'HD000042',
+        staffName: 'Nguyễn Thị Lan',
+        lines: [line('Latte', 1)],
+      };
+      harness.answer('postTicket', { kind: 'ok', data: sent });
+      harness.answer('getPendingTicketLines', { kind: 'ok', data: [] });
+      globalThis.__printerState = 4;
+      fireEvent.press(screen.getByRole('button', { name: 'Gửi bar' }));
+      await waitFor(() => expect(pendingAlerts()).toHaveLength(1));
+      const [alert] = pendingAlerts();
+      expect(alert).toMatchObject({ title: 'Không in được phiếu bar', confirmText: 'In lại' });
+      expect(alert?.message).toContain('Máy in hết giấy');
+      expect(receiptPreview.printedReceipts()).toEqual([]);
+
+      globalThis.__printerState = undefined;
+      harness.answer('getLastTicket', {
+        kind: 'ok',
+        data: { ...sent, id: lastId, number: Number(lastId.slice(2)), staffName: 'Bếp trưởng' },
+      });
+      await act(async () => answerAlert(alert!.id, true));
+      await waitFor(() => expect(receiptPreview.printedReceipts()).toHaveLength(1));
+      const printed = JSON.stringify(receiptPreview.printedReceipts()[0]);
+      expect(printed).toContain('IN LẠI');
+      expect(printed).toContain(`Nhân viên : ${staffPrinted}`);
+      expect(printed).toContain('Phiếu #1');
+    },
+  );
 });

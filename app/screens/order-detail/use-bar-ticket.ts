@@ -13,8 +13,8 @@ const layoutOf =
 /**
  * The order's bar tickets: how many lines the bar has not had, read again whenever the order is,
  * and "Gửi bar", which makes the next ticket and prints it. A ticket that did not print is
- * printed again from the backend's last ticket, marked as a reprint: the ticket is kept there,
- * so nothing sent is lost with the paper.
+ * printed again, marked as a reprint, from the backend's copy: the ticket is kept there, so
+ * nothing sent is lost with the paper.
  */
 export function useBarTicket(api: Api, orderId: string, order: SaleOrder) {
   const [unsent, setUnsent] = useState<{ orderId: string; count: number }>();
@@ -35,10 +35,16 @@ export function useBarTicket(api: Api, orderId: string, order: SaleOrder) {
     void readUnsent();
   }, [readUnsent, order]);
 
-  const lastTicket = useCallback(async (): Promise<SlipLayout | undefined> => {
-    const last = await api.getLastTicket(orderId);
-    return last.kind === 'ok' && last.data ? layoutOf(last.data, true) : undefined;
-  }, [api, orderId]);
+  // Printed again as the backend keeps it; should another ticket have come since, or the
+  // backend not answer, the copy this screen was given is printed instead.
+  const again = useCallback(
+    async (sent: BarTicket): Promise<SlipLayout> => {
+      const last = await api.getLastTicket(orderId);
+      const kept = last.kind === 'ok' && last.data?.id === sent.id ? last.data : undefined;
+      return layoutOf(kept ?? sent, true);
+    },
+    [api, orderId],
+  );
 
   const send = () =>
     void sending.run('send', async () => {
@@ -49,7 +55,7 @@ export function useBarTicket(api: Api, orderId: string, order: SaleOrder) {
           layout: layoutOf(ticket, false),
           title: TICKET_PRINT_FAILED_TITLE,
           code: ticket.orderCode,
-          again: lastTicket,
+          again: () => again(ticket),
         });
       }
       await readUnsent();
