@@ -21,7 +21,13 @@ afterEach(() => {
   globalThis.__printerState = undefined;
 });
 
-const ORDER: SaleOrder = { id: 'ord-1', code: 'HD000042', name: 'Bàn 5', state: 1 };
+const ORDER: SaleOrder = {
+  id: 'ord-1',
+  code: 'HD000042',
+  name: 'Bàn 5',
+  state: 1,
+  orderLines: [{ id: 'l-1', itemName: 'Latte', quantity: 2 }],
+};
 const line = (name: string, quantity: number) => ({ itemId: name, name, quantity });
 
 const baseProps = (overrides: Partial<BarTicketStripProps> = {}): BarTicketStripProps => ({

@@ -22,7 +22,7 @@ export function BarTicketStrip({ orderId, order, changeable }: BarTicketStripPro
   return (
     <View style={styles.strip} testID="bar-ticket">
       <Text
-        text={changeable ? unsentText(unsent) : ''}
+        text={changeable ? unsentText(unsent, order.orderLines?.length ?? 0) : ''}
         style={[styles.text, unsent ? styles.unsent : null]}
       />
       <IconButton
