@@ -172,4 +172,30 @@ export class Api implements Record<
   getReportTransactionSummary(query: ReportQuery) {
     return this.run(operations.getReportTransactionSummary(query));
   }
+
+  postTicket(orderId: string) {
+    return this.run(operations.postTicket(orderId));
+  }
+
+  getLastTicket(orderId: string) {
+    return this.run(operations.getLastTicket(orderId));
+  }
+
+  /** Read again after every change of the order; a failure shows no alert of its own. */
+  getPendingTicketLines(orderId: string) {
+    return this.run(operations.getPendingTicketLines(orderId), { quiet: true });
+  }
+
+  postShift(openingCash: number) {
+    return this.run(operations.postShift(openingCash));
+  }
+
+  /** Read for the bills list's hint as well; a failure shows no alert of its own. */
+  getCurrentShift() {
+    return this.run(operations.getCurrentShift(), { quiet: true });
+  }
+
+  postCloseShift(countedCash: number) {
+    return this.run(operations.postCloseShift(countedCash));
+  }
 }

@@ -61,6 +61,8 @@ export function billPage(page: Page) {
     appliedPromotions: page.getByTestId('applied-promotions'),
     promotionsHeader: page.getByText('Khuyến mãi', { exact: true }),
     print: page.getByRole('button', { name: 'In hóa đơn' }),
+    sendToBar: page.getByRole('button', { name: 'Gửi bar', exact: true }),
+    barTicket: page.getByTestId('bar-ticket').filter({ visible: true }),
     promotions: page.getByRole('button', { name: 'Chọn khuyến mãi' }),
     addItems: page.getByRole('button', { name: 'Thêm món' }),
     close: page.getByRole('button', { name: 'CHỐT ĐƠN & IN BILL' }),

@@ -24,6 +24,7 @@ import {
 import { BillItem } from './bill-item';
 import { BillsHeader } from './bills-header';
 import { replaceOrder } from './closed-order';
+import { NoShiftHint } from './no-shift-hint';
 import { useCloseAndPrint } from './use-close-and-print';
 
 export interface BillsScreenProps {
@@ -108,6 +109,7 @@ export const BillsScreen = observer(function BillsScreen({ navigation }: BillsSc
       }
     >
       <View style={styles.body}>
+        <NoShiftHint />
         <PagedListView
           rows={list.rows}
           loading={list.loading}

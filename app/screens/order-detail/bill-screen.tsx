@@ -14,6 +14,7 @@ import { useStores } from '../../stores';
 import { billTransfer } from '../../support/vietqr';
 import { spacing } from '../../theme';
 import { OrderSummaryLine } from '../order-summary';
+import { BarTicketStrip } from './bar-ticket-strip';
 import { billSubtitle } from './bill-texts';
 import { LoadFailure } from './load-failure';
 import { OrderLineCard } from './order-line-card';
@@ -81,6 +82,9 @@ export const BillScreen = observer(function BillScreen({ navigation, route }: Bi
           ListFooterComponent={<PromotionsFooter applies={promotionApplies} />}
         />
       )}
+      {printable ? (
+        <BarTicketStrip orderId={orderId} order={order} changeable={changeable} />
+      ) : null}
       <TotalsBar
         order={order}
         orderLines={orderLines}

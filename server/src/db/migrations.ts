@@ -188,6 +188,58 @@ export const MIGRATIONS: Migration[] = [
       UPDATE sessions SET last_seen_at = created_at;
     `,
   },
+  {
+    version: 9,
+    name: 'bar-tickets',
+    // A ticket's lines are the quantity changes it sent: what an order has sent of an item is
+    // the sum over its tickets, so the next ticket is the difference to the lines as they stand.
+    sql: `
+      CREATE TABLE order_tickets (
+        seq INTEGER PRIMARY KEY AUTOINCREMENT,
+        id TEXT NOT NULL UNIQUE,
+        order_id TEXT NOT NULL REFERENCES sale_orders(id) ON DELETE CASCADE,
+        number INTEGER NOT NULL CHECK (number > 0),
+        creator_id TEXT NOT NULL REFERENCES users(id),
+        note TEXT,
+        create_datetime INTEGER NOT NULL,
+        UNIQUE (order_id, number)
+      );
+      CREATE TABLE order_ticket_lines (
+        ticket_id TEXT NOT NULL REFERENCES order_tickets(id) ON DELETE CASCADE,
+        position INTEGER NOT NULL,
+        item_id TEXT NOT NULL,
+        item_name TEXT NOT NULL,
+        quantity INTEGER NOT NULL CHECK (quantity <> 0),
+        PRIMARY KEY (ticket_id, position)
+      );
+    `,
+  },
+  {
+    version: 10,
+    name: 'shifts',
+    // At most one open shift per place; a closed shift keeps its report as written at closing.
+    sql: `
+      CREATE TABLE shifts (
+        seq INTEGER PRIMARY KEY AUTOINCREMENT,
+        id TEXT NOT NULL UNIQUE,
+        working_place_id TEXT NOT NULL REFERENCES working_places(id),
+        number INTEGER,
+        opening_cash INTEGER NOT NULL CHECK (opening_cash >= 0),
+        opened_by TEXT NOT NULL REFERENCES users(id),
+        opened_at INTEGER NOT NULL,
+        closed_by TEXT REFERENCES users(id),
+        closed_at INTEGER,
+        report TEXT,
+        CHECK ((closed_at IS NULL) = (report IS NULL) AND (closed_at IS NULL) = (number IS NULL)),
+        UNIQUE (working_place_id, number)
+      );
+      CREATE UNIQUE INDEX shifts_one_open ON shifts(working_place_id) WHERE closed_at IS NULL;
+      CREATE TRIGGER shifts_closed_unchanged BEFORE UPDATE ON shifts WHEN OLD.closed_at IS NOT NULL
+      BEGIN
+        SELECT RAISE(ABORT, 'a closed shift is never changed');
+      END;
+    `,
+  },
 ];
 
 export function applyMigrations(
@@ -222,6 +274,9 @@ export function applyMigrations(
 
 /** Tables holding data, children first, so they can be emptied without breaking references. */
 export const DATA_TABLES = [
+  'shifts',
+  'order_ticket_lines',
+  'order_tickets',
   'transactions',
   'transaction_categories',
   'order_promotions',

@@ -7,6 +7,8 @@ import { createAuthService, type Sleep } from '../services/auth-service';
 import { createCashService } from '../services/cash-service';
 import { createRepositories, systemClock, type Clock, type IdGenerator } from '../services/context';
 import { createOrderService } from '../services/order-service';
+import { createShiftService } from '../services/shift-service';
+import { createTicketService } from '../services/ticket-service';
 import { createAccessHook } from './access';
 import { createCorsHook } from './cors';
 import { badRequest, Refusal } from '../domain/refusal';
@@ -21,6 +23,8 @@ import { identityRoutes } from './routes/identity-routes';
 import { orderLineRoutes } from './routes/order-line-routes';
 import { orderRoutes } from './routes/order-routes';
 import { pictureRoutes } from './routes/picture-routes';
+import { shiftRoutes } from './routes/shift-routes';
+import { ticketRoutes } from './routes/ticket-routes';
 import { testRoutes } from './routes/test-routes';
 import { createValidatorCompiler, ValidationFailure } from './validation';
 import { bodyIsUtf8, jsonHoldsWellFormedText, queryDecodes } from './well-formed-text';
@@ -166,6 +170,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   );
   const orders = createOrderService(db, repos, clock, newId);
   const cash = createCashService(repos, clock, newId);
+  const tickets = createTicketService(db, repos, clock, newId);
+  const shifts = createShiftService(db, repos, clock, newId);
 
   app.addHook('onRequest', hosts.hook);
   app.addHook(
@@ -194,6 +200,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   orderLineRoutes(app, orders);
   catalogueRoutes(app, repos.catalogue, clock, hosts.originOf);
   cashRoutes(app, cash);
+  ticketRoutes(app, tickets);
+  shiftRoutes(app, shifts);
   pictureRoutes(app, repos.catalogue);
   appConfigRoute(app, hosts.originOf);
 

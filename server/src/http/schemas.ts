@@ -197,3 +197,32 @@ export const faultBody = {
   additionalProperties: false,
 } as const;
 export type FaultBody = FromSchema<typeof faultBody>;
+
+const cash = { type: 'integer', minimum: 0, maximum: 1_000_000_000 } as const;
+
+export const openShiftBody = {
+  type: 'object',
+  required: ['openingCash'],
+  properties: { openingCash: cash },
+} as const;
+export type OpenShiftBody = FromSchema<typeof openShiftBody>;
+
+export const closeShiftBody = {
+  type: 'object',
+  required: ['countedCash'],
+  properties: { countedCash: cash },
+} as const;
+export type CloseShiftBody = FromSchema<typeof closeShiftBody>;
+
+export const shiftIdParams = {
+  type: 'object',
+  required: ['shiftId'],
+  properties: { shiftId: id },
+} as const;
+export type ShiftIdParams = FromSchema<typeof shiftIdParams>;
+
+export const shiftListQuery = {
+  type: 'object',
+  properties: pagingQuery,
+} as const;
+export type ShiftListQs = FromSchema<typeof shiftListQuery>;

@@ -3,6 +3,8 @@ import { createCatalogueRepository } from '../repositories/catalogue-repository'
 import { createDeviceTokenRepository } from '../repositories/device-token-repository';
 import { createOrderRepository } from '../repositories/order-repository';
 import { createSessionRepository } from '../repositories/session-repository';
+import { createShiftRepository } from '../repositories/shift-repository';
+import { createTicketRepository } from '../repositories/ticket-repository';
 import { createTransactionRepository } from '../repositories/transaction-repository';
 import { createUserRepository } from '../repositories/user-repository';
 
@@ -26,6 +28,8 @@ export function createRepositories(db: Db) {
     catalogue: createCatalogueRepository(db),
     orders: createOrderRepository(db),
     transactions: createTransactionRepository(db),
+    tickets: createTicketRepository(db),
+    shifts: createShiftRepository(db),
   };
 }
 
