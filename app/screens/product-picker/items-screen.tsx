@@ -1,3 +1,5 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, SectionList, StyleSheet, View } from 'react-native';
@@ -96,11 +98,24 @@ export const ItemsScreen = observer(function ItemsScreen({ navigation, route }: 
     () => createOrderAdds(orderStore, orderId, setPending),
     [orderStore, orderId],
   );
-  useEffect(() => {
-    // Opened right after the order was created, the store holds another order (or none): read
-    // this one, so the line under the bar and the badges show it before the first press.
-    if (orderStore.data.id !== orderId) void adds.reload();
-  }, [adds, orderId, orderStore]);
+  useFocusEffect(
+    useCallback(
+      () =>
+        // Opened right after the order was created, the store holds another order (or none);
+        // back from the order detail, which empties the store as it closes (on a device once its
+        // slide has ended, after this screen is in view again), it holds none. While in view,
+        // read this order whenever the store lets go of it, so that the line under the bar, the
+        // badges and the total show it before the next press.
+        reaction(
+          () => orderStore.data.id === orderId,
+          (held) => {
+            if (!held) void adds.reload();
+          },
+          { fireImmediately: true },
+        ),
+      [adds, orderId, orderStore],
+    ),
+  );
   const addOne = useCallback((product: MenuProduct) => void adds.add(product.id ?? ''), [adds]);
   const held = orderStore.data.id === orderId;
   // Counted once per fetched order, not per card.
