@@ -5,6 +5,8 @@ export function billsPage(page: Page) {
   const row = (orderId: string) => page.getByTestId(`bill-${orderId}`);
   return {
     search: page.getByLabel('Tìm kiếm', { exact: true }),
+    /** The working place named under the app bar. */
+    place: page.getByLabel(/^Điểm bán: /),
     filter: page.getByRole('button', { name: 'Bộ lọc' }),
     newOrder: page.getByRole('button', { name: 'Tạo đơn hàng' }),
     end: page.getByText('- HẾT - ', { exact: true }),
