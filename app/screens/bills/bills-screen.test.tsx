@@ -518,4 +518,22 @@ describe('the working place', () => {
         .map((row) => row.props.accessibilityLabel),
     ).toEqual([expect.stringMatching(/^Bàn 7 - HD000007, /)]);
   });
+
+  it('asks nothing when sign-out leaves no place', async () => {
+    const stores = startStores({
+      profileStore: { jwt: 'tok-1', place: 'wp-1', data: { workingPlaces: PLACES } },
+    });
+    stores.answer('getSaleOrders', page(1, 2, false));
+    renderWithProviders(<BillsScreen navigation={{ navigate: jest.fn() }} />, {
+      store: stores.root,
+    });
+    await settle();
+
+    await act(async () => {
+      stores.root.profileStore.clear();
+      await jest.runOnlyPendingTimersAsync();
+    });
+
+    expect(stores.calls('getSaleOrders')).toHaveLength(1);
+  });
 });
