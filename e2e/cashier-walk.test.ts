@@ -89,7 +89,7 @@ test('a new working place shows its own bills, named under the app bar, and its 
   expect(consoleErrors).toEqual([]);
 });
 
-test('back from the order detail the picker shows its order again', async ({ page }) => {
+test('back from the order detail the picker shows its order again', async ({ page, pos }) => {
   await signInToBills(page);
   await openNewOrder(page, '17');
   const items = itemsPage(page);
@@ -98,10 +98,17 @@ test('back from the order detail the picker shows its order again', async ({ pag
   await items.totalRow.click();
   const bill = billPage(page);
   await expect(bill.quantity('Cà phê sữa đá')).toHaveText('01');
+  await setFault(pos.url, {
+    route: 'GET /App/SaleOrder/:orderId',
+    kind: 'slow',
+    delayMs: 1500,
+    times: 1,
+  });
 
   await page.getByRole('button', { name: 'Quay lại' }).filter({ visible: true }).click();
 
   await expect(items.search).toBeVisible();
+  await expect(items.totalRow).toHaveAccessibleName('Tổng tiền, Đang tải…');
   await expect(items.totalRow).toContainText('29.000vnđ : (1 món)');
   await expect(items.orderLine.filter({ visible: true })).toContainText('Bàn 17');
   await expect(items.badge('Cà phê sữa đá')).toHaveText('1');

@@ -349,4 +349,19 @@ describe('the product picker back in view', () => {
     await waitFor(() => expect(totalRow()).toHaveTextContent(/87\.000vnđ : \(3 món\)/));
     expect(calls('getOrder')).toEqual([['ord-1']]);
   });
+
+  it('shows no zero total while it reads, and a dash when the read fails', async () => {
+    const { root, hold } = renderPicker();
+    await screen.findByRole('button', { name: 'Bạc xỉu' });
+    await showTab('Chi tiết');
+    const reading = hold('getOrder');
+    act(() => root.orderStore.clear());
+
+    await showTab('Món');
+
+    await waitFor(() => expect(totalRow()).toHaveAccessibleName('Tổng tiền, Đang tải…'));
+    expect(totalRow()).not.toHaveTextContent(/vnđ/);
+    await act(async () => reading.answer({ kind: 'server' }));
+    expect(totalRow()).toHaveAccessibleName('Tổng tiền, —');
+  });
 });

@@ -94,6 +94,7 @@ export const ItemsScreen = observer(function ItemsScreen({ navigation, route }: 
   );
 
   const [pending, setPending] = useState<PendingAdds>(() => new Map());
+  const [reading, setReading] = useState(false);
   const adds = useMemo(
     () => createOrderAdds(orderStore, orderId, setPending),
     [orderStore, orderId],
@@ -109,7 +110,9 @@ export const ItemsScreen = observer(function ItemsScreen({ navigation, route }: 
         reaction(
           () => orderStore.data.id === orderId,
           (held) => {
-            if (!held) void adds.reload();
+            if (held) return;
+            setReading(true);
+            void adds.reload().finally(() => setReading(false));
           },
           { fireImmediately: true },
         ),
@@ -188,7 +191,8 @@ export const ItemsScreen = observer(function ItemsScreen({ navigation, route }: 
         )}
       </View>
       <OrderTotalRow
-        order={orderStore.data}
+        order={held ? orderStore.data : undefined}
+        reading={reading}
         onPress={() => openRoute(navigation, 'bill', route.params)}
       />
     </Screen>
