@@ -58,6 +58,8 @@ export function billPage(page: Page) {
     increase: (item: string) => page.getByRole('button', { name: `Tăng ${item}`, exact: true }),
     itemCount: page.getByText(/^Tổng \(\d+ mặt hàng\)$/),
     totals: page.getByTestId('order-totals'),
+    totalsLoading: page.getByLabel('Đang tải tổng tiền', { exact: true }),
+    summaryLoading: page.getByLabel('Đang tải tên bàn', { exact: true }),
     appliedPromotions: page.getByTestId('applied-promotions'),
     promotionsHeader: page.getByText('Khuyến mãi', { exact: true }),
     print: page.getByRole('button', { name: 'In hóa đơn' }),

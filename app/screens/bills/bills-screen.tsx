@@ -8,7 +8,7 @@ import { AppDialog } from '../../components/app-dialog';
 import { Screen } from '../../components/screen';
 import { openRoute, type Navigates } from '../../routes/open-route';
 import { BillPrinter, type BillPrinterHandle } from '../../printing';
-import { useApi, useStores } from '../../stores';
+import { useApi, usePlaceChange, useStores } from '../../stores';
 import { color, kitTheme, spacing } from '../../theme';
 import { BillCreateDialog } from '../new-order';
 import { PagedListView, usePagedList } from '../paged-list';
@@ -40,7 +40,7 @@ export const BillsScreen = observer(function BillsScreen({ navigation }: BillsSc
   const list = usePagedList(
     useCallback((filters: BillFilters, page: number) => fetchBills(api, filters, page), [api]),
   );
-  const { reload, loadNext, update } = list;
+  const { reload, restart, loadNext, update } = list;
   const replace = useCallback(
     (detail: SaleOrder) => update((shown) => replaceOrder(shown, detail)),
     [update],
@@ -69,6 +69,7 @@ export const BillsScreen = observer(function BillsScreen({ navigation }: BillsSc
   useEffect(() => {
     void reload(filtersRef.current);
   }, [reload]);
+  usePlaceChange(() => void restart(filtersRef.current));
 
   const reloadNow = useCallback(() => void reload(filtersRef.current), [reload]);
   const loadNextNow = useCallback(() => void loadNext(filtersRef.current), [loadNext]);
@@ -99,6 +100,7 @@ export const BillsScreen = observer(function BillsScreen({ navigation }: BillsSc
       theme={kitTheme}
       navigationBar={
         <BillsHeader
+          placeName={profileStore.workingPlace?.name ?? ''}
           search={filters.name ?? ''}
           onSearchChange={(name) => setFilters({ ...filtersRef.current, name })}
           onSearch={reloadNow}
