@@ -1,16 +1,11 @@
+import { createListeners } from './listeners';
+
 /**
  * Where the API client says that the backend has ended the session, for the session gate to take
  * the app back to the sign-in. The client has already forgotten the stored keys when it tells.
  */
-type Listener = () => void;
+const listeners = createListeners();
 
-const listeners = new Set<Listener>();
+export const announceSessionEnd = (): void => listeners.notify();
 
-export function announceSessionEnd(): void {
-  listeners.forEach((listener) => listener());
-}
-
-export function onSessionEnd(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => void listeners.delete(listener);
-}
+export const onSessionEnd = listeners.subscribe;
