@@ -47,7 +47,9 @@ const inProgress = (): Refusal =>
 type Phase = 'received' | 'checked' | 'lost' | 'replayed' | 'answered';
 
 interface KeyedWrite {
-  request: KeyedRequest;
+  key: string;
+  /** Known once the body is read. */
+  request: KeyedRequest | null;
   phase: Phase;
 }
 
@@ -66,8 +68,9 @@ export function registerIdempotency(
 ): void {
   const repo = createIdempotencyRepository(db);
   const writes = new WeakMap<FastifyRequest, KeyedWrite>();
-  // Keys whose request is being answered by this process, scope and key joined.
+  // Keys whose request is being answered by this process, token and key joined.
   const running = new Set<string>();
+  const immediately = db.transaction((run: () => void) => run()).immediate;
 
   if (settings.sweepIntervalMs > 0) {
     const sweeper = setInterval(() => {
@@ -94,16 +97,17 @@ export function registerIdempotency(
   function wrap(handler: RouteHandlerMethod): RouteHandlerMethod {
     return function keyedHandler(this: FastifyInstance, request, reply) {
       const write = writes.get(request);
-      if (write?.phase !== 'checked') return handler.call(this, request, reply);
+      if (write?.phase !== 'checked' || !write.request) return handler.call(this, request, reply);
+      const keyed = write.request;
       let result: unknown;
       const now = clock();
-      db.transaction(() => {
-        if (!repo.claim(write.request, now, now + settings.ttlSeconds)) {
+      immediately(() => {
+        if (!repo.claim(keyed, now, now + settings.ttlSeconds)) {
           write.phase = 'lost';
           throw inProgress();
         }
         result = handler.call(this, request, reply);
-      }).immediate();
+      });
       return result;
     } as RouteHandlerMethod;
   }
@@ -115,12 +119,14 @@ export function registerIdempotency(
     route.handler = wrap(route.handler);
   });
 
-  // Before the body is read, so a repeat arriving while the first is still uploading or waiting
-  // is told so at once.
-  app.addHook('preParsing', (request, reply, payload, done) => {
-    if (!request.routeOptions.config.keyed) return done(null, payload);
+  // First thing after CORS, before the fault switch holds a request back and before the body is
+  // read: a repeat arriving while the first is still waiting or uploading is told so at once.
+  // Only this process runs requests, so a set in memory knows which are running; it is keyed by
+  // the token sent, the user being looked up later.
+  app.addHook('onRequest', (request, reply, done) => {
+    if (!request.routeOptions.config.keyed) return done();
     const key = headerText(request.headers['idempotency-key']);
-    if (key === undefined) return done(null, payload);
+    if (key === undefined) return done();
     if (!VISIBLE_ASCII_KEY.test(key)) {
       return done(
         badRequest(
@@ -129,26 +135,27 @@ export function registerIdempotency(
       );
     }
     reply.header('idempotency-key', key);
-    const scope = scopeOf(request);
-    const slot = `${scope} ${key}`;
+    const slot = `${headerText(request.headers.token) ?? ''} ${key}`;
     if (running.has(slot)) return done(inProgress());
     running.add(slot);
     reply.raw.once('close', () => running.delete(slot));
-    const path = request.url.split('?', 1)[0] ?? request.url;
-    writes.set(request, {
-      request: { scope, key, method: request.method, path, bodyHash: '' },
-      phase: 'received',
-    });
-    return done(null, payload);
+    writes.set(request, { key, request: null, phase: 'received' });
+    return done();
   });
 
   app.addHook('preValidation', (request, reply, done) => {
     const write = writes.get(request);
     if (!write) return done();
-    const keyed = write.request;
-    keyed.bodyHash = createHash('sha256')
-      .update(JSON.stringify(request.body ?? null))
-      .digest('base64url');
+    const keyed: KeyedRequest = {
+      scope: scopeOf(request),
+      key: write.key,
+      method: request.method,
+      path: request.url.split('?', 1)[0] ?? request.url,
+      bodyHash: createHash('sha256')
+        .update(JSON.stringify(request.body ?? null))
+        .digest('base64url'),
+    };
+    write.request = keyed;
     const stored = repo.find(keyed.scope, keyed.key, clock());
     if (!stored) {
       write.phase = 'checked';
@@ -178,21 +185,17 @@ export function registerIdempotency(
 
   app.addHook('onSend', (request, reply, payload, done) => {
     const write = writes.get(request);
-    if (write?.phase !== 'checked') return done(null, payload);
+    if (write?.phase !== 'checked' || !write.request) return done(null, payload);
     write.phase = 'answered';
+    const keyed = write.request;
     const body =
       typeof payload === 'string' ? payload : Buffer.isBuffer(payload) ? payload.toString() : null;
     // A failure of the server is not kept: the retry runs again.
     if (reply.statusCode >= 500 || body === null) {
-      repo.release(write.request.scope, write.request.key);
+      repo.release(keyed.scope, keyed.key);
     } else {
       const now = clock();
-      repo.record(
-        write.request,
-        { status: reply.statusCode, body },
-        now,
-        now + settings.ttlSeconds,
-      );
+      repo.record(keyed, { status: reply.statusCode, body }, now, now + settings.ttlSeconds);
     }
     return done(null, payload);
   });
