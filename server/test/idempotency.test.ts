@@ -489,6 +489,67 @@ describe('keys', () => {
     }
   });
 
+  test('a write whose answer cannot be recorded is undone and answered as a failure', async () => {
+    server.db.exec(`CREATE TRIGGER answers_fail BEFORE UPDATE OF status ON idempotency_keys
+      BEGIN SELECT RAISE(ABORT, 'disk full'); END`);
+    const failed = await send(server, fixture, addLine(fixture), 'key-1');
+    expect({ status: failed.status, code: failed.body.error.code }).toEqual({
+      status: 500,
+      code: 'server-error',
+    });
+    expect(await quantityOf(fixture)).toBe(0);
+    expect(keyCount(server)).toBe(0);
+
+    server.db.exec('DROP TRIGGER answers_fail');
+    expect(seen(await send(server, fixture, addLine(fixture), 'key-1'))).toMatchObject({
+      status: 200,
+      replayed: null,
+    });
+    expect(await quantityOf(fixture)).toBe(1);
+  });
+
+  test('a handler that awaits before answering does not hold the transaction over the wait', async () => {
+    let release = () => {};
+    const waiting = new Promise<void>((resolve) => (release = resolve));
+    const extended = await startTestServer({}, (app) => {
+      app.post('/App/Slow', { config: { access: 'place' } }, async () => {
+        extended.db.prepare("INSERT INTO seed_state (key, value) VALUES ('slow', 'done')").run();
+        await waiting;
+        return ok('slow');
+      });
+    });
+    try {
+      const token = await extended.signIn(DEMO);
+      const slow = () =>
+        extended.call('POST', '/App/Slow', {
+          token,
+          place,
+          headers: { 'idempotency-key': 'slow-1' },
+        });
+      const first = slow();
+      const keyRows = () => extended.db.prepare('SELECT key, status FROM idempotency_keys').all();
+      while (keyRows().length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+
+      expect(extended.db.inTransaction).toBe(false);
+      expect(keyRows()).toEqual([{ key: 'slow-1', status: null }]);
+      const meanwhile = await extended.call('POST', '/App/SaleOrder', {
+        token,
+        place,
+        body: { name: 'Bàn 2' },
+      });
+      expect(meanwhile.status).toBe(200);
+      expect((await slow()).body.error.code).toBe('request-in-progress');
+
+      release();
+      expect((await first).body).toEqual({ data: 'slow' });
+      expect(keyRows()).toEqual([{ key: 'slow-1', status: 200 }]);
+      expect(seen(await slow())).toMatchObject({ body: { data: 'slow' }, replayed: 'true' });
+    } finally {
+      release();
+      await extended.close();
+    }
+  });
+
   test('the sign-in takes no key and keeps nothing', async () => {
     const signIn = () =>
       server.call('POST', '/App/Identity', {
