@@ -442,47 +442,49 @@ describe('keys', () => {
   });
 
   test("a handler's writes and its key commit together or not at all", async () => {
-    const seen: { inTransaction: boolean; keyed: unknown[] }[] = [];
+    type Outcome = 'kept' | 'thrown' | 'rejected';
+    const seenInHandler: { inTransaction: boolean; keyed: unknown[] }[] = [];
     const extended = await startTestServer({}, (app) => {
-      const mark = (db: TestServer['db'], value: string) =>
-        db.prepare("INSERT INTO seed_state (key, value) VALUES ('mark', ?)").run(value);
-      app.post<{ Body: { fail: boolean } }>(
+      // Not an async function: it can throw before it gives its promise.
+      app.post<{ Body: { outcome: Outcome } }>(
         '/App/Mark',
         { config: { access: 'place' } },
         function (request) {
           const { db } = extended;
-          seen.push({
+          seenInHandler.push({
             inTransaction: db.inTransaction,
             keyed: db.prepare('SELECT key, status FROM idempotency_keys').all(),
           });
-          mark(db, request.body.fail ? 'failed' : 'kept');
-          if (request.body.fail) throw new Error('after the write');
+          const { outcome } = request.body;
+          db.prepare('INSERT INTO seed_state (key, value) VALUES (?, ?)').run(outcome, outcome);
+          if (outcome === 'thrown') throw new Error('after the write');
+          if (outcome === 'rejected') return Promise.reject(new Error('after the write'));
           return Promise.resolve(ok(true));
         },
       );
     });
     try {
       const token = await extended.signIn(DEMO);
-      const markAs = (fail: boolean, key: string) =>
+      const mark = (outcome: Outcome) =>
         extended.call('POST', '/App/Mark', {
           token,
           place,
-          body: { fail },
-          headers: { 'idempotency-key': key },
+          body: { outcome },
+          headers: { 'idempotency-key': outcome },
         });
-      const marks = () =>
-        extended.db.prepare("SELECT value FROM seed_state WHERE key = 'mark'").pluck().all();
+      const outcomes: Outcome[] = ['thrown', 'rejected', 'kept'];
+      const statuses = [];
+      for (const outcome of outcomes) statuses.push((await mark(outcome)).status);
 
-      expect((await markAs(true, 'failing')).status).toBe(500);
-      expect(marks()).toEqual([]);
-      expect((await markAs(false, 'working')).status).toBe(200);
-      expect(marks()).toEqual(['kept']);
-      expect(seen).toEqual([
-        { inTransaction: true, keyed: [{ key: 'failing', status: null }] },
-        { inTransaction: true, keyed: [{ key: 'working', status: null }] },
-      ]);
+      expect(statuses).toEqual([500, 500, 200]);
+      expect(
+        extended.db.prepare("SELECT key FROM seed_state WHERE key <> 'seeded_at'").pluck().all(),
+      ).toEqual(['kept']);
+      expect(seenInHandler).toEqual(
+        outcomes.map((key) => ({ inTransaction: true, keyed: [{ key, status: null }] })),
+      );
       expect(extended.db.prepare('SELECT key, status FROM idempotency_keys').all()).toEqual([
-        { key: 'working', status: 200 },
+        { key: 'kept', status: 200 },
       ]);
     } finally {
       await extended.close();

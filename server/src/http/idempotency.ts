@@ -159,7 +159,8 @@ export function registerIdempotency(
   // Only this process runs requests, so a set in memory knows which are running; it is keyed by
   // the token sent, the user being looked up later.
   app.addHook('onRequest', (request, reply, done) => {
-    if (!request.routeOptions.config.keyed) return done();
+    const { config, url = '' } = request.routeOptions;
+    if (!config.keyed || !isKeyedRoute(request.method, url)) return done();
     const key = headerText(request.headers['idempotency-key']);
     if (key === undefined) return done();
     if (!VISIBLE_ASCII_KEY.test(key)) {
@@ -227,8 +228,13 @@ export function registerIdempotency(
     const body =
       typeof payload === 'string' ? payload : Buffer.isBuffer(payload) ? payload.toString() : null;
     try {
-      // A failure of the server is not kept: the retry runs again.
+      // A failure of the server is not kept, and neither is what its write did where it is
+      // still open: the retry runs again.
       if (reply.statusCode >= 500 || body === null) {
+        if (open === write) {
+          close(write, rollback);
+          return done(null, payload);
+        }
         repo.release(keyed.scope, keyed.key);
       } else {
         const now = clock();
