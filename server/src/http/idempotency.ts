@@ -29,7 +29,7 @@ const WRITE_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 const VISIBLE_ASCII_KEY = /^[\x21-\x7e]{1,255}$/;
 
 /** The sign-in is left out: its answer holds a session token, which is never stored. */
-export function isKeyedRoute(method: string, url: string): boolean {
+function isKeyedRoute(method: string, url: string): boolean {
   return (
     WRITE_METHODS.has(method) &&
     url.startsWith('/App/') &&
