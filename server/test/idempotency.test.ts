@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
@@ -418,6 +419,32 @@ describe('keys', () => {
     const again = await send(server, fixture, addLine(fixture), 'key-1');
     expect(seen(again)).toMatchObject({ status: 200, key: 'key-1', replayed: null });
     expect(await quantityOf(fixture)).toBe(2);
+  });
+
+  test('a key left without its answer by a crash answers 409 until it expires', async () => {
+    const request = addLine(fixture);
+    server.db
+      .prepare(
+        `INSERT INTO idempotency_keys (scope, key, method, path, body_hash, created_at, expires_at)
+         VALUES ('user:usr-demo', 'key-1', ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        request.method,
+        request.path,
+        createHash('sha256').update(JSON.stringify(request.body)).digest('base64url'),
+        server.clock.now,
+        server.clock.now + 60,
+      );
+    const stuck = await send(server, fixture, request, 'key-1');
+    expect({ status: stuck.status, code: stuck.body.error.code }).toEqual({
+      status: 409,
+      code: 'request-in-progress',
+    });
+    expect(await quantityOf(fixture)).toBe(0);
+
+    server.clock.now += 60;
+    expect((await send(server, fixture, request, 'key-1')).status).toBe(200);
+    expect(await quantityOf(fixture)).toBe(1);
   });
 
   test('a route added later is covered as it is', async () => {
