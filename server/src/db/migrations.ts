@@ -189,6 +189,26 @@ export const MIGRATIONS: Migration[] = [
     `,
   },
   {
+    version: 8,
+    name: 'idempotency-keys',
+    // status NULL: the write has committed with its key, its answer is not recorded yet.
+    sql: `
+      CREATE TABLE idempotency_keys (
+        scope TEXT NOT NULL,
+        key TEXT NOT NULL,
+        method TEXT NOT NULL,
+        path TEXT NOT NULL,
+        body_hash TEXT NOT NULL,
+        status INTEGER,
+        answer TEXT,
+        created_at INTEGER NOT NULL,
+        expires_at INTEGER NOT NULL,
+        PRIMARY KEY (scope, key)
+      );
+      CREATE INDEX idempotency_keys_expiry ON idempotency_keys(expires_at);
+    `,
+  },
+  {
     version: 9,
     name: 'bar-tickets',
     // A ticket's lines are the quantity changes it sent: what an order has sent of an item is
@@ -274,6 +294,7 @@ export function applyMigrations(
 
 /** Tables holding data, children first, so they can be emptied without breaking references. */
 export const DATA_TABLES = [
+  'idempotency_keys',
   'shifts',
   'order_ticket_lines',
   'order_tickets',
