@@ -8,8 +8,8 @@ export const TabNavigator = lazy(() =>
 export const BillsScreen = lazy(() =>
   import('../screens/bills').then((module) => ({ default: module.BillsScreen })),
 );
-export const TransactionScreen = lazy(() =>
-  import('../screens/quick-report').then((module) => ({ default: module.TransactionScreen })),
+export const QuickReportScreen = lazy(() =>
+  import('../screens/quick-report').then((module) => ({ default: module.QuickReportScreen })),
 );
 export const ProfileScreen = lazy(() =>
   import('../screens/profile').then((module) => ({ default: module.ProfileScreen })),
@@ -17,14 +17,14 @@ export const ProfileScreen = lazy(() =>
 export const PlacesScreen = lazy(() =>
   import('../screens/places').then((module) => ({ default: module.PlacesScreen })),
 );
-export const BillScreen = lazy(() =>
-  import('../screens/order-detail').then((module) => ({ default: module.BillScreen })),
+export const OrderDetailScreen = lazy(() =>
+  import('../screens/order-detail').then((module) => ({ default: module.OrderDetailScreen })),
 );
-export const ItemsScreen = lazy(() =>
-  import('../screens/product-picker').then((module) => ({ default: module.ItemsScreen })),
+export const ProductPickerScreen = lazy(() =>
+  import('../screens/product-picker').then((module) => ({ default: module.ProductPickerScreen })),
 );
-export const RevenueScreen = lazy(() =>
-  import('../screens/cash-book').then((module) => ({ default: module.RevenueScreen })),
+export const CashBookScreen = lazy(() =>
+  import('../screens/cash-book').then((module) => ({ default: module.CashBookScreen })),
 );
 export const ShiftScreen = lazy(() =>
   import('../screens/shift').then((module) => ({ default: module.ShiftScreen })),

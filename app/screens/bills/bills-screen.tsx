@@ -10,7 +10,7 @@ import { openRoute, type Navigates } from '../../routes/open-route';
 import { BillPrinter, type BillPrinterHandle } from '../../printing';
 import { useApi, usePlaceChange, useStores } from '../../stores';
 import { color, kitTheme, spacing } from '../../theme';
-import { BillCreateDialog } from '../new-order';
+import { NewOrderDialog } from '../new-order';
 import { PagedListView, usePagedList } from '../paged-list';
 import { VERSION_DIALOG_TITLE, VersionDialog } from '../version';
 import { BillFilterDialog } from './bill-filter-dialog';
@@ -159,7 +159,7 @@ export const BillsScreen = observer(function BillsScreen({ navigation }: BillsSc
           onDismiss={() => show('create', false)}
         >
           {shown.has('create') ? (
-            <BillCreateDialog onCancel={() => show('create', false)} navigation={navigation} />
+            <NewOrderDialog onCancel={() => show('create', false)} navigation={navigation} />
           ) : null}
         </AppDialog>
         <AppDialog

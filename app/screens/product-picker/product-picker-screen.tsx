@@ -63,13 +63,16 @@ const NO_ORDER: SaleOrder = {};
 const sectionOf = (token: ViewToken) => Number((token.section as ProductSection | undefined)?.key);
 const rowKey = (_row: MenuProduct[], index: number) => String(index);
 
-export interface ItemsScreenProps {
+export interface ProductPickerScreenProps {
   navigation: Navigates & { goBack(): void };
   route: { params: RootStackParamList['items'] };
 }
 
 /** The product picker: the menu by category; one press on a card adds one unit to the order. */
-export const ItemsScreen = observer(function ItemsScreen({ navigation, route }: ItemsScreenProps) {
+export const ProductPickerScreen = observer(function ProductPickerScreen({
+  navigation,
+  route,
+}: ProductPickerScreenProps) {
   const { orderStore, productsStore } = useStores();
   const { orderId } = route.params;
   const [keyword, setKeyword] = useState('');

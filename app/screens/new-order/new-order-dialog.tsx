@@ -23,7 +23,7 @@ import {
 } from './new-order-form';
 import { FIELD, OutlinedTextField } from '../../components/outlined-text-field';
 
-export interface BillCreateDialogProps {
+export interface NewOrderDialogProps {
   /** Hides the dialog. */
   onCancel: () => void;
   /** Given by the owner: the dialog is drawn in a portal, outside the navigator's context. */
@@ -33,10 +33,10 @@ export interface BillCreateDialogProps {
 const CHIPS = [BuyState.prepaid, BuyState.postpaid] as const;
 
 /** "Tạo đơn hàng": opens an order for a table and goes on to its products. */
-export const BillCreateDialog = observer(function BillCreateDialog({
+export const NewOrderDialog = observer(function NewOrderDialog({
   onCancel,
   navigation,
-}: BillCreateDialogProps) {
+}: NewOrderDialogProps) {
   const { orderStore } = useStores();
   const [form, setForm] = useState<NewOrderForm>(INITIAL_FORM);
   const change = (patch: Partial<NewOrderForm>) => setForm((current) => ({ ...current, ...patch }));

@@ -24,7 +24,7 @@ import { FIELD, OutlinedTextField } from '../../components/outlined-text-field';
 
 const CATEGORY_LABEL = 'Loại chi';
 
-export interface RevenueCreateDialogProps {
+export interface ExpenseVoucherDialogProps {
   /** Hides the dialog. */
   onCancel(): void;
   /** Reloads the cash book's first page. */
@@ -32,10 +32,10 @@ export interface RevenueCreateDialogProps {
 }
 
 /** The content of the expense voucher dialog; the cash book puts it inside a Paper `Dialog`. */
-export const RevenueCreateDialog = observer(function RevenueCreateDialog({
+export const ExpenseVoucherDialog = observer(function ExpenseVoucherDialog({
   onCancel,
   callBack,
-}: RevenueCreateDialogProps) {
+}: ExpenseVoucherDialogProps) {
   const { transactionStore } = useStores();
   const categories = useExpenseCategories();
   const [form, setForm] = useState<VoucherForm>(EMPTY_VOUCHER);
