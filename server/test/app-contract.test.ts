@@ -257,6 +257,19 @@ describe('the app and the backend speak the shared records', () => {
     then?.(body);
   });
 
+  // The shift records the app does not read yet, by the routes that list them.
+  test('the closed shifts, listed and one by one', async () => {
+    const token = await server.signIn(DEMO);
+    const as = { token, place: session.place };
+    const list = await server.call('GET', '/App/Shift', { ...as, query: { page: 1, size: 10 } });
+    expect(list.status).toBe(200);
+    expect(holds(pageEnvelope(shiftReportRecord), list.body)).toEqual([]);
+    expect(list.body.data.length).toBeGreaterThan(0);
+    const one = await server.call('GET', `/App/Shift/${list.body.data[0].id}`, as);
+    expect(one.status).toBe(200);
+    expect(holds(dataEnvelope(shiftReportRecord), one.body)).toEqual([]);
+  });
+
   test.each([
     ['the installed build', undefined],
     [
