@@ -33,12 +33,12 @@ export async function phoneContext(browser: Browser, firstText: string): Promise
 
 export async function readProbes(page: Page): Promise<BenchProbes> {
   return page.evaluate(() => {
-    const { watchLabel: _skip, watchFor: _skipToo, ...data } = window.__bench;
+    const { watchLabel: _skip, watchFor: _skipToo, whenSeen: _skipAlso, ...data } = window.__bench;
     return JSON.parse(JSON.stringify(data)) as BenchProbes;
   });
 }
 
-export async function waitForProbe(page: Page, test: string, timeout = 30_000): Promise<void> {
+async function waitForProbe(page: Page, test: string, timeout = 30_000): Promise<void> {
   await page.waitForFunction(test, undefined, { timeout, polling: 50 });
 }
 

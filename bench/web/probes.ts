@@ -34,6 +34,8 @@ export interface BenchProbes {
   seenAt?: number;
   /** Watches for a visible element matching `selector` (and holding `text`, when given). */
   watchFor(selector: string, text?: string): void;
+  /** Resolves with `seenAt` once the element of the last `watchFor` is there. */
+  whenSeen(): Promise<number>;
 }
 
 declare global {
@@ -43,6 +45,7 @@ declare global {
 }
 
 export function installProbes({ firstText }: { firstText: string }): void {
+  let seenPromise: Promise<number> = Promise.resolve(Number.NaN);
   const bench: BenchProbes = {
     closeAndPrintTaps: [],
     receiptStarts: [],
@@ -65,13 +68,18 @@ export function installProbes({ firstText }: { firstText: string }): void {
     },
     watchFor(selector: string, text?: string) {
       bench.seenAt = undefined;
+      let tell: (at: number) => void = () => {};
+      seenPromise = new Promise((resolve) => (tell = resolve));
       const seen = () => {
         const found = Array.from(document.querySelectorAll(selector)).some(
           (element) =>
             (!text || element.textContent?.includes(text)) &&
             element.checkVisibility({ visibilityProperty: true }),
         );
-        if (found) bench.seenAt = performance.now();
+        if (found) {
+          bench.seenAt = performance.now();
+          tell(bench.seenAt);
+        }
         return found;
       };
       if (seen()) return;
@@ -85,6 +93,7 @@ export function installProbes({ firstText }: { firstText: string }): void {
         characterData: true,
       });
     },
+    whenSeen: () => seenPromise,
   };
   window.__bench = bench;
 

@@ -3,14 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { DEMO_PASSWORD, DEMO_PLACE_ID, DEMO_USER } from '../../e2e/support/api';
 import type { PosServer } from '../../e2e/support/pos-server';
 import { addOrdersOfToday } from './big-data';
-import {
-  APP_FIRST_TEXT,
-  PLACE_NAME,
-  phoneContext,
-  readProbes,
-  TAP_MS,
-  waitForProbe,
-} from './flows';
+import { APP_FIRST_TEXT, PLACE_NAME, phoneContext, readProbes, TAP_MS } from './flows';
 import { clientTimeOfStep } from './stats';
 
 export const STEPS = [
@@ -40,8 +33,10 @@ async function step(
     ([watched, holding]) => window.__bench.watchFor(watched, holding ?? undefined),
     [selector, text ?? null] as const,
   );
+  // Waited for by a promise in the page: polling from outside would run in the steps it times.
+  const seen = page.evaluate(() => window.__bench.whenSeen());
   await press();
-  await waitForProbe(page, 'window.__bench.seenAt !== undefined');
+  await seen;
   const data = await readProbes(page);
   const answers = data.resources.filter((entry) => entry.name.includes('/App/'));
   return clientTimeOfStep(data.lastPressAt ?? Number.NaN, data.seenAt ?? Number.NaN, answers);
@@ -74,7 +69,7 @@ async function walk(browser: Browser, pos: PosServer, cpuRate: number, figures: 
     );
     add(
       'place → bills',
-      await step(page, tap(page, 'button', PLACE_NAME), '[data-testid^="bill-"]', 'Bàn bước'),
+      await step(page, tap(page, 'button', PLACE_NAME), '[data-testid^="bill-"]'),
     );
     add(
       'first visit of "Giao dịch"',
