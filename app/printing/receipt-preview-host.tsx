@@ -35,9 +35,11 @@ export function ReceiptPreviewHost() {
     pressed.current = { showing: state.unseenFrom, at: performance.now() };
     return false;
   };
-  // A quick second press of the print button lands on the preview the first has just opened:
-  // a pointer press that began within a double press's time of its drawing does nothing.
-  // Keys and screen readers act at once (their presses pass no pointer over the preview).
+  // A quick second press of the print button lands on the preview the first has just opened,
+  // on its backdrop or on its "In" (the print button lies under one or the other): a pointer
+  // press there that began within a double press's time of its drawing does nothing. "Đóng",
+  // at the other end, is a press of its own. Keys and screen readers act at once (their presses
+  // pass no pointer over the preview).
   const unlessEarly = (action: () => void) => () => {
     const press = pressed.current;
     pressed.current = { showing: -1, at: 0 };
@@ -90,7 +92,7 @@ export function ReceiptPreviewHost() {
             <ActionButton
               label="Đóng"
               mode="text"
-              onPress={unlessEarly(receiptPreview.markSeen)}
+              onPress={receiptPreview.markSeen}
               contentStyle={styles.button}
             />
           </View>

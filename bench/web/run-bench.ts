@@ -104,16 +104,18 @@ async function stepsReport(browser: Browser, app: PosServer, blankUrl: string) {
     }
   }
   const walks = await measureSteps(browser, app, STEP_CPU_RATES, STEP_RUNS);
-  const blank1 = median(blank.get(1)!);
+  const blankAt = (rate: number) => median(blank.get(rate)!);
   const lines = [
-    `Steps, client time (median of ${STEP_RUNS} walks) / the blank app's cold start at CPU 1x ` +
-      `(blank with fonts: ${STEP_CPU_RATES.map((rate) => `${ms(median(blank.get(rate)!))} at ${rate}x`).join(', ')}):`,
+    `Steps, client time (median of ${STEP_RUNS} walks) as a share of the blank app's cold start ` +
+      `(with fonts: ${STEP_CPU_RATES.map((rate) => `${ms(blankAt(rate))} at CPU ${rate}x`).join(', ')}), ` +
+      'at CPU 1x, and at 4x against the blank at 1x / at 4x:',
   ];
   for (const name of STEPS) {
     const cells = STEP_CPU_RATES.map((rate) => {
-      const times = walks.get(rate)![name];
-      const value = median(times);
-      return `${rate}x ${ratio(value / blank1)} (${ms(value)}; target ≤${STEP_TARGETS[rate].toFixed(2)}x)`;
+      const value = median(walks.get(rate)![name]);
+      const shares = rate === 1 ? [1] : [1, rate];
+      const against = shares.map((blankRate) => ratio(value / blankAt(blankRate))).join(' / ');
+      return `${rate}x ${against} (${ms(value)}; target ≤${STEP_TARGETS[rate].toFixed(2)}x)`;
     });
     lines.push(`  ${name}: ${cells.join('   ')}`);
   }
