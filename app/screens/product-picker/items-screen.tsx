@@ -7,7 +7,6 @@ import { Appbar, List } from 'react-native-paper';
 
 import type { MenuProduct, MenuSection, SaleOrder } from '../../api';
 import { Screen, Text } from '../../components';
-import { FixedLayoutCell } from '../../components/fixed-layout-cell';
 import { BackAction } from '../../components/header-action';
 import { openRoute, type Navigates } from '../../routes/open-route';
 import type { RootStackParamList } from '../../routes/route-params';
@@ -193,7 +192,6 @@ export const ItemsScreen = observer(function ItemsScreen({ navigation, route }: 
             maxToRenderPerBatch={CELLS_PER_BATCH}
             windowSize={SCREENS_KEPT}
             getItemLayout={cellLayout}
-            CellRendererComponent={FixedLayoutCell}
             renderSectionHeader={renderSectionHeader}
             extraData={renderRow}
             renderItem={renderRow}
