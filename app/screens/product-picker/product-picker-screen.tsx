@@ -7,7 +7,6 @@ import { Appbar, List } from 'react-native-paper';
 
 import type { MenuProduct, MenuSection, SaleOrder } from '../../api';
 import { Screen, Text } from '../../components';
-import { FixedLayoutCell } from '../../components/fixed-layout-cell';
 import { BackAction } from '../../components/header-action';
 import { openRoute, type Navigates } from '../../routes/open-route';
 import type { RootStackParamList } from '../../routes/route-params';
@@ -196,7 +195,6 @@ export const ProductPickerScreen = observer(function ProductPickerScreen({
             maxToRenderPerBatch={CELLS_PER_BATCH}
             windowSize={SCREENS_KEPT}
             getItemLayout={cellLayout}
-            CellRendererComponent={FixedLayoutCell}
             renderSectionHeader={renderSectionHeader}
             extraData={renderRow}
             renderItem={renderRow}
