@@ -14,8 +14,17 @@ export interface BadData {
   kind: 'bad-data';
 }
 
+/**
+ * A write whose outcome stayed unknown after its quick retries, to a backend that honours keys:
+ * it may still be sent again with the same key.
+ */
+export interface Unanswered {
+  unanswered?: true;
+}
+
 /** The outcome of every operation: callers branch on `kind`; nothing is thrown. */
-export type ApiResult<Payload extends object> = ({ kind: 'ok' } & Payload) | ApiProblem | BadData;
+export type ApiResult<Payload extends object> =
+  ({ kind: 'ok' } & Payload) | (ApiProblem & Unanswered) | BadData;
 
 export type ApiResultKind = ApiResult<object>['kind'];
 

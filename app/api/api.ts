@@ -6,6 +6,9 @@ import { alertMissingApiUrl } from './api-url/missing-api-url';
 import { resolveApiUrl } from './api-url/resolve-api-url';
 import type { Endpoint } from './endpoint';
 import { createHttpClient, type HttpClient } from './http-client';
+import { newIdempotencyKey } from './idempotency-key';
+import { idempotencyKeyTransform, keyEchoTransform } from './key-headers';
+import { keySupportOf, type KeySupport } from './key-support';
 import type { OperationName } from './operation-name';
 import * as operations from './operations';
 import type {
@@ -24,7 +27,10 @@ import { failureReportTransform } from './response-alerts';
 import { sessionHeadersTransform } from './request-headers';
 import type { RequestExtras } from './request-extras';
 import type { SaleOrder } from './records';
+import { DEFAULT_RETRY_POLICY, type RetryPolicy } from './safe-retry';
 import { send, type SendOptions } from './send';
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * The client of the backend. It holds only its configuration and its HTTP client: the session
@@ -37,12 +43,21 @@ export class Api implements Record<
 > {
   readonly config: ApiConfig;
   private readonly storage: KeyValueStore;
+  private readonly keySupport: KeySupport;
+  private readonly retryPolicy: RetryPolicy;
   private client: HttpClient<RequestExtras> | undefined;
+  private url: string | undefined;
   private ready: Promise<void> | undefined;
 
-  constructor(config: ApiConfig = DEFAULT_API_CONFIG, storage: KeyValueStore = keyValueStore) {
+  constructor(
+    config: ApiConfig = DEFAULT_API_CONFIG,
+    storage: KeyValueStore = keyValueStore,
+    retryPolicy: RetryPolicy = DEFAULT_RETRY_POLICY,
+  ) {
     this.config = config;
     this.storage = storage;
+    this.keySupport = keySupportOf(storage);
+    this.retryPolicy = retryPolicy;
   }
 
   /**
@@ -70,20 +85,35 @@ export class Api implements Record<
       serializeQuery,
     });
     client.addRequestTransform(sessionHeadersTransform(this.storage));
+    client.addRequestTransform(idempotencyKeyTransform);
+    client.addResponseTransform(keyEchoTransform(this.keySupport, url));
     client.addResponseTransform(failureReportTransform(this.storage));
     client.addMonitor(({ request, status }) => {
       devLog(`API ${request.method.toUpperCase()} ${request.path} ${status}`);
     });
     this.client = client;
+    this.url = url;
   }
 
   /** Sends one endpoint of the catalogue; the operations below are its named forms. */
   async run<Payload extends object>(
     endpoint: Endpoint<Payload>,
-    options?: SendOptions,
+    options: SendOptions = {},
   ): Promise<ApiResult<Payload>> {
     await this.setup();
-    return send(this.client, endpoint, options);
+    if (endpoint.method === 'get') return send(this.client, endpoint, options);
+    // A write carries a key made for this call unless the caller's action already has one.
+    const keyed = { ...options, idempotencyKey: options.idempotencyKey ?? newIdempotencyKey() };
+    const retry =
+      !options.once && (await this.honoursKeys()) ? { policy: this.retryPolicy, sleep } : undefined;
+    return send(this.client, endpoint, keyed, retry);
+  }
+
+  /** Whether this client's backend has shown that it honours idempotency keys. */
+  async honoursKeys(): Promise<boolean> {
+    await this.setup();
+    await this.keySupport.ready();
+    return this.url !== undefined && this.keySupport.honours(this.url);
   }
 
   getMe() {
@@ -103,7 +133,7 @@ export class Api implements Record<
     const tokenRead = this.storage.read(STORAGE_KEYS.auth);
     // Awaited only by the request transform; a failed read then keeps the request from leaving.
     tokenRead.catch(() => undefined);
-    return this.run(operations.deleteSession(), { tokenRead, quiet: true });
+    return this.run(operations.deleteSession(), { tokenRead, quiet: true, once: true });
   }
 
   getSaleOrders(query: SaleOrderQuery) {

@@ -4,4 +4,11 @@ export interface RequestExtras {
   tokenRead?: Promise<string | undefined>;
   /** A failed answer shows no alert. */
   quiet?: boolean;
+  /** Sent as `Idempotency-Key`: the same for every try of one write. */
+  idempotencyKey?: string;
+  /**
+   * The write is sent again while its outcome is unknown, so such a failure shows no alert; a
+   * refusal still does.
+   */
+  safeRetry?: boolean;
 }

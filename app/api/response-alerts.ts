@@ -4,6 +4,7 @@ import { STORAGE_KEYS, type KeyValueStore } from '../support/storage';
 import type { HttpResponse } from './http-client';
 import { isJsonObject, member } from './json-shapes';
 import type { RequestExtras } from './request-extras';
+import { isUnknownOutcome } from './safe-retry';
 
 export const QUERY_ERROR_TITLE = 'Lỗi truy vấn';
 export const LOST_CONNECTION_MESSAGE = 'Mất kết nối máy chủ';
@@ -32,7 +33,8 @@ export function failureAlert(response: HttpResponse<unknown>): { title: string; 
 export function failureReportTransform(storage: KeyValueStore) {
   return async (response: HttpResponse<RequestExtras>): Promise<void> => {
     if (response.ok) return;
-    if (!response.request.extras.quiet) showAlert(failureAlert(response));
+    const { quiet, safeRetry } = response.request.extras;
+    if (!quiet && !(safeRetry && isUnknownOutcome(response))) showAlert(failureAlert(response));
     const error = member(response.data, 'error');
     if (member(error, 'code') !== 'unauthorized') return;
     try {

@@ -5,10 +5,19 @@ import { alertMissingApiUrl } from './api-url/missing-api-url';
 import type { Endpoint } from './endpoint';
 import type { HttpClient } from './http-client';
 import type { RequestExtras } from './request-extras';
+import { isUnknownOutcome, retryDelay, type RetryPolicy } from './safe-retry';
 
 export interface SendOptions extends RequestExtras {
   /** Aborts the request; the answer then counts as cancelled. */
   signal?: AbortSignal;
+  /** A write sent once even to a backend that honours keys. */
+  once?: boolean;
+}
+
+/** How a keyed write is sent again while its outcome is unknown. */
+export interface SendRetry {
+  policy: RetryPolicy;
+  sleep(ms: number): Promise<void>;
 }
 
 /**
@@ -19,6 +28,7 @@ export async function send<Payload extends object>(
   client: HttpClient<RequestExtras> | undefined,
   endpoint: Endpoint<Payload>,
   options: SendOptions = {},
+  retry?: SendRetry,
 ): Promise<ApiResult<Payload>> {
   if (!client) {
     if (!options.quiet) alertMissingApiUrl(false);
@@ -27,11 +37,22 @@ export async function send<Payload extends object>(
   if (endpoint.path === undefined) return { kind: 'not-found' };
 
   const { method, path, query, body } = endpoint;
-  const { signal, ...extras } = options;
+  const { signal, once: _once, ...extras } = options;
+  const retrying = Boolean(retry && extras.idempotencyKey);
+  if (retrying) extras.safeRetry = true;
   try {
-    const response = await client.send({ method, path, query, body, signal, extras });
+    const request = { method, path, query, body, signal, extras };
+    let response = await client.send(request);
+    // Every try carries the same key: a backend that did the write answers it again, not twice.
+    for (let attempt = 0; retry && retrying && attempt < retry.policy.quickRetries; attempt++) {
+      if (!isUnknownOutcome(response) || signal?.aborted) break;
+      await retry.sleep(retryDelay(attempt, retry.policy));
+      response = await client.send(request);
+    }
     if (!response.ok) {
       const problem = getGeneralApiProblem(response);
+      if (problem && retrying && isUnknownOutcome(response))
+        return { ...problem, unanswered: true };
       if (problem) return problem;
     }
     const payload = endpoint.read(response.data);

@@ -3,4 +3,8 @@ export const STORAGE_KEYS = {
   place: 'place',
   root: 'root',
   navigation: 'NAVIGATION_STATE',
+  /** The backends that honour idempotency keys (JSON list of base URLs). */
+  keySupport: 'IDEMPOTENT_BACKENDS',
+  /** The writes still waiting for an answer (JSON list, oldest first). */
+  outbox: 'OUTBOX',
 } as const;
