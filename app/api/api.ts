@@ -27,7 +27,8 @@ import { failureReportTransform } from './response-alerts';
 import { sessionHeadersTransform } from './request-headers';
 import type { RequestExtras } from './request-extras';
 import type { SaleOrder } from './records';
-import { DEFAULT_RETRY_POLICY, type RetryPolicy } from './safe-retry';
+import { reportReachable } from '../support/reachability';
+import { DEFAULT_RETRY_POLICY, isUnknownOutcome, type RetryPolicy } from './safe-retry';
 import { send, type SendOptions } from './send';
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -88,24 +89,40 @@ export class Api implements Record<
     client.addRequestTransform(idempotencyKeyTransform);
     client.addResponseTransform(keyEchoTransform(this.keySupport, url));
     client.addResponseTransform(failureReportTransform(this.storage));
-    client.addMonitor(({ request, status }) => {
+    client.addMonitor((response) => {
+      const { request, status } = response;
       devLog(`API ${request.method.toUpperCase()} ${request.path} ${status}`);
+      if (status !== null || isUnknownOutcome(response))
+        reportReachable(!isUnknownOutcome(response));
     });
     this.client = client;
     this.url = url;
   }
 
-  /** Sends one endpoint of the catalogue; the operations below are its named forms. */
+  /**
+   * Sends one endpoint of the catalogue; the operations below are its named forms. A write may
+   * bring the key of its action (`idempotencyKey`) and the number of quick retries (`retries`).
+   */
   async run<Payload extends object>(
     endpoint: Endpoint<Payload>,
     options: SendOptions = {},
   ): Promise<ApiResult<Payload>> {
     await this.setup();
-    if (endpoint.method === 'get') return send(this.client, endpoint, options);
+    // To a backend that honours keys the app works on through an outage, and the sync bar says
+    // that it cannot be reached: a read that finds no backend shows no alert either.
+    if (endpoint.method === 'get') {
+      const offlineAware = this.url !== undefined && this.keySupport.honours(this.url);
+      return send(
+        this.client,
+        endpoint,
+        offlineAware ? { ...options, offlineAware: true } : options,
+      );
+    }
     // A write carries a key made for this call unless the caller's action already has one.
     const keyed = { ...options, idempotencyKey: options.idempotencyKey ?? newIdempotencyKey() };
-    const retry =
-      !options.once && (await this.honoursKeys()) ? { policy: this.retryPolicy, sleep } : undefined;
+    const { retries = this.retryPolicy.quickRetries } = options;
+    const policy = { ...this.retryPolicy, quickRetries: retries };
+    const retry = retries > 0 && (await this.honoursKeys()) ? { policy, sleep } : undefined;
     return send(this.client, endpoint, keyed, retry);
   }
 
@@ -133,7 +150,7 @@ export class Api implements Record<
     const tokenRead = this.storage.read(STORAGE_KEYS.auth);
     // Awaited only by the request transform; a failed read then keeps the request from leaving.
     tokenRead.catch(() => undefined);
-    return this.run(operations.deleteSession(), { tokenRead, quiet: true, once: true });
+    return this.run(operations.deleteSession(), { tokenRead, quiet: true, retries: 0 });
   }
 
   getSaleOrders(query: SaleOrderQuery) {
@@ -153,44 +170,44 @@ export class Api implements Record<
     return this.run(operations.getOrder(orderId));
   }
 
-  postOrder(order: NewOrder) {
-    return this.run(operations.postOrder(order));
+  postOrder(order: NewOrder, options?: SendOptions) {
+    return this.run(operations.postOrder(order), options);
   }
 
-  putOrder(order: SaleOrder) {
-    return this.run(operations.putOrder(order));
+  putOrder(order: SaleOrder, options?: SendOptions) {
+    return this.run(operations.putOrder(order), options);
   }
 
   deleteOrder(order: SaleOrder) {
     return this.run(operations.deleteOrder(order));
   }
 
-  postOrderLineInOrder(orderId: string, items: NewOrderLine[]) {
-    return this.run(operations.postOrderLineInOrder(orderId, items));
+  postOrderLineInOrder(orderId: string, items: NewOrderLine[], options?: SendOptions) {
+    return this.run(operations.postOrderLineInOrder(orderId, items), options);
   }
 
-  putOrderLineInOrder(orderId: string, lineId: string, quantity: number) {
-    return this.run(operations.putOrderLineInOrder(orderId, lineId, quantity));
+  putOrderLineInOrder(orderId: string, lineId: string, quantity: number, options?: SendOptions) {
+    return this.run(operations.putOrderLineInOrder(orderId, lineId, quantity), options);
   }
 
-  deleteOrderLineInOrder(orderId: string, lineId: string) {
-    return this.run(operations.deleteOrderLineInOrder(orderId, lineId));
+  deleteOrderLineInOrder(orderId: string, lineId: string, options?: SendOptions) {
+    return this.run(operations.deleteOrderLineInOrder(orderId, lineId), options);
   }
 
-  postPromotionInOrder(orderId: string, promotionIds: string[]) {
-    return this.run(operations.postPromotionInOrder(orderId, promotionIds));
+  postPromotionInOrder(orderId: string, promotionIds: string[], options?: SendOptions) {
+    return this.run(operations.postPromotionInOrder(orderId, promotionIds), options);
   }
 
-  deletePromotionInOrder(orderId: string, promotionId: string) {
-    return this.run(operations.deletePromotionInOrder(orderId, promotionId));
+  deletePromotionInOrder(orderId: string, promotionId: string, options?: SendOptions) {
+    return this.run(operations.deletePromotionInOrder(orderId, promotionId), options);
   }
 
   getListTransaction(query: TransactionQuery) {
     return this.run(operations.getListTransaction(query));
   }
 
-  postTransaction(transaction: NewTransaction) {
-    return this.run(operations.postTransaction(transaction));
+  postTransaction(transaction: NewTransaction, options?: SendOptions) {
+    return this.run(operations.postTransaction(transaction), options);
   }
 
   getTransactionCategory(query: TransactionCategoryQuery) {

@@ -7,8 +7,9 @@ export interface RequestExtras {
   /** Sent as `Idempotency-Key`: the same for every try of one write. */
   idempotencyKey?: string;
   /**
-   * The write is sent again while its outcome is unknown, so such a failure shows no alert; a
-   * refusal still does.
+   * A failure that leaves the outcome unknown (no answer, a gateway's 502-504) shows no alert: a
+   * write is sent again, and the sync bar says that the backend cannot be reached. A refusal
+   * still shows one.
    */
-  safeRetry?: boolean;
+  offlineAware?: boolean;
 }

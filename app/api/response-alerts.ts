@@ -33,8 +33,8 @@ export function failureAlert(response: HttpResponse<unknown>): { title: string; 
 export function failureReportTransform(storage: KeyValueStore) {
   return async (response: HttpResponse<RequestExtras>): Promise<void> => {
     if (response.ok) return;
-    const { quiet, safeRetry } = response.request.extras;
-    if (!quiet && !(safeRetry && isUnknownOutcome(response))) showAlert(failureAlert(response));
+    const { quiet, offlineAware } = response.request.extras;
+    if (!quiet && !(offlineAware && isUnknownOutcome(response))) showAlert(failureAlert(response));
     const error = member(response.data, 'error');
     if (member(error, 'code') !== 'unauthorized') return;
     try {

@@ -10,8 +10,11 @@ import { isUnknownOutcome, retryDelay, type RetryPolicy } from './safe-retry';
 export interface SendOptions extends RequestExtras {
   /** Aborts the request; the answer then counts as cancelled. */
   signal?: AbortSignal;
-  /** A write sent once even to a backend that honours keys. */
-  once?: boolean;
+  /**
+   * Quick retries of a write whose outcome is unknown, to a backend that honours keys; with 0 the
+   * write is sent once, as to any backend.
+   */
+  retries?: number;
 }
 
 /** How a keyed write is sent again while its outcome is unknown. */
@@ -37,9 +40,9 @@ export async function send<Payload extends object>(
   if (endpoint.path === undefined) return { kind: 'not-found' };
 
   const { method, path, query, body } = endpoint;
-  const { signal, once: _once, ...extras } = options;
+  const { signal, retries: _retries, ...extras } = options;
   const retrying = Boolean(retry && extras.idempotencyKey);
-  if (retrying) extras.safeRetry = true;
+  if (retrying) extras.offlineAware = true;
   try {
     const request = { method, path, query, body, signal, extras };
     let response = await client.send(request);

@@ -1,19 +1,24 @@
 import { Api, DEFAULT_API_CONFIG } from '../api';
 import { keyValueStore, type KeyValueStore } from '../support/storage';
+import { Outbox } from './outbox/outbox';
 
 export interface EnvironmentServices {
   storage?: KeyValueStore;
   api?: Api;
+  outbox?: Outbox;
 }
 
 /** The services the stores share. One is created at start-up and lives as long as the process. */
 export class Environment {
   readonly storage: KeyValueStore;
   readonly api: Api;
+  /** Every write of the stores goes through it. */
+  readonly outbox: Outbox;
 
   constructor(services: EnvironmentServices = {}) {
     this.storage = services.storage ?? keyValueStore;
     this.api = services.api ?? new Api(DEFAULT_API_CONFIG, this.storage);
+    this.outbox = services.outbox ?? new Outbox(this.api, this.storage);
   }
 
   async setup(): Promise<void> {

@@ -41,12 +41,15 @@ export async function setupRootStore(environment?: Environment): Promise<RootSto
     getSnapshot(rootStore),
   );
   onSnapshot(rootStore, saver.take);
+  // Issued after the snapshot read: what a previous run left in the outbox goes on being sent.
+  void env.outbox.start();
   // Leaving the app may be the end of the process: what waits is written at once.
   const leaving = AppState.addEventListener('change', (state) => {
     if (state !== 'active') saver.flush();
   });
   addDisposer(rootStore, () => {
     leaving.remove();
+    env.outbox.stop();
     saver.flush();
   });
   return rootStore;

@@ -1,6 +1,6 @@
 import { flow, types, type Instance, type SnapshotOut } from 'mobx-state-tree';
 
-import type { NewTransaction, TransactionQuery } from '../api';
+import type { DataPayload, NewTransaction, TransactionQuery } from '../api';
 import { TransactionType } from './record-types';
 import { State, StateType } from './state';
 import { storeAction } from './store-action';
@@ -22,8 +22,8 @@ export const TransactionModel = types
     createTransaction: flow(function* (transaction: NewTransaction) {
       return yield* storeAction(
         self,
-        () => self.environment.api.postTransaction(transaction),
-        (result) => (result.kind === 'ok' ? result.data : ''),
+        () => self.environment.outbox.submit({ op: 'postTransaction', transaction }),
+        (result) => (result.kind === 'ok' ? (result as DataPayload<unknown>).data : ''),
       );
     }),
 
