@@ -1,16 +1,20 @@
 import { test as base, expect } from '@playwright/test';
 import { startPosServer, type PosServer } from './pos-server';
 
-/** One backend per test file: the first test of a file starts it, the next file's first test replaces it. */
+/**
+ * One backend per test file and settings: the first test of a file starts it, the next file's
+ * first test (or a test of the file with other `posEnv`) replaces it.
+ */
 class ServerPerFile {
   private file: string | null = null;
   private server: Promise<PosServer> | null = null;
 
-  async forFile(file: string): Promise<PosServer> {
-    if (this.file !== file) {
+  async forFile(file: string, env: Record<string, string>): Promise<PosServer> {
+    const wanted = `${file} ${JSON.stringify(env)}`;
+    if (this.file !== wanted) {
       await this.stop();
-      this.file = file;
-      this.server = startPosServer();
+      this.file = wanted;
+      this.server = startPosServer({ env });
     }
     return this.server as Promise<PosServer>;
   }
@@ -24,6 +28,8 @@ class ServerPerFile {
 }
 
 export interface PosFixtures {
+  /** Extra settings of the backend, e.g. `test.use({ posEnv: { POS_IDEMPOTENCY: 'off' } })`. */
+  posEnv: Record<string, string>;
   /** The backend of this test file, also the page's baseURL. */
   pos: PosServer;
   /** Browser console errors and uncaught page errors seen during the test. */
@@ -40,8 +46,9 @@ export const test = base.extend<PosFixtures, { serverPerFile: ServerPerFile }>({
     },
     { scope: 'worker' },
   ],
-  pos: async ({ serverPerFile }, use, testInfo) => {
-    await use(await serverPerFile.forFile(testInfo.file));
+  posEnv: [{}, { option: true }],
+  pos: async ({ serverPerFile, posEnv }, use, testInfo) => {
+    await use(await serverPerFile.forFile(testInfo.file, posEnv));
   },
   baseURL: async ({ pos }, use) => {
     await use(pos.url);

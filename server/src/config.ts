@@ -1,4 +1,5 @@
 import path from 'node:path';
+import type { IdempotencySettings } from './http/idempotency';
 import type { SignInThrottleSettings } from './security/sign-in-throttle';
 
 export interface DemoAccount {
@@ -19,6 +20,7 @@ export interface ServerConfig {
   /** How long the access check trusts a looked-up token before asking the database again. */
   sessionCacheSeconds: number;
   signInThrottle: SignInThrottleSettings;
+  idempotency: IdempotencySettings;
   faultsEnabled: boolean;
   logLevel: string;
   demoAccount: DemoAccount;
@@ -83,6 +85,16 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
         'POS_SIGNIN_MAX_WINDOW_SECONDS',
       ),
       failureDelayMs: readInt(env.POS_SIGNIN_FAILURE_DELAY_MS, 1000, 'POS_SIGNIN_FAILURE_DELAY_MS'),
+    },
+    idempotency: {
+      enabled: env.POS_IDEMPOTENCY !== 'off',
+      ttlSeconds: readInt(
+        env.POS_IDEMPOTENCY_TTL_SECONDS,
+        24 * 3600,
+        'POS_IDEMPOTENCY_TTL_SECONDS',
+      ),
+      sweepIntervalMs:
+        readInt(env.POS_IDEMPOTENCY_SWEEP_SECONDS, 600, 'POS_IDEMPOTENCY_SWEEP_SECONDS') * 1000,
     },
     faultsEnabled: env.POS_FAULTS === '1',
     logLevel: env.POS_LOG_LEVEL || 'info',

@@ -173,6 +173,26 @@ export const MIGRATIONS: Migration[] = [
       ALTER TABLE working_places ADD COLUMN bank_account_name TEXT;
     `,
   },
+  {
+    version: 8,
+    name: 'idempotency-keys',
+    // status NULL: the write has committed with its key, its answer is not recorded yet.
+    sql: `
+      CREATE TABLE idempotency_keys (
+        scope TEXT NOT NULL,
+        key TEXT NOT NULL,
+        method TEXT NOT NULL,
+        path TEXT NOT NULL,
+        body_hash TEXT NOT NULL,
+        status INTEGER,
+        answer TEXT,
+        created_at INTEGER NOT NULL,
+        expires_at INTEGER NOT NULL,
+        PRIMARY KEY (scope, key)
+      ) WITHOUT ROWID;
+      CREATE INDEX idempotency_keys_expiry ON idempotency_keys(expires_at);
+    `,
+  },
 ];
 
 export function applyMigrations(
@@ -207,6 +227,7 @@ export function applyMigrations(
 
 /** Tables holding data, children first, so they can be emptied without breaking references. */
 export const DATA_TABLES = [
+  'idempotency_keys',
   'transactions',
   'transaction_categories',
   'order_promotions',

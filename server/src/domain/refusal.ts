@@ -8,7 +8,9 @@ export type RefusalCode =
   | 'order-completed'
   | 'order-empty'
   | 'promotion-expired'
-  | 'too-many-attempts';
+  | 'too-many-attempts'
+  | 'idempotency-key-reused'
+  | 'request-in-progress';
 
 /** A refusal meant for the user: its message is shown as it is, so it is Vietnamese. */
 export class Refusal extends Error {

@@ -14,6 +14,8 @@ export const REFUSAL_STATUS: Record<RefusalCode, number> = {
   'order-empty': 409,
   'promotion-expired': 400,
   'too-many-attempts': 429,
+  'idempotency-key-reused': 422,
+  'request-in-progress': 409,
 };
 
 export interface ErrorEnvelope {

@@ -12,6 +12,7 @@ import { createCorsHook } from './cors';
 import { badRequest, Refusal } from '../domain/refusal';
 import { errorEnvelope, REFUSAL_STATUS, type ErrorCode } from './api-error';
 import { createFaultInjector } from './faults';
+import { registerIdempotency } from './idempotency';
 import { appConfigRoute } from './routes/app-config-route';
 import { cashRoutes } from './routes/cash-routes';
 import { catalogueRoutes } from './routes/catalogue-routes';
@@ -159,14 +160,20 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     createCorsHook({
       origins: config.corsOrigins,
       methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-      allowedHeaders: ['accept', 'content-type', 'token', 'place-scope'],
+      allowedHeaders: ['accept', 'content-type', 'token', 'place-scope', 'idempotency-key'],
+      exposedHeaders: ['idempotency-key', 'idempotent-replayed'],
       maxAgeSeconds: 600,
     }),
   );
 
+  // Before the fault switch: its lost answers are lost after the key has kept them.
+  if (config.idempotency.enabled)
+    registerIdempotency(app, { db, clock, settings: config.idempotency });
+
   if (config.faultsEnabled) {
     const faults = createFaultInjector();
     app.addHook('onRequest', faults.hook);
+    app.addHook('onSend', faults.sendHook);
     testRoutes(app, faults, () => {
       // Both synchronous, so no request can put an old session back between them.
       auth.forgetAll();

@@ -54,7 +54,8 @@ export async function startTestServer(
     port: 0,
     ...overrides,
   };
-  const db = openDatabase(':memory:');
+  // A file given in `dbPath` is opened as it is: a second server on it finds the first's data.
+  const db = openDatabase(config.dbPath);
   const clock = { now: SEED_NOW };
   await seedDatabase(db, { ...config, now: SEED_NOW });
   const sleeps: number[] = [];
