@@ -111,6 +111,8 @@ export class Api implements Record<
     // To a backend that honours keys the app works on through an outage, and the sync bar says
     // that it cannot be reached: a read that finds no backend shows no alert either.
     if (endpoint.method === 'get') {
+      // The list is read at start-up (by the outbox); a read issued meanwhile waits for it.
+      await this.keySupport.reading();
       const offlineAware = this.url !== undefined && this.keySupport.honours(this.url);
       return send(
         this.client,

@@ -9,6 +9,8 @@ import { STORAGE_KEYS } from '../support/storage';
 export interface KeySupport {
   /** Resolves once the stored list has been read (at most once per storage). */
   ready(): Promise<void>;
+  /** The read of the stored list when one has been issued, else undefined. */
+  reading(): Promise<void> | undefined;
   honours(url: string): boolean;
   /** Remembers `url` and stores the list when it is new. */
   note(url: string): void;
@@ -39,6 +41,7 @@ function createKeySupport(storage: KeyValueStore): KeySupport {
       );
       return loading;
     },
+    reading: () => loading,
     honours: (url) => urls.has(url),
     note(url) {
       if (urls.has(url)) return;

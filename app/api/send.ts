@@ -54,7 +54,7 @@ export async function send<Payload extends object>(
     }
     if (!response.ok) {
       const problem = getGeneralApiProblem(response);
-      if (problem && retrying && isUnknownOutcome(response))
+      if (problem && extras.offlineAware && isUnknownOutcome(response))
         return { ...problem, unanswered: true };
       if (problem) return problem;
     }

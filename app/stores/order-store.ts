@@ -99,7 +99,10 @@ export const OrderModel = types
             } else if (isUnanswered(result)) {
               read = self.lastRead.get(backendId) ?? {};
             }
-            self.data = withWaitingWrites(read, ids);
+            // Kept under the id it was asked by: the screens that opened a local order go on
+            // knowing it as theirs once the backend has created it.
+            const asked = read.id === backendId ? { ...read, id: orderId } : read;
+            self.data = withWaitingWrites(asked, ids);
           },
         );
         return self.data;
@@ -136,13 +139,15 @@ export const OrderModel = types
 
       /**
        * Callers read a falsy result as a failed update, an "ok" without `data` included; a queued
-       * update is not done yet either.
+       * update is not done yet either. `printWhenDone`: the close's bill is to print once the
+       * backend has confirmed it (the outbox keeps the mark with the write).
        */
-      updateOrder: flow(function* (order: SaleOrder) {
+      updateOrder: flow(function* (order: SaleOrder, options: { printWhenDone?: boolean } = {}) {
         const write: OutboxWrite = { op: 'putOrder', order: { ...order, id: order.id ?? '' } };
+        const label = labelOf(order.id ?? '');
         return yield* storeAction(
           self,
-          () => self.environment.outbox.submit(write, { label: labelOf(order.id ?? '') }),
+          () => self.environment.outbox.submit(write, { label, ...options }),
           (result) => (result.kind === 'ok' ? dataOf(result) : ''),
         );
       }),

@@ -10,6 +10,9 @@ import type { TransferAccount } from '../../support/vietqr';
 import { color, palette, spacing } from '../../theme';
 import { closeLabel, isCompleted, itemCountTitle } from './bill-texts';
 import { ActionButton } from '../../components/action-button';
+import type { WaitingMarks } from '../../stores/outbox/queued-order';
+
+export const PROVISIONAL_TEXT = 'Tạm tính';
 
 export interface TotalsBarProps {
   order: SaleOrder;
@@ -58,12 +61,15 @@ function BarAction({ icon, label, disabled, onPress }: BarActionProps) {
 export function TotalsBar(props: TotalsBarProps) {
   const { order, orderLines, promotionApplies, printer, changeable, closing } = props;
   const completed = isCompleted(order);
+  // Sums of the app's own over writes not yet sent: shown, never printed.
+  const provisional = (order as WaitingMarks).provisional === true;
   return (
     <Card elevation={4} style={styles.bar} testID="order-totals">
       <View style={styles.row}>
         <View style={styles.totals}>
           <Text text={itemCountTitle(order)} style={styles.count} />
           <Text text={formatMoney(order.money)} style={styles.money} />
+          {provisional ? <Text text={PROVISIONAL_TEXT} style={styles.provisional} /> : null}
         </View>
         <View style={styles.controls}>
           <View style={styles.icons}>
@@ -73,7 +79,7 @@ export function TotalsBar(props: TotalsBarProps) {
               orderLines={orderLines}
               promotionApplies={promotionApplies}
               payee={props.payee}
-              disabled={!props.printable}
+              disabled={!props.printable || provisional}
             />
             {props.onTransfer ? (
               <BarAction icon="credit-card" label="Chuyển khoản" onPress={props.onTransfer} />
@@ -124,6 +130,7 @@ const styles = StyleSheet.create({
   totals: { flex: 1, paddingRight: spacing[2] },
   count: { color: color.text, fontSize: 14 },
   money: { color: color.primary, fontSize: 22, fontWeight: 'bold', marginTop: spacing[1] },
+  provisional: { color: palette.textGrey, fontSize: 13, fontStyle: 'italic' },
   controls: { alignItems: 'stretch' },
   icons: { flexDirection: 'row', justifyContent: 'flex-end' },
   icon: { width: 48, height: 48, margin: 0 },

@@ -17,6 +17,8 @@ export interface OutboxEntry {
   write: OutboxWrite;
   /** The order's name as the cashier knows it ("Bàn 5"), for the message of a refusal. */
   label?: string;
+  /** A close whose bill prints once the backend has confirmed it. */
+  printWhenDone?: boolean;
 }
 
 const LOCAL_ORDER = 'local-order-';

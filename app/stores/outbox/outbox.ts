@@ -25,6 +25,8 @@ export interface OutboxStatus {
   unreachable: boolean;
   /** The entries themselves, oldest first, for the screens' "Chờ gửi" marks. */
   entries: readonly OutboxEntry[];
+  /** Closes whose bill prints once the backend has confirmed them. */
+  billsToPrint: number;
 }
 
 /** What a write's caller gets back while the write waits in the outbox. */
@@ -58,6 +60,13 @@ export class Outbox {
   private readonly listeners = new Set<Listener>();
   private readonly answeredListeners = new Set<Answered>();
   private readonly checkEvery: number;
+  private current: OutboxStatus = {
+    waiting: 0,
+    sending: false,
+    unreachable: false,
+    entries: [],
+    billsToPrint: 0,
+  };
   private sending = false;
   private unreachable = false;
   private attempt = 0;
@@ -97,13 +106,9 @@ export class Outbox {
     this.stopListening?.();
   }
 
+  /** The same object until something changes, as `useSyncExternalStore` needs. */
   status(): OutboxStatus {
-    return {
-      waiting: this.entries.length,
-      sending: this.sending,
-      unreachable: this.unreachable,
-      entries: this.entries,
-    };
+    return this.current;
   }
 
   subscribe(listener: Listener): () => void {
@@ -111,7 +116,7 @@ export class Outbox {
     return () => this.listeners.delete(listener);
   }
 
-  /** Hears every queued write the backend has answered at last. */
+  /** Hears every queued write the backend has answered at last (not those answered at once). */
   onAnswered(listener: Answered): () => void {
     this.answeredListeners.add(listener);
     return () => this.answeredListeners.delete(listener);
@@ -129,13 +134,17 @@ export class Outbox {
    */
   submit(
     write: OutboxWrite,
-    { key = newIdempotencyKey(), label }: { key?: string; label?: string } = {},
+    {
+      key = newIdempotencyKey(),
+      label,
+      printWhenDone,
+    }: { key?: string; label?: string; printWhenDone?: boolean } = {},
   ): Promise<ApiResult<object> | Queued> {
     // Writes of one order go in turn; a write is started at once when no other write of its
     // order is on its way, so that it leaves in this very turn. Orders do not wait for each other.
     const lane = orderOf(write) ?? '';
     const before = this.lanes.get(lane);
-    const run = () => this.submitNow({ key, write, label });
+    const run = () => this.submitNow({ key, write, label, printWhenDone });
     const result = before ? before.then(run, run) : run();
     const settled = result.then(
       () => undefined,
@@ -164,7 +173,7 @@ export class Outbox {
       this.append(entry);
       return QUEUED;
     }
-    this.noteAnswer(entry, result);
+    this.noteAnswer(entry, result, false);
     return result;
   }
 
@@ -174,6 +183,7 @@ export class Outbox {
     this.timer = undefined;
     this.draining ??= this.drain().finally(() => {
       this.draining = undefined;
+      if (this.entries.length > 0) this.schedule();
     });
   }
 
@@ -185,6 +195,7 @@ export class Outbox {
   private append(entry: OutboxEntry) {
     this.entries = enqueue(this.entries, entry);
     this.persist();
+    this.publish();
     this.schedule();
   }
 
@@ -210,19 +221,19 @@ export class Outbox {
       if (isUnanswered(result)) {
         this.unreachable = true;
         this.publish();
-        this.schedule();
         return;
       }
       this.unreachable = false;
       this.attempt = 0;
       if (result.kind !== 'ok') showAlert(refusalAlert(head));
       this.remove(head);
-      this.noteAnswer(head, result);
+      this.noteAnswer(head, result, true);
     }
     this.publish();
   }
 
-  private noteAnswer(entry: OutboxEntry, result: ApiResult<object>) {
+  /** `queued`: the answer ends a wait in the outbox, which its listeners hear of. */
+  private noteAnswer(entry: OutboxEntry, result: ApiResult<object>, queued: boolean) {
     const { write } = entry;
     if (write.op === 'postOrder' && result.kind === 'ok' && 'data' in result) {
       const id = typeof result.data === 'string' ? result.data : undefined;
@@ -230,6 +241,10 @@ export class Outbox {
       this.persist();
     }
     this.unreachable = false;
+    if (!queued) {
+      this.publish();
+      return;
+    }
     for (const listener of this.answeredListeners) {
       try {
         listener(entry, result);
@@ -243,6 +258,7 @@ export class Outbox {
   private remove(entry: OutboxEntry) {
     this.entries = this.entries.filter((queued) => queued !== entry);
     this.persist();
+    this.publish();
   }
 
   private schedule() {
@@ -263,7 +279,22 @@ export class Outbox {
   }
 
   private publish() {
-    const status = this.status();
+    const { current } = this;
+    if (
+      current.entries === this.entries &&
+      current.sending === this.sending &&
+      current.unreachable === this.unreachable
+    ) {
+      return;
+    }
+    const status: OutboxStatus = {
+      waiting: this.entries.length,
+      sending: this.sending,
+      unreachable: this.unreachable,
+      entries: this.entries,
+      billsToPrint: this.entries.filter((entry) => entry.printWhenDone).length,
+    };
+    this.current = status;
     for (const listener of this.listeners) listener(status);
   }
 }
