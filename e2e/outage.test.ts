@@ -171,9 +171,18 @@ test('an order taken offline reaches the backend once, with its lines in order',
   await bill.increase(TEA).click();
   await expect(bill.quantity(TEA)).toHaveText('02');
   await expect(bill.totals).toContainText('Tạm tính');
-  await expect(page.getByText('Chờ gửi').first()).toBeVisible();
+  await expect(page.getByText('Chờ gửi').filter({ visible: true }).first()).toBeVisible();
   await expect(syncBar(page)).toHaveText(/^Mất kết nối — \d+ thao tác chờ gửi$/);
   await screenshot(page, 'outage-order-taken');
+  const back = page.getByRole('button', { name: 'Quay lại' }).filter({ visible: true });
+  await back.click();
+  await back.click();
+  const taken = page.getByRole('button', { name: /^Bàn 45 - / });
+  await expect(taken).toContainText('Bàn 45');
+  await expect(taken).toContainText('Chờ gửi');
+  await expect(taken).toContainText('Tạm tính');
+  await screenshot(page, 'outage-bills-waiting');
+  await taken.click();
   // Twenty seconds without a backend, as a dropped wifi takes to come back.
   await page.waitForTimeout(Math.max(0, 20_000 - (Date.now() - offlineSince)));
 

@@ -126,7 +126,8 @@ export const OrderModel = types
       createOrder: flow(function* (order: NewOrder) {
         const key = newIdempotencyKey();
         const localId = localOrderId(key);
-        const write: OutboxWrite = { op: 'postOrder', order, localId };
+        const createdAt = Math.floor(Date.now() / 1000);
+        const write: OutboxWrite = { op: 'postOrder', order, localId, createdAt };
         return yield* storeAction(
           self,
           () => self.environment.outbox.submit(write, { key, label: order.name }),

@@ -2,7 +2,8 @@ import type { NewOrder, NewOrderLine, NewTransaction, SaleOrder } from '../../ap
 
 /** One write the outbox keeps until the backend has answered it, as plain data it can store. */
 export type OutboxWrite =
-  | { op: 'postOrder'; order: NewOrder; localId: string }
+  /** `createdAt`: Unix seconds when the cashier made it, shown until the backend has it. */
+  | { op: 'postOrder'; order: NewOrder; localId: string; createdAt?: number }
   | { op: 'putOrder'; order: SaleOrder & { id: string } }
   | { op: 'postOrderLineInOrder'; orderId: string; items: NewOrderLine[] }
   | { op: 'putOrderLineInOrder'; orderId: string; lineId: string; quantity: number }

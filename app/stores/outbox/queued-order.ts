@@ -71,6 +71,7 @@ export function withQueuedWrites(
           buyState: Number(write.order.buyState ?? 0),
           ...result,
           id: result.id ?? write.localId,
+          createDatetime: result.createDatetime ?? write.createdAt,
           state: result.state ?? OrderState.processing,
         };
         break;
