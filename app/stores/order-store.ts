@@ -56,13 +56,15 @@ export const OrderModel = types
 
     /** `order` with the writes that wait for it in the outbox, over the last menu read. */
     function withWaitingWrites(order: SaleOrder, orderIds: string[]) {
+      const { entries } = self.environment.outbox.status();
+      if (entries.length === 0) return order;
       const root = hasParent(self)
         ? getParent<{ productsStore?: { data: MenuSection[] } }>(self)
         : undefined;
       return withQueuedWrites(
         order,
         orderIds,
-        self.environment.outbox.status().entries,
+        entries,
         menuPrices(root?.productsStore?.data ?? []),
         self.promotions,
       );

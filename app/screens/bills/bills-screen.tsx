@@ -63,7 +63,10 @@ export const BillsScreen = observer(function BillsScreen({ navigation }: BillsSc
   const { entries } = useOutboxStatus();
   const menu = productsStore.data;
   const rows = useMemo(
-    () => withWaitingOrders(list.rows, entries, (id) => outbox.backendIdOf(id), menuPrices(menu)),
+    () =>
+      entries.length === 0
+        ? list.rows
+        : withWaitingOrders(list.rows, entries, (id) => outbox.backendIdOf(id), menuPrices(menu)),
     [list.rows, entries, outbox, menu],
   );
 

@@ -4,7 +4,6 @@ import type { SaleOrder } from '../../api';
 import { OrderState } from '../../api/codes';
 import type { BillPrinterHandle, ReceiptInputs } from '../../printing';
 import type { RootStore } from '../../stores';
-import type { Outbox } from '../../stores/outbox/outbox';
 import { orderOf } from '../../stores/outbox/outbox-writes';
 import { useOutbox } from '../../stores/outbox/use-outbox';
 import { showAlert } from '../../support/alerts';
@@ -12,9 +11,6 @@ import { createBusyGuard } from '../../support/busy-guard';
 import { receiptInputsOf } from './closed-order';
 
 export const UPDATE_FAILED_ALERT = { title: 'Thông báo', message: 'Cập nhật thất bại' } as const;
-
-const closeWaits = (outbox: Outbox, orderId: string) =>
-  outbox.status().entries.some((entry) => entry.printWhenDone && orderOf(entry.write) === orderId);
 
 interface CloseAndPrintDeps {
   orderStore: RootStore['orderStore'];
@@ -62,7 +58,7 @@ export function useCloseAndPrint({ orderStore, printer, replace }: CloseAndPrint
         );
         if (!updated) {
           // Queued while the backend cannot be reached: its bill prints once it is confirmed.
-          if (!closeWaits(outbox, orderId)) showAlert({ ...UPDATE_FAILED_ALERT });
+          if (!outbox.printWaits(orderId)) showAlert({ ...UPDATE_FAILED_ALERT });
           else closeRow();
           return;
         }

@@ -68,6 +68,7 @@ export class Outbox {
     billsToPrint: 0,
   };
   private sending = false;
+  private stopped = false;
   private unreachable = false;
   private attempt = 0;
   private timer: ReturnType<typeof setTimeout> | undefined;
@@ -101,8 +102,11 @@ export class Outbox {
     return this.started;
   }
 
+  /** Sends nothing more from here on; what waits stays stored for the next start. */
   stop(): void {
+    this.stopped = true;
     clearTimeout(this.timer);
+    this.timer = undefined;
     this.stopListening?.();
   }
 
@@ -120,6 +124,11 @@ export class Outbox {
   onAnswered(listener: Answered): () => void {
     this.answeredListeners.add(listener);
     return () => this.answeredListeners.delete(listener);
+  }
+
+  /** A close of the order waits, its bill to print once the backend has confirmed it. */
+  printWaits(orderId: string): boolean {
+    return this.entries.some((entry) => entry.printWhenDone && orderOf(entry.write) === orderId);
   }
 
   /** The backend's id of an order created while it could not be reached, once it has answered. */
@@ -179,6 +188,7 @@ export class Outbox {
 
   /** Tries the waiting writes at once, not at the next check. */
   sendNow(): void {
+    if (this.stopped) return;
     clearTimeout(this.timer);
     this.timer = undefined;
     this.draining ??= this.drain().finally(() => {
@@ -262,7 +272,7 @@ export class Outbox {
   }
 
   private schedule() {
-    if (this.timer !== undefined || this.draining) return;
+    if (this.stopped || this.timer !== undefined || this.draining) return;
     const wait = retryDelay(this.attempt++, { firstDelay: 500, maxDelay: this.checkEvery });
     this.timer = setTimeout(() => this.sendNow(), wait);
     this.publish();
