@@ -2,6 +2,11 @@
 export interface RequestExtras {
   /** The stored token, read when the operation was called instead of when the request leaves. */
   tokenRead?: Promise<string | undefined>;
+  /**
+   * The session a queued write was made in, sent instead of the stored one: a write that waited
+   * goes as the cashier who made it, at the place it was made for.
+   */
+  session?: { auth?: string; place?: string };
   /** A failed answer shows no alert. */
   quiet?: boolean;
   /** Sent as `Idempotency-Key`: the same for every try of one write. */

@@ -9,7 +9,12 @@ import type { RequestExtras } from './request-extras';
  */
 export function sessionHeadersTransform(storage: KeyValueStore) {
   return async (request: HttpRequest<RequestExtras>): Promise<void> => {
-    const { tokenRead } = request.extras;
+    const { tokenRead, session } = request.extras;
+    if (session) {
+      if (session.auth) request.headers.token = session.auth;
+      if (session.place) request.headers['place-scope'] = session.place;
+      return;
+    }
     const auth = await (tokenRead ?? storage.read(STORAGE_KEYS.auth));
     const place = tokenRead ? undefined : await storage.read(STORAGE_KEYS.place);
     if (auth) request.headers.token = auth;

@@ -20,6 +20,8 @@ export interface OutboxEntry {
   label?: string;
   /** A close whose bill prints once the backend has confirmed it. */
   printWhenDone?: boolean;
+  /** The session it was made in ("auth" and "place" then), with which it is sent. */
+  session?: { auth?: string; place?: string };
 }
 
 const LOCAL_ORDER = 'local-order-';

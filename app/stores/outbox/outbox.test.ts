@@ -190,3 +190,18 @@ it('picks up after a restart with the keys it had', async () => {
   const closes = server.requests.filter((request) => request.path === '/App/SaleOrder/o-4');
   expect(closes.map((request) => request.headers['idempotency-key'])).toEqual(['close-key']);
 });
+
+it('sends a waiting write with the session it was made in, though another is stored since', async () => {
+  const { outbox, storage } = await startOutbox();
+  offline = true;
+  await outbox.submit({ op: 'putOrderLineInOrder', orderId: 'o-1', lineId: 'l-1', quantity: 2 });
+  await storage.write('auth', 'token-of-the-next-cashier');
+  await storage.write('place', 'another-place');
+  server.requests.length = 0;
+
+  offline = false;
+  await drained(outbox);
+
+  const [sent] = server.requests.filter((request) => request.method === 'PUT');
+  expect([sent?.headers.token, sent?.headers['place-scope']]).toEqual(['t', 'p']);
+});

@@ -173,13 +173,13 @@ export class Outbox {
       (this.unreachable && this.entries.length > 0) ||
       this.entries.some((queued) => order !== undefined && orderOf(queued.write) === order);
     if (behindOthers || !resolved) {
-      this.append(entry);
+      await this.append(entry);
       return QUEUED;
     }
     const result = await sendWrite(this.api, resolved, { idempotencyKey: entry.key });
     if (isUnanswered(result)) {
       this.unreachable = true;
-      this.append(entry);
+      await this.append(entry);
       return QUEUED;
     }
     this.noteAnswer(entry, result, false);
@@ -202,8 +202,9 @@ export class Outbox {
     return this.draining ?? Promise.resolve();
   }
 
-  private append(entry: OutboxEntry) {
-    this.entries = enqueue(this.entries, entry);
+  private async append(entry: OutboxEntry) {
+    const session = await this.readSession();
+    this.entries = enqueue(this.entries, { ...entry, session });
     this.persist();
     this.publish();
     this.schedule();
@@ -223,6 +224,7 @@ export class Outbox {
       // One try per round; the rounds themselves back off. Refusals are shown below, once.
       const result = await sendWrite(this.api, write, {
         idempotencyKey: head.key,
+        session: head.session,
         retries: 0,
         quiet: true,
         offlineAware: true,
@@ -269,6 +271,17 @@ export class Outbox {
     this.entries = this.entries.filter((queued) => queued !== entry);
     this.persist();
     this.publish();
+  }
+
+  private async readSession(): Promise<OutboxEntry['session']> {
+    try {
+      const auth = await this.storage.read(STORAGE_KEYS.auth);
+      const place = await this.storage.read(STORAGE_KEYS.place);
+      return { auth: auth || undefined, place: place || undefined };
+    } catch {
+      // Sent with the session stored when it leaves, as any other request.
+      return undefined;
+    }
   }
 
   private schedule() {
