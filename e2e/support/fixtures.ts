@@ -6,14 +6,14 @@ import { startPosServer, type PosServer } from './pos-server';
  * first test (or a test of the file with other `posEnv`) replaces it.
  */
 class ServerPerFile {
-  private file: string | null = null;
+  private current: string | null = null;
   private server: Promise<PosServer> | null = null;
 
   async forFile(file: string, env: Record<string, string>): Promise<PosServer> {
     const wanted = `${file} ${JSON.stringify(env)}`;
-    if (this.file !== wanted) {
+    if (this.current !== wanted) {
       await this.stop();
-      this.file = wanted;
+      this.current = wanted;
       this.server = startPosServer({ env });
     }
     return this.server as Promise<PosServer>;
@@ -22,7 +22,7 @@ class ServerPerFile {
   async stop(): Promise<void> {
     const running = this.server;
     this.server = null;
-    this.file = null;
+    this.current = null;
     if (running) await (await running).stop();
   }
 }

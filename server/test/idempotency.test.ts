@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
@@ -420,6 +421,32 @@ describe('keys', () => {
     expect(await quantityOf(fixture)).toBe(2);
   });
 
+  test('a key left without its answer by a crash answers 409 until it expires', async () => {
+    const request = addLine(fixture);
+    server.db
+      .prepare(
+        `INSERT INTO idempotency_keys (scope, key, method, path, body_hash, created_at, expires_at)
+         VALUES ('user:usr-demo', 'key-1', ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        request.method,
+        request.path,
+        createHash('sha256').update(JSON.stringify(request.body)).digest('base64url'),
+        server.clock.now,
+        server.clock.now + 60,
+      );
+    const stuck = await send(server, fixture, request, 'key-1');
+    expect({ status: stuck.status, code: stuck.body.error.code }).toEqual({
+      status: 409,
+      code: 'request-in-progress',
+    });
+    expect(await quantityOf(fixture)).toBe(0);
+
+    server.clock.now += 60;
+    expect((await send(server, fixture, request, 'key-1')).status).toBe(200);
+    expect(await quantityOf(fixture)).toBe(1);
+  });
+
   test('a route added later is covered as it is', async () => {
     let runs = 0;
     const extended = await startTestServer({}, (app) => {
@@ -442,49 +469,112 @@ describe('keys', () => {
   });
 
   test("a handler's writes and its key commit together or not at all", async () => {
-    const seen: { inTransaction: boolean; keyed: unknown[] }[] = [];
+    type Outcome = 'kept' | 'thrown' | 'rejected';
+    const seenInHandler: { inTransaction: boolean; keyed: unknown[] }[] = [];
     const extended = await startTestServer({}, (app) => {
-      const mark = (db: TestServer['db'], value: string) =>
-        db.prepare("INSERT INTO seed_state (key, value) VALUES ('mark', ?)").run(value);
-      app.post<{ Body: { fail: boolean } }>(
+      // Not an async function: it can throw before it gives its promise.
+      app.post<{ Body: { outcome: Outcome } }>(
         '/App/Mark',
         { config: { access: 'place' } },
         function (request) {
           const { db } = extended;
-          seen.push({
+          seenInHandler.push({
             inTransaction: db.inTransaction,
             keyed: db.prepare('SELECT key, status FROM idempotency_keys').all(),
           });
-          mark(db, request.body.fail ? 'failed' : 'kept');
-          if (request.body.fail) throw new Error('after the write');
+          const { outcome } = request.body;
+          db.prepare('INSERT INTO seed_state (key, value) VALUES (?, ?)').run(outcome, outcome);
+          if (outcome === 'thrown') throw new Error('after the write');
+          if (outcome === 'rejected') return Promise.reject(new Error('after the write'));
           return Promise.resolve(ok(true));
         },
       );
     });
     try {
       const token = await extended.signIn(DEMO);
-      const markAs = (fail: boolean, key: string) =>
+      const mark = (outcome: Outcome) =>
         extended.call('POST', '/App/Mark', {
           token,
           place,
-          body: { fail },
-          headers: { 'idempotency-key': key },
+          body: { outcome },
+          headers: { 'idempotency-key': outcome },
         });
-      const marks = () =>
-        extended.db.prepare("SELECT value FROM seed_state WHERE key = 'mark'").pluck().all();
+      const outcomes: Outcome[] = ['thrown', 'rejected', 'kept'];
+      const statuses = [];
+      for (const outcome of outcomes) statuses.push((await mark(outcome)).status);
 
-      expect((await markAs(true, 'failing')).status).toBe(500);
-      expect(marks()).toEqual([]);
-      expect((await markAs(false, 'working')).status).toBe(200);
-      expect(marks()).toEqual(['kept']);
-      expect(seen).toEqual([
-        { inTransaction: true, keyed: [{ key: 'failing', status: null }] },
-        { inTransaction: true, keyed: [{ key: 'working', status: null }] },
-      ]);
+      expect(statuses).toEqual([500, 500, 200]);
+      expect(
+        extended.db.prepare("SELECT key FROM seed_state WHERE key <> 'seeded_at'").pluck().all(),
+      ).toEqual(['kept']);
+      expect(seenInHandler).toEqual(
+        outcomes.map((key) => ({ inTransaction: true, keyed: [{ key, status: null }] })),
+      );
       expect(extended.db.prepare('SELECT key, status FROM idempotency_keys').all()).toEqual([
-        { key: 'working', status: 200 },
+        { key: 'kept', status: 200 },
       ]);
     } finally {
+      await extended.close();
+    }
+  });
+
+  test('a write whose answer cannot be recorded is undone and answered as a failure', async () => {
+    server.db.exec(`CREATE TRIGGER answers_fail BEFORE UPDATE OF status ON idempotency_keys
+      BEGIN SELECT RAISE(ABORT, 'disk full'); END`);
+    const failed = await send(server, fixture, addLine(fixture), 'key-1');
+    expect({ status: failed.status, code: failed.body.error.code }).toEqual({
+      status: 500,
+      code: 'server-error',
+    });
+    expect(await quantityOf(fixture)).toBe(0);
+    expect(keyCount(server)).toBe(0);
+
+    server.db.exec('DROP TRIGGER answers_fail');
+    expect(seen(await send(server, fixture, addLine(fixture), 'key-1'))).toMatchObject({
+      status: 200,
+      replayed: null,
+    });
+    expect(await quantityOf(fixture)).toBe(1);
+  });
+
+  test('a handler that awaits before answering does not hold the transaction over the wait', async () => {
+    let release = () => {};
+    const waiting = new Promise<void>((resolve) => (release = resolve));
+    const extended = await startTestServer({}, (app) => {
+      app.post('/App/Slow', { config: { access: 'place' } }, async () => {
+        extended.db.prepare("INSERT INTO seed_state (key, value) VALUES ('slow', 'done')").run();
+        await waiting;
+        return ok('slow');
+      });
+    });
+    try {
+      const token = await extended.signIn(DEMO);
+      const slow = () =>
+        extended.call('POST', '/App/Slow', {
+          token,
+          place,
+          headers: { 'idempotency-key': 'slow-1' },
+        });
+      const first = slow();
+      const keyRows = () => extended.db.prepare('SELECT key, status FROM idempotency_keys').all();
+      while (keyRows().length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+
+      expect(extended.db.inTransaction).toBe(false);
+      expect(keyRows()).toEqual([{ key: 'slow-1', status: null }]);
+      const meanwhile = await extended.call('POST', '/App/SaleOrder', {
+        token,
+        place,
+        body: { name: 'Bàn 2' },
+      });
+      expect(meanwhile.status).toBe(200);
+      expect((await slow()).body.error.code).toBe('request-in-progress');
+
+      release();
+      expect((await first).body).toEqual({ data: 'slow' });
+      expect(keyRows()).toEqual([{ key: 'slow-1', status: 200 }]);
+      expect(seen(await slow())).toMatchObject({ body: { data: 'slow' }, replayed: 'true' });
+    } finally {
+      release();
       await extended.close();
     }
   });

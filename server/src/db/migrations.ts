@@ -189,7 +189,7 @@ export const MIGRATIONS: Migration[] = [
         created_at INTEGER NOT NULL,
         expires_at INTEGER NOT NULL,
         PRIMARY KEY (scope, key)
-      ) WITHOUT ROWID;
+      );
       CREATE INDEX idempotency_keys_expiry ON idempotency_keys(expires_at);
     `,
   },

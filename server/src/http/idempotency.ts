@@ -29,7 +29,7 @@ const WRITE_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 const VISIBLE_ASCII_KEY = /^[\x21-\x7e]{1,255}$/;
 
 /** The sign-in is left out: its answer holds a session token, which is never stored. */
-export function isKeyedRoute(method: string, url: string): boolean {
+function isKeyedRoute(method: string, url: string): boolean {
   return (
     WRITE_METHODS.has(method) &&
     url.startsWith('/App/') &&
@@ -58,9 +58,12 @@ interface KeyedWrite {
  * them): the first request with a key runs and its answer is kept; a repeat of the same request
  * gets that answer again without running; another request under the same key is refused.
  *
- * The key is written in the same transaction as the route's own writes: the handler runs inside
- * a transaction opened here, in which the services' transactions become savepoints. The answer
- * is filled in when it is sent, in the same turn of the event loop.
+ * The key and the answer are written in the same transaction as the route's own writes: the
+ * handler runs inside a transaction opened here, in which the services' transactions become
+ * savepoints, and it commits once the answer is recorded, just before it is sent. A handler
+ * that writes synchronously (every route here) is answered in the same turn of the event loop;
+ * the transaction is committed at the end of that turn in any case, and the answer of a handler
+ * still awaiting something is then recorded on its own when it comes.
  */
 export function registerIdempotency(
   app: FastifyInstance,
@@ -94,21 +97,53 @@ export function registerIdempotency(
     return token ? `token:${hashSessionToken(token)}` : 'anonymous';
   }
 
+  // The keyed write whose transaction is open, waiting for its answer to be recorded in it.
+  let open: KeyedWrite | null = null;
+  const begin = db.prepare('BEGIN IMMEDIATE');
+  const commit = db.prepare('COMMIT');
+  const rollback = db.prepare('ROLLBACK');
+
+  /** Ends the open transaction, if it is this write's; an answer not recorded by then is later. */
+  function close(write: KeyedWrite, ending: typeof commit): void {
+    if (open !== write) return;
+    open = null;
+    if (db.inTransaction) ending.run();
+  }
+
   function wrap(handler: RouteHandlerMethod): RouteHandlerMethod {
     return function keyedHandler(this: FastifyInstance, request, reply) {
       const write = writes.get(request);
       if (write?.phase !== 'checked' || !write.request) return handler.call(this, request, reply);
       const keyed = write.request;
-      let result: unknown;
       const now = clock();
-      immediately(() => {
+      const run = () => {
         if (!repo.claim(keyed, now, now + settings.ttlSeconds)) {
           write.phase = 'lost';
           throw inProgress();
         }
-        result = handler.call(this, request, reply);
-      });
-      return result;
+        return handler.call(this, request, reply);
+      };
+      // Another keyed write's transaction still waits for its answer: this one joins it as a
+      // savepoint and records its own answer after.
+      if (db.inTransaction) {
+        let result: unknown;
+        immediately(() => {
+          result = run();
+        });
+        return result;
+      }
+      begin.run();
+      open = write;
+      try {
+        const result = run();
+        // The answer of a handler that wrote synchronously is sent before this runs; one that is
+        // still awaiting something must not hold the write lock over it.
+        setImmediate(() => close(write, commit));
+        return result;
+      } catch (error) {
+        close(write, rollback);
+        throw error;
+      }
     } as RouteHandlerMethod;
   }
 
@@ -124,7 +159,8 @@ export function registerIdempotency(
   // Only this process runs requests, so a set in memory knows which are running; it is keyed by
   // the token sent, the user being looked up later.
   app.addHook('onRequest', (request, reply, done) => {
-    if (!request.routeOptions.config.keyed) return done();
+    const { config, url = '' } = request.routeOptions;
+    if (!config.keyed || !isKeyedRoute(request.method, url)) return done();
     const key = headerText(request.headers['idempotency-key']);
     if (key === undefined) return done();
     if (!VISIBLE_ASCII_KEY.test(key)) {
@@ -173,7 +209,8 @@ export function registerIdempotency(
         ),
       );
     }
-    // Only a crash between the write's commit and the recording of its answer leaves this.
+    // A write committed without its answer: a handler answering after the end of its turn, and
+    // a crash before it did.
     if (stored.status === null || stored.answer === null) return done(inProgress());
     write.phase = 'replayed';
     void reply
@@ -190,12 +227,24 @@ export function registerIdempotency(
     const keyed = write.request;
     const body =
       typeof payload === 'string' ? payload : Buffer.isBuffer(payload) ? payload.toString() : null;
-    // A failure of the server is not kept: the retry runs again.
-    if (reply.statusCode >= 500 || body === null) {
-      repo.release(keyed.scope, keyed.key);
-    } else {
-      const now = clock();
-      repo.record(keyed, { status: reply.statusCode, body }, now, now + settings.ttlSeconds);
+    try {
+      // A failure of the server is not kept, and neither is what its write did where it is
+      // still open: the retry runs again.
+      if (reply.statusCode >= 500 || body === null) {
+        if (open === write) {
+          close(write, rollback);
+          return done(null, payload);
+        }
+        repo.release(keyed.scope, keyed.key);
+      } else {
+        const now = clock();
+        repo.record(keyed, { status: reply.statusCode, body }, now, now + settings.ttlSeconds);
+      }
+      close(write, commit);
+    } catch (error) {
+      // Neither the write nor its key is kept, and the answer says so.
+      close(write, rollback);
+      return done(error as Error);
     }
     return done(null, payload);
   });
