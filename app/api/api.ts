@@ -92,8 +92,10 @@ export class Api implements Record<
     client.addMonitor((response) => {
       const { request, status } = response;
       devLog(`API ${request.method.toUpperCase()} ${request.path} ${status}`);
-      if (status !== null || isUnknownOutcome(response))
-        reportReachable(!isUnknownOutcome(response));
+      // A backend still at a key's first try (409) is there; a cancelled request says nothing.
+      if (response.problem !== 'CANCEL_ERROR') {
+        reportReachable(status === 409 || !isUnknownOutcome(response));
+      }
     });
     this.client = client;
     this.url = url;

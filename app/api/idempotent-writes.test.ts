@@ -104,6 +104,10 @@ describe('a write whose answer is lost', () => {
     ['the connection closes', { drop: true }],
     ['a gateway answers 502', { status: 502 }],
     ['a gateway answers 504', { status: 504, json: { message: 'Gateway Timeout' } }],
+    [
+      'the backend is still at the first try',
+      { status: 409, json: { error: { code: 'request-in-progress', message: 'Đang xử lý' } } },
+    ],
   ])('is sent again with its key when %s, without an alert', async (_, lost) => {
     const { api } = await honouringApi();
     server.handle(echoing((_request, index) => (index < 2 ? lost : undefined)));
@@ -162,8 +166,8 @@ describe('a backend that has not carried a key back', () => {
 describe('refusals', () => {
   it.each<[string, Reply, string]>([
     [
-      '409',
-      { status: 409, json: { error: { code: 'request-in-progress', message: 'Đang xử lý' } } },
+      '409 of another kind',
+      { status: 409, json: { error: { code: 'conflict', message: 'Xung đột' } } },
       'Lỗi truy vấn',
     ],
     [

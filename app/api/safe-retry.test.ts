@@ -3,7 +3,7 @@ import type { HttpProblem } from './http-problem';
 import { uuidOfBytes } from './uuid-of-bytes';
 
 describe('whether an answer leaves the outcome of a write unknown', () => {
-  it.each<[HttpProblem | null, number | null, boolean]>([
+  it.each<[HttpProblem | null, number | null, boolean, unknown?]>([
     ['TIMEOUT_ERROR', null, true],
     ['NETWORK_ERROR', null, true],
     ['CONNECTION_ERROR', null, true],
@@ -13,12 +13,15 @@ describe('whether an answer leaves the outcome of a write unknown', () => {
     ['SERVER_ERROR', 500, false],
     ['SERVER_ERROR', 501, false],
     ['CLIENT_ERROR', 409, false],
+    ['CLIENT_ERROR', 409, true, { error: { code: 'request-in-progress' } }],
+    ['CLIENT_ERROR', 422, false, { error: { code: 'idempotency-key-reused' } }],
+    ['CLIENT_ERROR', 400, false, { error: { code: 'request-in-progress' } }],
     ['CLIENT_ERROR', 422, false],
     ['CANCEL_ERROR', null, false],
     ['UNKNOWN_ERROR', 302, false],
     [null, 200, false],
-  ])('%s %s: %s', (problem, status, unknown) => {
-    expect(isUnknownOutcome({ problem, status })).toBe(unknown);
+  ])('%s %s: %s', (problem, status, unknown, ...[data]) => {
+    expect(isUnknownOutcome({ problem, status, data })).toBe(unknown);
   });
 });
 

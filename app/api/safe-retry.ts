@@ -1,4 +1,5 @@
 import type { HttpResponse } from './http-client';
+import { member } from './json-shapes';
 
 /** How a write whose outcome is unknown is sent again. */
 export interface RetryPolicy {
@@ -21,11 +22,19 @@ const UNKNOWN_OUTCOME_STATUSES: readonly (number | null)[] = [502, 503, 504];
 
 /**
  * No answer says whether the write was done: the time ran out, the connection was lost before an
- * answer, or a gateway answered in the backend's place. A refusal (4xx) or a server error the
- * backend itself answered (500) is an answer.
+ * answer, a gateway answered in the backend's place, or the backend is still at the first try of
+ * this key (409 "request-in-progress"). Any other refusal (4xx) or a server error the backend
+ * itself answered (500) is an answer.
  */
-export function isUnknownOutcome(response: Pick<HttpResponse<unknown>, 'problem' | 'status'>) {
+export function isUnknownOutcome(
+  response: Pick<HttpResponse<unknown>, 'problem' | 'status'> & { data?: unknown },
+) {
   switch (response.problem) {
+    case 'CLIENT_ERROR':
+      return (
+        response.status === 409 &&
+        member(member(response.data, 'error'), 'code') === 'request-in-progress'
+      );
     case 'TIMEOUT_ERROR':
     case 'NETWORK_ERROR':
     case 'CONNECTION_ERROR':
