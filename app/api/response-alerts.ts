@@ -5,6 +5,7 @@ import { STORAGE_KEYS, type KeyValueStore } from '../support/storage';
 import type { HttpResponse } from './http-client';
 import { isJsonObject, member } from './json-shapes';
 import type { RequestExtras } from './request-extras';
+import { isUnknownOutcome } from './safe-retry';
 
 export const QUERY_ERROR_TITLE = 'Lỗi truy vấn';
 export const LOST_CONNECTION_MESSAGE = 'Mất kết nối máy chủ';
@@ -71,6 +72,7 @@ export function failureReportTransform(storage: KeyValueStore) {
       await endSession(storage, response);
       return;
     }
-    if (!response.request.extras.quiet) showAlert(failureAlert(response));
+    const { quiet, offlineAware } = response.request.extras;
+    if (!quiet && !(offlineAware && isUnknownOutcome(response))) showAlert(failureAlert(response));
   };
 }

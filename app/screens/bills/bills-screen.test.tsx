@@ -361,8 +361,7 @@ describe('"Chốt & In"', () => {
 
     stores.answer('getOrder', { kind: 'ok', data: order(3, { state: 2 }) });
     third.answer({ kind: 'ok', data: { id: 'ord-3' } });
-    await settle();
-    expect(actionOf(2)).not.toBeBusy();
+    await waitFor(() => expect(actionOf(2)).not.toBeBusy());
   });
 
   it.each([
