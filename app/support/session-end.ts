@@ -5,7 +5,14 @@ import { createListeners } from './listeners';
  * the app back to the sign-in. The client has already forgotten the stored keys when it tells.
  */
 const listeners = createListeners();
+let ended = 0;
 
-export const announceSessionEnd = (): void => listeners.notify();
+export const announceSessionEnd = (): void => {
+  ended += 1;
+  listeners.notify();
+};
 
 export const onSessionEnd = listeners.subscribe;
+
+/** How many sessions have ended in this run: an action that sees it change met a session end. */
+export const sessionEnds = (): number => ended;

@@ -8,9 +8,18 @@ import { orderOf } from '../../stores/outbox/outbox-writes';
 import { useOutbox } from '../../stores/outbox/use-outbox';
 import { showAlert } from '../../support/alerts';
 import { createBusyGuard } from '../../support/busy-guard';
+import { sessionEnds } from '../../support/session-end';
 import { receiptInputsOf } from './closed-order';
 
-export const UPDATE_FAILED_ALERT = { title: 'Thông báo', message: 'Cập nhật thất bại' } as const;
+const UPDATE_FAILED_ALERT = { title: 'Thông báo', message: 'Cập nhật thất bại' } as const;
+
+/**
+ * Says "Cập nhật thất bại" after a failed update, unless the session ended meanwhile (given the
+ * count of ended sessions when the update began): the sign-in is back, and its one alert said why.
+ */
+export function alertUpdateFailed(sessionEndsBefore: number): void {
+  if (sessionEnds() === sessionEndsBefore) showAlert({ ...UPDATE_FAILED_ALERT });
+}
 
 interface CloseAndPrintDeps {
   orderStore: RootStore['orderStore'];
@@ -52,13 +61,14 @@ export function useCloseAndPrint({ orderStore, printer, replace }: CloseAndPrint
   const closeAndPrint = useCallback(
     (orderId: string, closeRow: () => void) =>
       run(orderId, async () => {
+        const endsBefore = sessionEnds();
         const updated = await orderStore.updateOrder(
           { id: orderId, state: OrderState.completed },
           { printWhenDone: true },
         );
         if (!updated) {
           // Queued while the backend cannot be reached: its bill prints once it is confirmed.
-          if (!outbox.printWaits(orderId)) showAlert({ ...UPDATE_FAILED_ALERT });
+          if (!outbox.printWaits(orderId)) alertUpdateFailed(endsBefore);
           else closeRow();
           return;
         }

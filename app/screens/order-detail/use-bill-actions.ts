@@ -4,10 +4,10 @@ import { OrderState, type OrderLine, type Promotion, type SaleOrder } from '../.
 import type { Navigates } from '../../routes/open-route';
 import type { BillPrinterHandle } from '../../printing';
 import type { Order } from '../../stores/order-store';
-import { showAlert } from '../../support/alerts';
 import { useBusyGuard } from '../../support/busy-guard';
+import { sessionEnds } from '../../support/session-end';
 import { useOutbox } from '../../stores/outbox/use-outbox';
-import { UPDATE_FAILED_ALERT } from '../bills/use-close-and-print';
+import { alertUpdateFailed } from '../bills/use-close-and-print';
 import { afterFetch, currentLoad, type OrderLoad } from './order-load';
 import { promotionToggle } from './promotion-marks';
 import { decreaseStep, increaseStep, type QuantityStep } from './quantity-step';
@@ -74,6 +74,7 @@ export function useBillActions(
 
   const closeAndPrint = () =>
     run('close', async () => {
+      const endsBefore = sessionEnds();
       const updated = await orderStore.updateOrder(
         { id: orderId, state: OrderState.processing },
         { printWhenDone: true },
@@ -86,7 +87,7 @@ export function useBillActions(
           return;
         }
         // The client has told the problem; the order stays as it was, and so does the screen.
-        showAlert({ ...UPDATE_FAILED_ALERT });
+        alertUpdateFailed(endsBefore);
         return;
       }
       const order = await refresh();
