@@ -248,7 +248,16 @@ test('a sign-out made offline is sent after the writes its session left waiting'
   await profilePage(page).signOut.click();
 
   await expect(loginPage(page).title).toBeVisible();
+  // Back online at a restart, both go at once: the line, slow to be done, goes first all the same.
   await clearFaults(pos.url);
+  await setFault(pos.url, {
+    route: 'POST /App/SaleOrder/:orderId/OrderLine',
+    kind: 'slow',
+    delayMs: 2000,
+  });
+  await page.reload();
+  await expect(loginPage(page).title).toBeVisible();
+
   await expect.poll(() => sessionStatus(pos.url, token), { timeout: 20_000 }).toBe(401);
   expect(await linesOf(pos.url, order.id)).toEqual([[COFFEE, 1]]);
   await expect(alertShown(page)).toHaveCount(0);
