@@ -106,7 +106,7 @@ test('after a restart over the cash book, an expired session closes it for the s
   expect(sent.filter((request) => !request.token)).toEqual([]);
 });
 
-test('after a restart over the quick report, its totals bring one alert and nothing goes out without a token', async ({
+test('after a restart over the quick report, the first refusal brings one alert and nothing goes out without a token', async ({
   page,
   pos,
 }) => {
@@ -117,8 +117,9 @@ test('after a restart over the quick report, its totals bring one alert and noth
   await waitForSessionEnd(pos.url, token);
   const sent = watchApiRequests(page);
 
-  // The restored report asks for its totals: the first refusal ends the session, and the rest
-  // are not asked for without one.
+  // The restored tabs ask for their figures (the report's totals, and the bills list's reads when
+  // its tab comes back too): the first refusal ends the session, and the rest are not asked for
+  // without one.
   await page.reload();
 
   const alert = alertDialog(page);
@@ -126,7 +127,7 @@ test('after a restart over the quick report, its totals bring one alert and noth
   await expect(loginPage(page).title).toBeVisible();
   await alert.confirm.click();
   await expect(alert.dialog).toHaveCount(0);
-  expect(sent).toContainEqual({ line: 'GET /App/Report/SaleSummary/Current', token: true });
+  expect(sent.filter((request) => request.token)).not.toEqual([]);
   expect(sent.filter((request) => !request.token)).toEqual([]);
 });
 

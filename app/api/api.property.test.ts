@@ -39,9 +39,16 @@ const body: fc.Arbitrary<Body> = fc.oneof(
   fc.string().map((text) => ({ text, headers: { 'Content-Type': 'application/json' } })),
 );
 
+const codeOf = (answer: Body): unknown => {
+  const json = 'json' in answer ? answer.json : undefined;
+  const error =
+    typeof json === 'object' && json !== null ? (json as { error?: unknown }).error : null;
+  return typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : null;
+};
+
 let runs = 0;
 
-it('every operation answers any status and any body with one listed result and its alert (none when quiet)', async () => {
+it('every operation answers any status and any body with one listed result and its alert (none when quiet, but for the end of the session)', async () => {
   await fc.assert(
     fc.asyncProperty(
       fc.constantFrom(...OPERATION_NAMES),
@@ -59,7 +66,12 @@ it('every operation answers any status and any body with one listed result and i
 
         expect(API_RESULT_KINDS).toContain(result.kind);
         const succeeded = status >= 200 && status < 300;
-        expect(pendingAlerts()).toHaveLength(succeeded || QUIET_OPERATIONS.includes(name) ? 0 : 1);
+        // The end of the stored session is told whichever request met it, a quiet one too; the
+        // sign-out carries a token of its own and never ends the stored one.
+        const endsStoredSession =
+          !succeeded && codeOf(answer) === 'unauthorized' && name !== 'deleteSession';
+        const quiet = QUIET_OPERATIONS.includes(name) && !endsStoredSession;
+        expect(pendingAlerts()).toHaveLength(succeeded || quiet ? 0 : 1);
         if (succeeded) expect(['ok', 'bad-data']).toContain(result.kind);
       },
     ),
