@@ -10,6 +10,8 @@ export interface ServerConfig {
   host: string;
   port: number;
   dbPath: string;
+  /** A `postgres://` URL: PostgreSQL instead of the SQLite file at dbPath. */
+  databaseUrl: string | null;
   /** Folder of the web app's static export; served with an SPA fallback when it exists. */
   webDir: string | null;
   /** Overrides the API_URL that /app-config.json derives from the Host header. */
@@ -51,11 +53,19 @@ function readList(value: string | undefined, fallback: string[]): string[] {
     .filter((entry) => entry !== '');
 }
 
+function readDatabaseUrl(value: string | undefined): string | null {
+  if (value === undefined || value === '') return null;
+  if (!/^postgres(ql)?:\/\//.test(value))
+    throw new Error('POS_DATABASE_URL must be a postgres:// URL');
+  return value;
+}
+
 export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   return {
     host: env.HOST || '127.0.0.1',
     port: readInt(env.PORT, 8080, 'PORT'),
     dbPath: env.POS_DB_PATH || path.join(SERVER_ROOT, 'data', 'pos.sqlite'),
+    databaseUrl: readDatabaseUrl(env.POS_DATABASE_URL),
     webDir: env.POS_WEB_DIR === '' ? null : env.POS_WEB_DIR || path.join(REPO_ROOT, 'dist', 'web'),
     publicApiUrl: env.POS_PUBLIC_API_URL || null,
     corsOrigins: readList(env.POS_CORS_ORIGINS, DEFAULT_CORS_ORIGINS),

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import type { ServerConfig } from '../config';
-import type { Db } from '../db/open-database';
+import type { Database } from '../db/database';
 import { resetDatabase } from '../seed/seed-database';
 import { createAuthService, type Sleep } from '../services/auth-service';
 import { createCashService } from '../services/cash-service';
@@ -33,7 +33,7 @@ import { renderTile } from '../images/product-picture';
 import { registerWebRelease } from '../web-release';
 
 export interface AppOptions {
-  db: Db;
+  db: Database;
   config: ServerConfig;
   clock?: Clock;
   newId?: IdGenerator;
@@ -166,10 +166,11 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   if (config.faultsEnabled) {
     const faults = createFaultInjector();
     app.addHook('onRequest', faults.hook);
-    testRoutes(app, faults, () => {
-      // Both synchronous, so no request can put an old session back between them.
+    testRoutes(app, faults, async () => {
       auth.forgetAll();
-      return resetDatabase(db, { ...config, now: clock() });
+      await resetDatabase(db, { ...config, now: clock() });
+      // Again: a lookup that read a session before the reset deleted it keeps it out of the cache.
+      auth.forgetAll();
     });
   }
   app.addHook('onRequest', createAccessHook(auth));

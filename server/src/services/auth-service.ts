@@ -27,6 +27,12 @@ export type Sleep = (ms: number) => Promise<void>;
 
 export const realSleep: Sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
+const unauthorized = (): Refusal =>
+  new Refusal(
+    'unauthorized',
+    'Phiên đăng nhập không hợp lệ hoặc đã hết hạn, vui lòng đăng nhập lại',
+  );
+
 export function createAuthService(
   repos: Repositories,
   clock: Clock,
@@ -42,17 +48,22 @@ export function createAuthService(
     lifetimeSeconds: settings.sessionCacheSeconds,
   });
 
-  function lookUp(token: string): SignedInUser | null {
-    const session = sessions.findLive(hashSessionToken(token), clock());
-    const user = session ? users.findById(session.userId) : undefined;
+  // Counts the sign-outs: a lookup that read the session before one of them ended it does not put
+  // its answer in the cache afterwards.
+  let signOuts = 0;
+
+  async function lookUp(token: string): Promise<SignedInUser | null> {
+    const signOutsBefore = signOuts;
+    const session = await sessions.findLive(hashSessionToken(token), clock());
+    const user = session ? await users.findById(session.userId) : undefined;
     if (!session || !user) return null;
-    const record = users.toRecord(user, users.workingPlaces(user.id));
+    const record = users.toRecord(user, await users.workingPlaces(user.id));
     const signedIn: SignedInUser = {
       id: user.id,
       record,
       placeIds: new Set(record.workingPlaces.map((place) => place.id)),
     };
-    cache.put(token, signedIn, session.expiresAt);
+    if (signOuts === signOutsBefore) cache.put(token, signedIn, session.expiresAt);
     return signedIn;
   }
 
@@ -68,7 +79,7 @@ export function createAuthService(
           wait,
         );
       }
-      const user = users.findByUserName(userName.trim());
+      const user = await users.findByUserName(userName.trim());
       const valid = user
         ? await verifyPassword(password, { salt: user.password_salt, hash: user.password_hash })
         : await burnPasswordCheck(password);
@@ -79,21 +90,26 @@ export function createAuthService(
       }
       verdict.attempt.succeeded();
       const now = clock();
-      sessions.purgeExpired(now);
+      await sessions.purgeExpired(now);
       const token = newSessionToken();
-      sessions.create(hashSessionToken(token), user.id, now, now + settings.sessionTtlSeconds);
-      return { info: users.toRecord(user, users.workingPlaces(user.id)), token };
+      await sessions.create(
+        hashSessionToken(token),
+        user.id,
+        now,
+        now + settings.sessionTtlSeconds,
+      );
+      return { info: users.toRecord(user, await users.workingPlaces(user.id)), token };
     },
 
-    authenticate(token: string | undefined): SignedInUser {
-      const user = token ? (cache.get(token) ?? lookUp(token)) : null;
-      if (!user) {
-        throw new Refusal(
-          'unauthorized',
-          'Phiên đăng nhập không hợp lệ hoặc đã hết hạn, vui lòng đăng nhập lại',
-        );
-      }
-      return user;
+    /** A token the cache holds is answered at once, without a promise; any other is looked up. */
+    authenticate(token: string | undefined): SignedInUser | Promise<SignedInUser> {
+      const cached = token ? cache.get(token) : undefined;
+      if (cached) return cached;
+      if (!token) throw unauthorized();
+      return lookUp(token).then((user) => {
+        if (!user) throw unauthorized();
+        return user;
+      });
     },
 
     checkPlace(user: SignedInUser, placeId: string | undefined): string {
@@ -105,14 +121,18 @@ export function createAuthService(
     },
 
     /** Ends the session of the token, if it is one; an unknown or ended token is no error. */
-    signOut(token: string | undefined): void {
+    async signOut(token: string | undefined): Promise<void> {
       if (!token) return;
+      signOuts += 1;
       cache.drop(token);
-      sessions.end(hashSessionToken(token));
+      await sessions.end(hashSessionToken(token));
+      signOuts += 1;
+      cache.drop(token);
     },
 
     /** Before every session is deleted at once (the test reset): no session, no failed sign-in kept. */
     forgetAll(): void {
+      signOuts += 1;
       cache.clear();
       throttle.clear();
     },

@@ -1,4 +1,4 @@
-import type { Db } from '../db/open-database';
+import type { Queryable } from '../db/database';
 import { createCatalogueRepository } from '../repositories/catalogue-repository';
 import { createOrderRepository } from '../repositories/order-repository';
 import { createSessionRepository } from '../repositories/session-repository';
@@ -17,7 +17,8 @@ export interface Actor {
   placeId: string;
 }
 
-export function createRepositories(db: Db) {
+/** Over the database, or over one transaction's connection: then every call is part of it. */
+export function createRepositories(db: Queryable) {
   return {
     users: createUserRepository(db),
     sessions: createSessionRepository(db),

@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { readConfig, type ServerConfig } from '../../src/config';
-import { openDatabase, type Db } from '../../src/db/open-database';
+import type { Database } from '../../src/db/database';
 import { buildApp } from '../../src/http/build-app';
 import { seedDatabase } from '../../src/seed/seed-database';
+import { openTestDatabase } from './test-database';
 
 /** 2024-05-01 03:00:00 UTC (10:00 in Hà Nội): the seed's "now". */
 export const SEED_NOW = 1714532400;
@@ -32,7 +33,7 @@ export interface ApiAnswer {
 
 export interface TestServer {
   app: FastifyInstance;
-  db: Db;
+  db: Database;
   baseUrl: string;
   clock: { now: number };
   /** Every hold-back the server asked for, in ms; nothing really waits. */
@@ -54,7 +55,7 @@ export async function startTestServer(
     port: 0,
     ...overrides,
   };
-  const db = openDatabase(':memory:');
+  const db = await openTestDatabase();
   const clock = { now: SEED_NOW };
   await seedDatabase(db, { ...config, now: SEED_NOW });
   const sleeps: number[] = [];
@@ -110,7 +111,7 @@ export async function startTestServer(
     signIn,
     async close() {
       await app.close();
-      db.close();
+      await db.close();
     },
   };
 }

@@ -21,7 +21,7 @@ export function catalogueRoutes(
       // Absolute links: the native Image component cannot resolve a path against the API's origin.
       const origin = publicOrigin(request, fallbackHost);
       return ok(
-        catalogue.menu(
+        await catalogue.menu(
           request.query.keyword ?? '',
           (kind, id) => `${origin}/pictures/${kind}/${id}.png`,
         ),
@@ -32,6 +32,6 @@ export function catalogueRoutes(
   app.get(
     '/App/Promotion',
     { schema: { response: answersList(promotionRecord) }, config: place },
-    async () => ok(catalogue.activePromotions(clock())),
+    async () => ok(await catalogue.activePromotions(clock())),
   );
 }

@@ -27,11 +27,11 @@ export function pictureRoutes(app: FastifyInstance, catalogue: CatalogueReposito
       let png = cache.get(key);
       if (!png) {
         if (kind === 'products') {
-          const product = catalogue.findProduct(id);
+          const product = await catalogue.findProduct(id);
           if (!product) throw notFound('hình ảnh');
           png = renderProductPicture(product.name, product.category_id);
         } else {
-          const name = catalogue.findCategoryName(id);
+          const name = await catalogue.findCategoryName(id);
           if (name === undefined) throw notFound('hình ảnh');
           png = renderCategoryPicture(name, id);
         }

@@ -1,0 +1,46 @@
+export type SqlValue = string | number | null;
+
+export type Engine = 'sqlite' | 'postgres';
+
+/**
+ * What differs between the engines inside otherwise shared statements. The shared SQL binds its
+ * values as `?`, in order.
+ */
+export interface Dialect {
+  engine: Engine;
+  /** LIMIT and OFFSET of a paged read, bound in that order. */
+  pageClause: string;
+  /** `column` contains the bound LIKE pattern (escape character `\`), as text is compared. */
+  likeClause(column: string): string;
+  /** The same without regard to the case of ASCII letters, for codes. */
+  codeLikeClause(column: string): string;
+  /** Written after a write's read of its order: no other write of that order runs meanwhile. */
+  lockOrderRow: string;
+  /** One order's record as JSON text, over `sale_orders o JOIN users u`. */
+  orderRecordJson: string;
+  /** Taken first inside the migrations' and the seed's transaction; null where the transaction suffices. */
+  setupLock: string | null;
+}
+
+export interface Queryable {
+  readonly dialect: Dialect;
+  all<R>(sql: string, params?: readonly SqlValue[]): Promise<R[]>;
+  get<R>(sql: string, params?: readonly SqlValue[]): Promise<R | undefined>;
+  /** The first column of each row. */
+  column<V>(sql: string, params?: readonly SqlValue[]): Promise<V[]>;
+  /** Gives how many rows it changed. */
+  run(sql: string, params?: readonly SqlValue[]): Promise<number>;
+  /** Statements without values, separated by semicolons. */
+  exec(script: string): Promise<void>;
+}
+
+/**
+ * "write" takes the write lock before its first read on SQLite; on PostgreSQL the writes lock
+ * the rows they read (`Dialect.lockOrderRow`). "read" sees one snapshot.
+ */
+export type TransactionMode = 'write' | 'read';
+
+export interface Database extends Queryable {
+  transaction<T>(mode: TransactionMode, work: (tx: Queryable) => Promise<T>): Promise<T>;
+  close(): Promise<void>;
+}
