@@ -29,3 +29,18 @@ export function createRepositories(db: Queryable) {
 }
 
 export type Repositories = ReturnType<typeof createRepositories>;
+
+const made = new WeakMap<Queryable, Repositories>();
+
+/**
+ * The repositories over a connection, made once: an engine gives the same Queryable for each
+ * transaction on the same connection, so a write does not build them anew.
+ */
+export function repositoriesOf(db: Queryable): Repositories {
+  let repos = made.get(db);
+  if (!repos) {
+    repos = createRepositories(db);
+    made.set(db, repos);
+  }
+  return repos;
+}

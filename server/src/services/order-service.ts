@@ -14,7 +14,7 @@ import {
   type OrderRow,
 } from '../repositories/order-repository';
 import {
-  createRepositories,
+  repositoriesOf,
   type Actor,
   type Clock,
   type IdGenerator,
@@ -53,12 +53,12 @@ export function createOrderService(
   const writing =
     <A extends unknown[], R>(fn: (tx: Repositories, ...args: A) => Promise<R>) =>
     (...args: A): Promise<R> =>
-      db.transaction('write', (tx) => fn(createRepositories(tx), ...args));
+      db.transaction('write', (tx) => fn(repositoriesOf(tx), ...args));
   // A read of several statements sees one snapshot.
   const reading =
     <A extends unknown[], R>(fn: (tx: Repositories, ...args: A) => Promise<R>) =>
     (...args: A): Promise<R> =>
-      db.transaction('read', (tx) => fn(createRepositories(tx), ...args));
+      db.transaction('read', (tx) => fn(repositoriesOf(tx), ...args));
 
   async function loadOrder(tx: Repositories, actor: Actor, orderId: string): Promise<OrderRow> {
     const row = await tx.orders.find(actor.placeId, orderId);

@@ -45,6 +45,16 @@ export function openPostgresDatabase(url: string, options: PostgresOptions = {})
     return statement;
   };
 
+  const onClient = new WeakMap<pg.PoolClient, Queryable>();
+  const onConnection = (client: pg.PoolClient): Queryable => {
+    let queryable = onClient.get(client);
+    if (!queryable) {
+      queryable = on(client);
+      onClient.set(client, queryable);
+    }
+    return queryable;
+  };
+
   const on = (client: pg.Pool | pg.PoolClient): Queryable => ({
     dialect: POSTGRES_DIALECT,
     async all<R>(sql: string, params: readonly SqlValue[] = []) {
@@ -81,7 +91,7 @@ export function openPostgresDatabase(url: string, options: PostgresOptions = {})
         await client.query(
           mode === 'write' ? 'BEGIN' : 'BEGIN ISOLATION LEVEL REPEATABLE READ READ ONLY',
         );
-        const result = await work(on(client));
+        const result = await work(onConnection(client));
         await client.query('COMMIT');
         client.release();
         return result;
