@@ -43,7 +43,10 @@ type State =
   | 'cash-filter'
   | 'cash-calendar'
   | 'cash-calendar-typed'
-  | 'expense-voucher';
+  | 'expense-voucher'
+  | 'shift-opening'
+  | 'shift-report'
+  | 'shift-count';
 
 /**
  * Text colours that the palette fixes, with the contrast axe measures for them (WCAG asks 4.5:1
@@ -212,4 +215,22 @@ test('the quick report, the information tab and the cash book with its dialogs',
   await cash.add.click();
   await expect(cash.voucher.title).toBeVisible();
   await check(page, 'expense-voucher');
+});
+
+test('the shift screen: opening a shift, its report and the count at closing', async ({ page }) => {
+  await signIn(page);
+  await mainTabs(page).profile.click();
+  await page.getByRole('button', { name: /^Ca làm việc, / }).click();
+  const openingCash = page.getByRole('textbox', { name: 'Tiền đầu ca' });
+  await expect(openingCash).toBeVisible();
+  await check(page, 'shift-opening');
+
+  await openingCash.fill('500000');
+  await page.getByRole('button', { name: 'Mở ca', exact: true }).click();
+  await expect(page.getByTestId('shift-report')).toBeVisible();
+  await check(page, 'shift-report');
+
+  await page.getByRole('button', { name: 'Chốt ca', exact: true }).click();
+  await expect(page.getByRole('textbox', { name: 'Tiền đếm được' })).toBeVisible();
+  await check(page, 'shift-count');
 });

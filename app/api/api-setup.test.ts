@@ -60,11 +60,11 @@ describe('set-up', () => {
   it('lets operations start before it completes, or without it', async () => {
     const early = new Api({ url: server.url, timeout: 1000 }, storageWith({ auth: TOKEN }));
     void early.setup();
-    const never = new Api({ url: server.url, timeout: 1000 }, storageWith({}));
+    const never = new Api({ url: server.url, timeout: 1000 }, storageWith({ auth: `${TOKEN}-2` }));
 
     await expect(early.getPromtions()).resolves.toMatchObject({ kind: 'ok' });
     await expect(never.getPromtions()).resolves.toMatchObject({ kind: 'ok' });
-    expect(server.requests.map((r) => r.headers.token)).toEqual([TOKEN, undefined]);
+    expect(server.requests.map((r) => r.headers.token)).toEqual([TOKEN, `${TOKEN}-2`]);
   });
 
   it('takes API_URL and a 10000 ms timeout by default, and the environment builds its client on them', async () => {
@@ -84,7 +84,9 @@ describe('set-up', () => {
     const { config, environment } = modules!;
     expect(config.DEFAULT_API_CONFIG).toEqual({ url: server.url, timeout: 10000 });
 
-    const env = await environment.createEnvironment({ storage: storageWith({ place: 'p-3' }) });
+    const env = await environment.createEnvironment({
+      storage: storageWith({ auth: TOKEN, place: 'p-3' }),
+    });
     await expect(env.api.getPromtions()).resolves.toMatchObject({ kind: 'ok' });
 
     expect(env.api.config).toBe(config.DEFAULT_API_CONFIG);

@@ -39,6 +39,8 @@ const body: fc.Arbitrary<Body> = fc.oneof(
   fc.string().map((text) => ({ text, headers: { 'Content-Type': 'application/json' } })),
 );
 
+let runs = 0;
+
 it('every operation answers any status and any body with one listed result and its alert (none when quiet)', async () => {
   await fc.assert(
     fc.asyncProperty(
@@ -47,7 +49,9 @@ it('every operation answers any status and any body with one listed result and i
       body,
       async (name, status, answer) => {
         resetAlerts();
-        await suite.harness.storage.write('auth', TOKEN);
+        // A session is refused aloud once: every run signs in afresh.
+        runs += 1;
+        await suite.harness.storage.write('auth', `${TOKEN}-${runs}`);
         await suite.harness.storage.write('place', 'place-1');
         suite.harness.server.handle((): Reply => ({ status, ...answer }));
 

@@ -1,5 +1,6 @@
 import { devLog } from '../support/log';
-import { keyValueStore, STORAGE_KEYS, type KeyValueStore } from '../support/storage';
+import { deviceTokens } from '../support/device-tokens';
+import { keyValueStore, type KeyValueStore } from '../support/storage';
 import { DEFAULT_API_CONFIG, type ApiConfig } from './api-config';
 import type { ApiResult } from './api-result';
 import { alertMissingApiUrl } from './api-url/missing-api-url';
@@ -90,20 +91,17 @@ export class Api implements Record<
     return this.run(operations.getMe());
   }
 
-  login(credentials: Credentials) {
-    return this.run(operations.login(credentials));
+  /** Signs in, presenting the device token kept for the name (see device-tokens.ts). */
+  async login(credentials: Credentials) {
+    const deviceToken = await deviceTokens(this.storage)
+      .forName(credentials.username)
+      .catch(() => undefined);
+    return this.run(operations.login(credentials), { deviceToken });
   }
 
-  /**
-   * Ends the stored session on the backend. The token is read from storage at once, not when the
-   * request leaves, so that writes issued right after this call (sign-out empties "auth") come
-   * after the read: storage completes in issue order. A failure shows no alert.
-   */
-  deleteSession() {
-    const tokenRead = this.storage.read(STORAGE_KEYS.auth);
-    // Awaited only by the request transform; a failed read then keeps the request from leaving.
-    tokenRead.catch(() => undefined);
-    return this.run(operations.deleteSession(), { tokenRead, quiet: true });
+  /** Ends the session of the given token on the backend. A failure shows no alert. */
+  deleteSession(token: string) {
+    return this.run(operations.deleteSession(), { token, quiet: true });
   }
 
   getSaleOrders(query: SaleOrderQuery) {
@@ -173,5 +171,31 @@ export class Api implements Record<
 
   getReportTransactionSummary(query: ReportQuery) {
     return this.run(operations.getReportTransactionSummary(query));
+  }
+
+  postTicket(orderId: string) {
+    return this.run(operations.postTicket(orderId));
+  }
+
+  getLastTicket(orderId: string) {
+    return this.run(operations.getLastTicket(orderId));
+  }
+
+  /** Read again after every change of the order; a failure shows no alert of its own. */
+  getPendingTicketLines(orderId: string) {
+    return this.run(operations.getPendingTicketLines(orderId), { quiet: true });
+  }
+
+  postShift(openingCash: number) {
+    return this.run(operations.postShift(openingCash));
+  }
+
+  /** Read for the bills list's hint as well; a failure shows no alert of its own. */
+  getCurrentShift() {
+    return this.run(operations.getCurrentShift(), { quiet: true });
+  }
+
+  postCloseShift(countedCash: number) {
+    return this.run(operations.postCloseShift(countedCash));
   }
 }

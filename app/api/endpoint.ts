@@ -10,6 +10,8 @@ export interface Endpoint<Payload extends object> {
   query?: object;
   /** JSON body of a POST or PUT. */
   body?: object;
+  /** Sent without a session too (signing in and out); every other request needs the token. */
+  public?: boolean;
   /** The "ok" members read from the body, or undefined when the body cannot be read. */
   read(body: unknown): Payload | undefined;
 }

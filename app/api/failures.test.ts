@@ -102,9 +102,11 @@ describe('the error code "unauthorized"', () => {
     expect(alertsShown()).toEqual([
       { title: 'Lỗi truy vấn', message: 'Phiên đăng nhập đã hết hạn' },
     ]);
+    // The second read of "auth" makes sure the refused session is still the stored one.
     expect(suite.harness.backend.log).toEqual([
       'read auth',
       'read place',
+      'read auth',
       'remove auth',
       'remove place',
     ]);
@@ -117,7 +119,7 @@ describe('the error code "unauthorized"', () => {
 
     await expect(suite.harness.api.getOrder('ord-1')).resolves.toEqual({ kind: 'unauthorized' });
 
-    expect(suite.harness.backend.log.slice(2)).toEqual(['remove auth failed']);
+    expect(suite.harness.backend.log.slice(3)).toEqual(['remove auth failed']);
     expect(suite.harness.backend.values.get('place')).toBe('place-1');
   });
 });

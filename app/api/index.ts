@@ -5,6 +5,7 @@ export { getGeneralApiProblem, type ApiProblem, type ApiProblemKind } from './ap
 export type { ApiResult, ApiResultKind, BadData, ResponseEnvelope } from './api-result';
 export type { OperationName } from './operation-name';
 export type { SendOptions } from './send';
+export { createSignOutSender, type SignOutSender } from './sign-out-sender';
 export type * from './operations';
 export type * from './records';
 export * from './codes';

@@ -135,4 +135,66 @@ export interface TransactionSummary extends Open {
 export interface LoginAnswer extends Open {
   info?: Maybe<User>;
   token?: Maybe<string>;
+  deviceToken?: Maybe<string>;
+}
+
+/** An item on a bar ticket; a negative quantity takes that many back. */
+export interface BarTicketLine extends Open {
+  itemId?: Maybe<string>;
+  name?: Maybe<string>;
+  quantity?: Maybe<number>;
+}
+
+/** What an order sent to the bar at once: the changes since its previous ticket, no prices. */
+export interface BarTicket extends Open {
+  id?: Maybe<string>;
+  orderId?: Maybe<string>;
+  /** 1, 2, … within the order. */
+  number?: Maybe<number>;
+  orderName?: Maybe<string>;
+  orderCode?: Maybe<string>;
+  createDatetime?: Maybe<number>;
+  staffName?: Maybe<string>;
+  /** The order's note, on its first ticket only. */
+  note?: Maybe<string>;
+  lines?: Maybe<BarTicketLine[]>;
+}
+
+export interface CountAndMoney extends Open {
+  count?: Maybe<number>;
+  money?: Maybe<number>;
+}
+
+export interface VoucherCategoryFigures extends CountAndMoney {
+  categoryId?: Maybe<string>;
+  name?: Maybe<string>;
+}
+
+export interface VoucherFigures extends CountAndMoney {
+  categories?: Maybe<VoucherCategoryFigures[]>;
+}
+
+/** A shift's figures: so far while it is open (`closedAt` absent), as written when it closed. */
+export interface ShiftReport extends Open {
+  id?: Maybe<string>;
+  /** Given at closing, per working place. */
+  number?: Maybe<number>;
+  openedAt?: Maybe<number>;
+  closedAt?: Maybe<number>;
+  reportedAt?: Maybe<number>;
+  openedBy?: Maybe<{ id?: Maybe<string>; name?: Maybe<string> }>;
+  closedBy?: Maybe<{ id?: Maybe<string>; name?: Maybe<string> }>;
+  openingCash?: Maybe<number>;
+  sales?: Maybe<CountAndMoney>;
+  prepaidSales?: Maybe<CountAndMoney>;
+  postpaidSales?: Maybe<CountAndMoney>;
+  discounts?: Maybe<CountAndMoney>;
+  vouchersIn?: Maybe<VoucherFigures>;
+  vouchersOut?: Maybe<VoucherFigures>;
+  expectedCash?: Maybe<number>;
+  countedCash?: Maybe<number>;
+  difference?: Maybe<number>;
+  openOrders?: Maybe<CountAndMoney>;
+  firstBillAt?: Maybe<number>;
+  lastBillAt?: Maybe<number>;
 }

@@ -1,5 +1,6 @@
 import { showAlert } from '../support/alerts';
 import { devError } from '../support/log';
+import { announceSessionEnd } from '../support/session-end';
 import { STORAGE_KEYS, type KeyValueStore } from '../support/storage';
 import type { HttpResponse } from './http-client';
 import { isJsonObject, member } from './json-shapes';
@@ -24,23 +25,50 @@ export function failureAlert(response: HttpResponse<unknown>): { title: string; 
   };
 }
 
+const endsSession = (response: HttpResponse<RequestExtras>) =>
+  member(member(response.data, 'error'), 'code') === 'unauthorized' &&
+  response.request.headers.token !== undefined &&
+  response.request.extras.token === undefined;
+
+// Kept per store, which every client of the app shares: the requests in flight when a session
+// ends are refused together, by whichever clients sent them, and only the first is told.
+const endingTokens = new WeakMap<KeyValueStore, string>();
+
 /**
- * Reports every failed response and, when the backend says the session is no longer valid,
- * forgets "auth" and then "place". The stores keep theirs; the session gate sees the removal
- * the next time it reads the keys.
+ * The backend no longer knows the stored session the request carried. The first refusal of it
+ * shows its alert, forgets "auth" and then "place" and announces the end, for the session gate to
+ * clear the profile and show the sign-in; the other refusals of that session, and those of
+ * sessions already replaced or ended, say nothing.
+ */
+async function endSession(storage: KeyValueStore, response: HttpResponse<RequestExtras>) {
+  const sent = response.request.headers.token ?? '';
+  if (endingTokens.get(storage) === sent) return;
+  endingTokens.set(storage, sent);
+  try {
+    if ((await storage.read(STORAGE_KEYS.auth)) !== sent) return;
+    if (!response.request.extras.quiet) showAlert(failureAlert(response));
+    await storage.remove(STORAGE_KEYS.auth);
+    await storage.remove(STORAGE_KEYS.place);
+  } catch {
+    // A failed removal ends the sequence there; the next refusal tries again.
+    endingTokens.delete(storage);
+    devError('Could not forget the stored session');
+    return;
+  }
+  announceSessionEnd();
+}
+
+/**
+ * Reports every failed response. A refusal of the stored session (the code "unauthorized" on a
+ * request that carried it) goes its own way, above.
  */
 export function failureReportTransform(storage: KeyValueStore) {
   return async (response: HttpResponse<RequestExtras>): Promise<void> => {
     if (response.ok) return;
-    if (!response.request.extras.quiet) showAlert(failureAlert(response));
-    const error = member(response.data, 'error');
-    if (member(error, 'code') !== 'unauthorized') return;
-    try {
-      await storage.remove(STORAGE_KEYS.auth);
-      await storage.remove(STORAGE_KEYS.place);
-    } catch {
-      // A failed removal ends the sequence there; the answer still reaches its caller.
-      devError('Could not forget the stored session');
+    if (endsSession(response)) {
+      await endSession(storage, response);
+      return;
     }
+    if (!response.request.extras.quiet) showAlert(failureAlert(response));
   };
 }

@@ -5,6 +5,7 @@ import { alertMissingApiUrl } from './api-url/missing-api-url';
 import type { Endpoint } from './endpoint';
 import type { HttpClient } from './http-client';
 import type { RequestExtras } from './request-extras';
+import { NoSessionError } from './request-headers';
 
 export interface SendOptions extends RequestExtras {
   /** Aborts the request; the answer then counts as cancelled. */
@@ -27,7 +28,8 @@ export async function send<Payload extends object>(
   if (endpoint.path === undefined) return { kind: 'not-found' };
 
   const { method, path, query, body } = endpoint;
-  const { signal, ...extras } = options;
+  const { signal, ...given } = options;
+  const extras: RequestExtras = endpoint.public ? { ...given, public: true } : given;
   try {
     const response = await client.send({ method, path, query, body, signal, extras });
     if (!response.ok) {
@@ -37,7 +39,9 @@ export async function send<Payload extends object>(
     const payload = endpoint.read(response.data);
     return payload ? { kind: 'ok', ...payload } : { kind: 'bad-data' };
   } catch (error) {
-    // Only the request transform can throw here: the session could not be read from storage, so
+    // Signed out (or the backend ended the session): the sign-in shows, and nothing need be said.
+    if (error instanceof NoSessionError) return { kind: 'unauthorized' };
+    // Otherwise only the request transform can throw here: the session could not be read from storage, so
     // the request was not sent.
     devError(
       `${method.toUpperCase()} ${path} not sent:`,

@@ -26,6 +26,9 @@ export const ItemsScreen = lazy(() =>
 export const RevenueScreen = lazy(() =>
   import('../screens/cash-book').then((module) => ({ default: module.RevenueScreen })),
 );
+export const ShiftScreen = lazy(() =>
+  import('../screens/shift').then((module) => ({ default: module.ShiftScreen })),
+);
 export const WelcomeScreen = lazy(() =>
   import('../screens/welcome').then((module) => ({ default: module.WelcomeScreen })),
 );

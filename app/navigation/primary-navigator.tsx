@@ -4,6 +4,7 @@ import {
   ItemsScreen,
   PlacesScreen,
   RevenueScreen,
+  ShiftScreen,
   WelcomeScreen,
 } from './lazy-screens';
 import { RootStack } from './root-stack';
@@ -13,7 +14,7 @@ const singleBill = () => 'bill';
 const singleItems = () => 'items';
 
 /**
- * The six routes opened over "mainStack". A navigator takes only screens and groups as its
+ * The routes opened over "mainStack". A navigator takes only screens and groups as its
  * children, so this gives the group element rather than being a component of its own.
  */
 export function PrimaryNavigator() {
@@ -25,6 +26,7 @@ export function PrimaryNavigator() {
       <RootStack.Screen name="demo" component={DemoScreen} />
       <RootStack.Screen name="items" component={ItemsScreen} getId={singleItems} />
       <RootStack.Screen name="revenue" component={RevenueScreen} />
+      <RootStack.Screen name="shift" component={ShiftScreen} />
     </RootStack.Group>
   );
 }

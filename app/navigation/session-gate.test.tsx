@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { announceSessionEnd } from '../support/session-end';
 import { captureConsole, type ConsoleCapture } from '../test/capture-console';
 import { renderRootNavigator, SIGNED_IN_USER } from '../test/navigator-harness';
 
@@ -85,6 +86,39 @@ describe('the session gate', () => {
     expect(reads('auth')).toBe(2);
   });
 
+  it('takes the app back to the sign-in, closing what is open, when the client says the session ended', async () => {
+    const { storage, rootStore, stack } = renderRootNavigator(SIGNED_IN);
+    await waitFor(showsTabs);
+    await press('Thông tin');
+    await press('Điểm bán');
+    await waitFor(() => expect(stack()).toEqual(['mainStack', 'places']));
+
+    // What the client does on its first refusal of the session: the keys go, then it tells.
+    await act(async () => {
+      await storage.remove('auth');
+      await storage.remove('place');
+      announceSessionEnd();
+    });
+
+    await waitFor(showsLogin);
+    expect(stack()).toEqual(['mainStack']);
+    expect(rootStore.profileStore).toMatchObject({ jwt: undefined, place: undefined, data: {} });
+    expect(screen.queryByRole('button', { name: 'Hóa đơn' })).toBeNull();
+  });
+
+  it('shows the sign-in when told of an end while the store was already cleared', async () => {
+    const { storage, stack } = renderRootNavigator({ stored: SIGNED_IN.stored });
+    await waitFor(showsTabs);
+
+    await act(async () => {
+      await storage.remove('auth');
+      announceSessionEnd();
+    });
+
+    await waitFor(showsLogin);
+    expect(stack()).toEqual(['mainStack']);
+  });
+
   it('does not read again when the place chosen is the one already held', async () => {
     // "place" was removed after an "unauthorized" answer; the store still holds wp-1.
     const { reads, stack } = renderRootNavigator({
@@ -111,13 +145,16 @@ describe('the session gate', () => {
     expect(backend.values.get('auth')).toBe('');
     expect(backend.values.get('place')).toBe('');
     expect(rootStore.profileStore.jwt).toBeUndefined();
-    expect(rootStore.profileStore.environment.api.deleteSession).toHaveBeenCalledTimes(1);
-    // The clearing changes both the token and the place: one read for each.
-    expect(reads('auth')).toBe(3);
+    await waitFor(() =>
+      expect(rootStore.profileStore.environment.api.deleteSession).toHaveBeenCalledWith('tok-1'),
+    );
+    // The sign-out reads the token to end, then the clearing changes both the token and the
+    // place: one read for each.
+    expect(reads('auth')).toBe(4);
 
     act(() => rootStore.profileStore.clear());
     await act(() => rootStore.profileStore.environment.storage.idle());
-    expect(reads('auth')).toBe(3);
+    expect(reads('auth')).toBe(4);
   });
 
   it('keeps the session and the tabs when a key cannot be emptied', async () => {

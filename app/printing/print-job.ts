@@ -2,3 +2,4 @@
 // service. Loaded with the first printer shown rather than at start-up (see bill-printer.tsx).
 export { printBill } from './print-bill';
 export { printerForNextReceipt } from './printer-source';
+export { printSlip } from './print-slip';

@@ -1,10 +1,10 @@
-import { devError } from '../support/log';
 import type { TaskQueue } from '../support/task-queue';
-import { PrintFaultError, type PrintFault } from './printer-faults';
+import type { PrintFault } from './printer-faults';
+import { printOperations } from './print-operations';
 import type { ReceiptInputs } from './receipt-input';
 import { buildReceipt } from './receipt-operations';
 import { receiptQueue } from './receipt-queue';
-import { sendOperation, type SunmiV2Printer } from './sunmi-v2-printer';
+import type { SunmiV2Printer } from './sunmi-v2-printer';
 
 /**
  * The printer for the next receipt, after it has said it can print; rejects when the device
@@ -32,27 +32,15 @@ export interface PrintOutcome {
   failed: FailedCopy[];
 }
 
-function faultOf(error: unknown, reachedPrinter: boolean): PrintFault {
-  if (error instanceof PrintFaultError) return error.fault;
-  return reachedPrinter ? { kind: 'interrupted' } : { kind: 'unreachable' };
-}
-
 async function printOneCopy(request: PrintRequest, copy: number): Promise<FailedCopy | undefined> {
   const now = request.now ?? (() => new Date());
   const inputs = request.inputs();
-  let reachedPrinter = false;
-  try {
-    const operations = buildReceipt(inputs, now());
-    const printer = await request.printerFor();
-    reachedPrinter = true;
-    for (const operation of operations) {
-      await sendOperation(printer, operation);
-    }
-    return undefined;
-  } catch (error) {
-    devError(`Printing the bill stopped (copy ${copy})`, error);
-    return { inputs, fault: faultOf(error, reachedPrinter) };
-  }
+  const fault = await printOperations(
+    () => buildReceipt(inputs, now()),
+    request.printerFor,
+    `the bill (copy ${copy})`,
+  );
+  return fault ? { inputs, fault } : undefined;
 }
 
 /**

@@ -9,6 +9,7 @@ export type RootStackParamList = {
   demo: undefined;
   items: { orderId: string };
   revenue: undefined;
+  shift: undefined;
 };
 
 export type TabParamList = {

@@ -128,6 +128,7 @@ const CASES: Record<string, Case> = {
   'new order dialog': { draw: bills, steps: [() => press('Tạo đơn hàng')] },
   'product picker': {
     draw: () => <ItemsScreen navigation={navigation()} route={{ params: { orderId: 'ord-1' } }} />,
+    withNavigation: true,
   },
   'order detail': { draw: order },
   'promotion picker': { draw: order, steps: [() => press('Chọn khuyến mãi')] },

@@ -5,6 +5,7 @@ export { RootStoreModel, type RootStore, type RootStoreSnapshot } from './root-s
 export { setupRootStore } from './setup-root-store';
 export { RootStoreProvider, useStores } from './root-store-context';
 export { useApi } from './use-api';
+export { usePlaceChange } from './use-place-change';
 /** @public Part of this layer's named interface, kept though no module imports it from here. */
 export { ProfileModel } from './profile-store';
 /** @public Part of this layer's named interface, kept though no module imports it from here. */

@@ -2,6 +2,7 @@ import { onSnapshot } from 'mobx-state-tree';
 
 import { Api, type ApiResult, type LoginPayload, type UserPayload } from '../api';
 import { captureConsole } from '../test/capture-console';
+import { deviceTokens } from '../support/device-tokens';
 import { createOrderedStore } from '../support/storage';
 import { createMemoryBackend } from '../support/storage/memory-backend';
 import { Environment } from './environment';
@@ -83,6 +84,45 @@ describe('signing in', () => {
 
     expect(profile.jwt).toBe('');
     expect(backend.values.get('auth')).toBe('');
+  });
+});
+
+describe('the device token of a sign-in', () => {
+  it('is kept for the name signed in, before the sign-in is done, and presented next time', async () => {
+    const { backend, storage, login, profile, steps } = setup();
+    login.mockResolvedValue(ok({ jwt: 'tok-1', user: LAN, deviceToken: 'dev-lan' }));
+
+    await profile.fetchLogin({ username: ' Lan ', password: 'mật khẩu' });
+
+    expect(backend.log).toEqual(['write auth', 'read deviceTokens', 'write deviceTokens']);
+    // The user and "done" still come together, after the token is kept.
+    expect(steps).toHaveLength(3);
+    expect(profile).toMatchObject({ data: LAN, state: 'done' });
+    await expect(deviceTokens(storage).forName('LAN')).resolves.toBe('dev-lan');
+    expect(JSON.stringify(profile)).not.toContain('dev-lan');
+  });
+
+  it.each([
+    ['a refused sign-in', refused],
+    ['an answer without one', ok({ jwt: 'tok-1', user: LAN })],
+  ])('is left as it was by %s', async (_, answer) => {
+    const stored = { deviceTokens: '[{"name":"lan","token":"dev-lan"}]' };
+    const { backend, login, profile } = setup({}, stored);
+    login.mockResolvedValue(answer);
+
+    await profile.fetchLogin(CREDENTIALS);
+
+    expect(backend.values.get('deviceTokens')).toBe(stored.deviceTokens);
+  });
+
+  it('that cannot be kept does not fail the sign-in', async () => {
+    const { backend, login, profile } = setup();
+    login.mockResolvedValue(ok({ jwt: 'tok-1', user: LAN, deviceToken: 'dev-lan' }));
+    backend.failNext('write', 'deviceTokens');
+
+    await expect(profile.fetchLogin(CREDENTIALS)).resolves.toBe('tok-1');
+
+    expect(profile).toMatchObject({ jwt: 'tok-1', data: LAN, state: 'done' });
   });
 });
 

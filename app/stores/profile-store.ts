@@ -1,6 +1,7 @@
 import { flow, toGenerator, types, type Instance, type SnapshotOut } from 'mobx-state-tree';
 
 import type { Credentials, WorkingPlace } from '../api';
+import { deviceTokens } from '../support/device-tokens';
 import { devLog } from '../support/log';
 import { STORAGE_KEYS } from '../support/storage';
 import { UserType } from './record-types';
@@ -44,6 +45,13 @@ export const ProfileModel = types
         if (result.kind === 'ok') {
           self.jwt = result.jwt;
           yield* toGenerator(self.environment.storage.write(STORAGE_KEYS.auth, result.jwt ?? ''));
+          if (result.deviceToken) {
+            // Without it the next sign-in is only counted like any other: not worth failing this one.
+            const kept = deviceTokens(self.environment.storage)
+              .remember(credentials.username, result.deviceToken)
+              .catch(() => undefined);
+            yield* toGenerator(kept);
+          }
           self.data = result.user ?? {};
         }
         self.state = State.done;

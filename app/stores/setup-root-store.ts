@@ -41,9 +41,11 @@ export async function setupRootStore(environment?: Environment): Promise<RootSto
     getSnapshot(rootStore),
   );
   onSnapshot(rootStore, saver.take);
-  // Leaving the app may be the end of the process: what waits is written at once.
+  // Leaving the app may be the end of the process: what waits is written at once. Coming back,
+  // the network may be back too.
   const leaving = AppState.addEventListener('change', (state) => {
-    if (state !== 'active') saver.flush();
+    if (state === 'active') env.signOuts.resume();
+    else saver.flush();
   });
   addDisposer(rootStore, () => {
     leaving.remove();

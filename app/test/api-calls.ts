@@ -6,7 +6,7 @@ export type { OperationName };
 export const OPERATION_CALLS: Record<OperationName, (api: Api) => Promise<ApiResult<object>>> = {
   getMe: (api) => api.getMe(),
   login: (api) => api.login({ username: 'thu.ngan', password: 'mật khẩu 1' }),
-  deleteSession: (api) => api.deleteSession(),
+  deleteSession: (api) => api.deleteSession('tok-ended'),
   getSaleOrders: (api) =>
     api.getSaleOrders({
       page: 2,
@@ -50,9 +50,19 @@ export const OPERATION_CALLS: Record<OperationName, (api: Api) => Promise<ApiRes
       startCreateDatetime: '1717174800',
       endCreateDatetime: '1717261199',
     }),
+  postTicket: (api) => api.postTicket('ord-1'),
+  getLastTicket: (api) => api.getLastTicket('ord-1'),
+  getPendingTicketLines: (api) => api.getPendingTicketLines('ord-1'),
+  postShift: (api) => api.postShift(500000),
+  getCurrentShift: (api) => api.getCurrentShift(),
+  postCloseShift: (api) => api.postCloseShift(480000),
 };
 
 export const OPERATION_NAMES = Object.keys(OPERATION_CALLS) as OperationName[];
 
 /** Operations whose failures show no alert. */
-export const QUIET_OPERATIONS: readonly OperationName[] = ['deleteSession'];
+export const QUIET_OPERATIONS: readonly OperationName[] = [
+  'deleteSession',
+  'getPendingTicketLines',
+  'getCurrentShift',
+];

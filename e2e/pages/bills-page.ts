@@ -5,6 +5,8 @@ export function billsPage(page: Page) {
   const row = (orderId: string) => page.getByTestId(`bill-${orderId}`);
   return {
     search: page.getByLabel('Tìm kiếm', { exact: true }),
+    /** The working place named under the app bar. */
+    place: page.getByLabel(/^Điểm bán: /),
     filter: page.getByRole('button', { name: 'Bộ lọc' }),
     /** The filter action as it reads while no filter is on, and while one is. */
     filterIdle: page.getByRole('button', { name: 'Bộ lọc', exact: true }),

@@ -18,3 +18,4 @@ export {
 export { transferDialog } from './transfer-dialog';
 export { pressQuickly } from './press-quickly';
 export { newOrderDialog } from './new-order-dialog';
+export { alertDialog } from './alert-dialog';

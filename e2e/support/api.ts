@@ -87,3 +87,27 @@ export async function setFault(baseUrl: string, fault: FaultRequest): Promise<vo
 export async function clearFaults(baseUrl: string): Promise<void> {
   await send(baseUrl, 'DELETE', '/__test/faults');
 }
+
+/** The status the backend answers a token with: 200 while its session lives, 401 once ended. */
+export async function sessionStatus(baseUrl: string, token: string): Promise<number> {
+  const response = await fetch(new URL('/App/Identity', baseUrl), {
+    headers: { accept: 'application/json', token },
+  });
+  await response.body?.cancel();
+  return response.status;
+}
+
+/** The status the backend answers a sign-in with, sent from no known device. */
+export async function signInStatus(
+  baseUrl: string,
+  username: string,
+  password: string,
+): Promise<number> {
+  const response = await fetch(new URL('/App/Identity', baseUrl), {
+    method: 'POST',
+    headers: { accept: 'application/json', 'content-type': 'application/json' },
+    body: JSON.stringify({ username, password }),
+  });
+  await response.body?.cancel();
+  return response.status;
+}

@@ -6,11 +6,11 @@ class ServerPerFile {
   private file: string | null = null;
   private server: Promise<PosServer> | null = null;
 
-  async forFile(file: string): Promise<PosServer> {
+  async forFile(file: string, env: Record<string, string>): Promise<PosServer> {
     if (this.file !== file) {
       await this.stop();
       this.file = file;
-      this.server = startPosServer();
+      this.server = startPosServer({ env });
     }
     return this.server as Promise<PosServer>;
   }
@@ -30,7 +30,14 @@ export interface PosFixtures {
   consoleErrors: string[];
 }
 
-export const test = base.extend<PosFixtures, { serverPerFile: ServerPerFile }>({
+interface PosWorkerFixtures {
+  /** Backend settings of a test file: `test.use({ posEnv: { POS_SESSION_TTL_SECONDS: '6' } })`. */
+  posEnv: Record<string, string>;
+  serverPerFile: ServerPerFile;
+}
+
+export const test = base.extend<PosFixtures, PosWorkerFixtures>({
+  posEnv: [{}, { scope: 'worker', option: true }],
   serverPerFile: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
@@ -40,8 +47,8 @@ export const test = base.extend<PosFixtures, { serverPerFile: ServerPerFile }>({
     },
     { scope: 'worker' },
   ],
-  pos: async ({ serverPerFile }, use, testInfo) => {
-    await use(await serverPerFile.forFile(testInfo.file));
+  pos: async ({ serverPerFile, posEnv }, use, testInfo) => {
+    await use(await serverPerFile.forFile(testInfo.file, posEnv));
   },
   baseURL: async ({ pos }, use) => {
     await use(pos.url);

@@ -6,6 +6,8 @@ export {
   DEMO_PLACE_ID,
   DEMO_USER,
   resetAndSeed,
+  sessionStatus,
+  signInStatus,
   setFault,
   type FaultRequest,
   utcToday,

@@ -1,4 +1,6 @@
 import path from 'node:path';
+import { defaultAllowedHosts } from './http/host-policy';
+import type { ClientTimeouts } from './http/slow-clients';
 import type { SignInThrottleSettings } from './security/sign-in-throttle';
 
 export interface DemoAccount {
@@ -14,13 +16,18 @@ export interface ServerConfig {
   databaseUrl: string | null;
   /** Folder of the web app's static export; served with an SPA fallback when it exists. */
   webDir: string | null;
-  /** Overrides the API_URL that /app-config.json derives from the Host header. */
+  /** The origin named in answers (API_URL, picture links) instead of the request's Host. */
   publicApiUrl: string | null;
+  /** Hosts (any port) a request may name in its Host header when there is no public URL. */
+  allowedHosts: string[];
   corsOrigins: string[];
   sessionTtlSeconds: number;
+  /** A session without a request for this long has ended; 0: no idle end. */
+  sessionIdleSeconds: number;
   /** How long the access check trusts a looked-up token before asking the database again. */
   sessionCacheSeconds: number;
   signInThrottle: SignInThrottleSettings;
+  timeouts: ClientTimeouts;
   faultsEnabled: boolean;
   logLevel: string;
   demoAccount: DemoAccount;
@@ -61,26 +68,43 @@ function readDatabaseUrl(value: string | undefined): string | null {
 }
 
 export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
+  const host = env.HOST || '127.0.0.1';
   return {
-    host: env.HOST || '127.0.0.1',
+    host,
     port: readInt(env.PORT, 8080, 'PORT'),
     dbPath: env.POS_DB_PATH || path.join(SERVER_ROOT, 'data', 'pos.sqlite'),
     databaseUrl: readDatabaseUrl(env.POS_DATABASE_URL),
     webDir: env.POS_WEB_DIR === '' ? null : env.POS_WEB_DIR || path.join(REPO_ROOT, 'dist', 'web'),
     publicApiUrl: env.POS_PUBLIC_API_URL || null,
+    allowedHosts: readList(env.POS_ALLOWED_HOSTS, defaultAllowedHosts(host)),
     corsOrigins: readList(env.POS_CORS_ORIGINS, DEFAULT_CORS_ORIGINS),
     sessionTtlSeconds: readInt(
       env.POS_SESSION_TTL_SECONDS,
       7 * 24 * 3600,
       'POS_SESSION_TTL_SECONDS',
     ),
+    sessionIdleSeconds: readInt(
+      env.POS_SESSION_IDLE_SECONDS,
+      12 * 3600,
+      'POS_SESSION_IDLE_SECONDS',
+    ),
     sessionCacheSeconds: readInt(env.POS_SESSION_CACHE_SECONDS, 2, 'POS_SESSION_CACHE_SECONDS'),
     signInThrottle: {
       freeFailuresPerName: readInt(env.POS_SIGNIN_FREE_FAILURES, 5, 'POS_SIGNIN_FREE_FAILURES'),
+      guessesPerNamePerHour: readInt(
+        env.POS_SIGNIN_GUESSES_PER_HOUR,
+        20,
+        'POS_SIGNIN_GUESSES_PER_HOUR',
+      ),
       freeFailuresPerAddress: readInt(
         env.POS_SIGNIN_FREE_FAILURES_PER_ADDRESS,
-        20,
+        50,
         'POS_SIGNIN_FREE_FAILURES_PER_ADDRESS',
+      ),
+      guessesPerAddressPerHour: readInt(
+        env.POS_SIGNIN_GUESSES_PER_ADDRESS_PER_HOUR,
+        200,
+        'POS_SIGNIN_GUESSES_PER_ADDRESS_PER_HOUR',
       ),
       firstWindowSeconds: readInt(
         env.POS_SIGNIN_FIRST_WINDOW_SECONDS,
@@ -93,6 +117,21 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
         'POS_SIGNIN_MAX_WINDOW_SECONDS',
       ),
       failureDelayMs: readInt(env.POS_SIGNIN_FAILURE_DELAY_MS, 1000, 'POS_SIGNIN_FAILURE_DELAY_MS'),
+      trackedNames: readInt(env.POS_SIGNIN_TRACKED_NAMES, 100_000, 'POS_SIGNIN_TRACKED_NAMES'),
+      trackedAddresses: readInt(
+        env.POS_SIGNIN_TRACKED_ADDRESSES,
+        10_000,
+        'POS_SIGNIN_TRACKED_ADDRESSES',
+      ),
+    },
+    timeouts: {
+      requestTimeoutMs: readInt(env.POS_REQUEST_TIMEOUT_MS, 30_000, 'POS_REQUEST_TIMEOUT_MS'),
+      headersTimeoutMs: readInt(env.POS_HEADERS_TIMEOUT_MS, 10_000, 'POS_HEADERS_TIMEOUT_MS'),
+      keepAliveTimeoutMs: readInt(
+        env.POS_KEEP_ALIVE_TIMEOUT_MS,
+        5_000,
+        'POS_KEEP_ALIVE_TIMEOUT_MS',
+      ),
     },
     faultsEnabled: env.POS_FAULTS === '1',
     logLevel: env.POS_LOG_LEVEL || 'info',

@@ -165,5 +165,62 @@ export const transactionSummaryRecord = record({
 });
 export type TransactionSummaryRecord = FromSchema<typeof transactionSummaryRecord>;
 
-export const signInRecord = record({ info: userRecord, token: text });
+export const signInRecord = record({ info: userRecord, token: text, deviceToken: text });
 export type SignInRecord = FromSchema<typeof signInRecord>;
+
+export const ticketLineRecord = record({ itemId: text, name: text, quantity: num });
+export type TicketLineRecord = FromSchema<typeof ticketLineRecord>;
+
+/** A bar ticket: what changed in an order since its previous ticket. */
+export const ticketRecord = record({
+  id: text,
+  orderId: text,
+  number: num,
+  orderName: text,
+  orderCode: text,
+  createDatetime: num,
+  staffName: text,
+  /** The order's note, on its first ticket only. */
+  note: textOrNull,
+  lines: { type: 'array', items: ticketLineRecord },
+});
+export type TicketRecord = FromSchema<typeof ticketRecord>;
+
+const countAndMoney = record({ count: num, money: num });
+const voucherFigures = record({
+  count: num,
+  money: num,
+  categories: {
+    type: 'array',
+    items: record({ categoryId: textOrNull, name: text, count: num, money: num }),
+  },
+});
+const staffRecord = record({ id: text, name: text });
+
+/** A shift's report: read while it is open (`closedAt` null), or as written when it closed. */
+export const shiftReportRecord = record({
+  id: text,
+  /** Given when the shift closes, 1, 2, … per working place. */
+  number: numOrNull,
+  workingPlaceId: text,
+  openedAt: num,
+  closedAt: numOrNull,
+  /** The moment the figures stand at: now while open, the closing time after. */
+  reportedAt: num,
+  openedBy: staffRecord,
+  closedBy: { anyOf: [staffRecord, { type: 'null' }] },
+  openingCash: num,
+  sales: countAndMoney,
+  prepaidSales: countAndMoney,
+  postpaidSales: countAndMoney,
+  discounts: countAndMoney,
+  vouchersIn: voucherFigures,
+  vouchersOut: voucherFigures,
+  expectedCash: num,
+  countedCash: numOrNull,
+  difference: numOrNull,
+  openOrders: countAndMoney,
+  firstBillAt: numOrNull,
+  lastBillAt: numOrNull,
+});
+export type ShiftReportRecord = FromSchema<typeof shiftReportRecord>;

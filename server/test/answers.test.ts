@@ -177,7 +177,7 @@ test('a write answers the order exactly as reading it does', async () => {
   ]);
 });
 
-test('sign-in answers the whole user and the token', async () => {
+test('sign-in answers the whole user, the token and the device token', async () => {
   const answer = await server.call('POST', '/App/Identity', {
     body: { username: 'demo', password: 'demo123' },
   });
@@ -187,6 +187,7 @@ test('sign-in answers the whole user and the token', async () => {
     data: {
       info: asJson(users.toRecord(user, await users.workingPlaces(user.id))),
       token: expect.any(String),
+      deviceToken: expect.any(String),
     },
   });
 });

@@ -7,7 +7,7 @@ const DAY = 1924992000; // 2031-01-01 00:00:00 UTC, empty in the seed
 const today = { startCreateDatetime: String(DAY), endCreateDatetime: String(DAY + 86399) };
 
 beforeAll(async () => {
-  server = await startTestServer({ sessionTtlSeconds: 20 * 365 * 86400 });
+  server = await startTestServer({ sessionTtlSeconds: 20 * 365 * 86400, sessionIdleSeconds: 0 });
   api = await demoSession(server);
 });
 afterAll(() => server.close());

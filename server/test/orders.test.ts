@@ -5,7 +5,7 @@ let api: Awaited<ReturnType<typeof demoSession>>;
 
 beforeAll(async () => {
   // The listing cases move the clock years ahead; the session has to outlive that.
-  server = await startTestServer({ sessionTtlSeconds: 20 * 365 * 86400 });
+  server = await startTestServer({ sessionTtlSeconds: 20 * 365 * 86400, sessionIdleSeconds: 0 });
   api = await demoSession(server);
 });
 afterAll(() => server.close());

@@ -192,6 +192,31 @@ test('search text is data, never SQL', async () => {
   expect(menu.body.data).toEqual([]);
 });
 
+describe('search text holding a control character', () => {
+  test.each([
+    ['NUL alone', '\u0000'],
+    ['NUL after a name', 'Bàn\u00001'],
+    ['a line break', 'Bàn\n1'],
+    ['a tab', 'Bàn\t1'],
+    ['DEL', '\u007f'],
+    ['a C1 control', 'Bàn\u00851'],
+  ])('is refused with 400 in the order list and the menu: %s', async (_, text) => {
+    for (const answer of [
+      await api.get('/App/SaleOrder', { name: text }),
+      await api.get('/App/Product/Menu', { keyword: text }),
+    ])
+      expect(answer).toMatchObject({ status: 400, body: { error: { code: 'bad-request' } } });
+  });
+
+  test('is refused sent as %00 too, which once listed every order', async () => {
+    const answer = await server.call('GET', `/App/SaleOrder?name=%00&size=1000`, {
+      token: api.token,
+      place: api.place,
+    });
+    expect(answer).toMatchObject({ status: 400, body: { error: { code: 'bad-request' } } });
+  });
+});
+
 describe('text that is not well-formed Unicode', () => {
   const orderCount = () => server.db.column<number>('SELECT COUNT(*) FROM sale_orders');
   const voucherCount = () => server.db.column<number>('SELECT COUNT(*) FROM transactions');

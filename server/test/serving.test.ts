@@ -62,7 +62,7 @@ describe('CORS for the dev server', () => {
   });
   afterAll(() => server.close());
 
-  test('a preflight from the expo dev origin may send token and place-scope', async () => {
+  test('a preflight from the expo dev origin may send token, place-scope and device-token', async () => {
     const response = await fetch(`${server.baseUrl}/App/SaleOrder`, {
       method: 'OPTIONS',
       headers: {
@@ -73,7 +73,9 @@ describe('CORS for the dev server', () => {
     });
     expect(response.status).toBe(204);
     expect(response.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
-    expect(response.headers.get('access-control-allow-headers')).toMatch(/token.*place-scope/);
+    expect(response.headers.get('access-control-allow-headers')).toMatch(
+      /token.*place-scope.*device-token/,
+    );
     expect(response.headers.get('access-control-allow-methods')).toContain('PUT');
   });
 

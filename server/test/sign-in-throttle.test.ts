@@ -1,13 +1,19 @@
 import crypto from 'node:crypto';
+import { readConfig } from '../src/config';
 import type { SignInThrottleSettings } from '../src/security/sign-in-throttle';
+import { signInFrom } from './support/sign-in-from';
 import { startTestServer, type TestServer } from './support/test-server';
 
 const SETTINGS: SignInThrottleSettings = {
   freeFailuresPerName: 3,
+  guessesPerNamePerHour: 20,
   freeFailuresPerAddress: 100,
+  guessesPerAddressPerHour: 1000,
   firstWindowSeconds: 2,
   maxWindowSeconds: 60,
   failureDelayMs: 1000,
+  trackedNames: 100_000,
+  trackedAddresses: 10_000,
 };
 
 async function serverWith(settings: Partial<SignInThrottleSettings> = {}): Promise<TestServer> {
@@ -52,7 +58,7 @@ describe('wrong passwords for one name', () => {
     });
   });
 
-  test('inside the window even the right password is refused; after it, it works and clears the count', async () => {
+  test('inside the window even the right password is refused; after it, it works and leaves the name’s count', async () => {
     for (let i = 0; i < 4; i += 1) await attempt(server, 'demo', 'sai');
     server.clock.now += 1;
     expect(await attempt(server, 'demo', 'demo123')).toMatchObject({
@@ -61,8 +67,11 @@ describe('wrong passwords for one name', () => {
     });
     server.clock.now += 1;
     expect(await attempt(server, 'demo', 'demo123')).toMatchObject({ status: 200 });
-    for (let i = 0; i < 3; i += 1)
-      expect(await attempt(server, 'demo', 'sai')).toMatchObject({ status: 401, heldMs: 0 });
+    expect(await attempt(server, 'demo', 'sai')).toMatchObject({ status: 401, heldMs: 1000 });
+    expect(await attempt(server, 'demo', 'demo123')).toMatchObject({
+      status: 429,
+      retryAfter: '4',
+    });
   });
 
   test('each failure past the free ones doubles the window, up to the longest', async () => {
@@ -189,4 +198,50 @@ test('the test reset forgets every failure', async () => {
   } finally {
     await server.close();
   }
+});
+
+describe('an hour and more of guessing one name from unknown devices', () => {
+  const defaults = readConfig({}).signInThrottle;
+  type Pace = (refusal: { retryAfter: number }) => number;
+  const cases: [string, Pace, number][] = [
+    ['again as soon as Retry-After allows', ({ retryAfter }) => retryAfter, 15],
+    [
+      'waiting each time until the streak is forgiven',
+      ({ retryAfter }) => retryAfter + defaults.maxWindowSeconds,
+      defaults.guessesPerNamePerHour,
+    ],
+  ];
+
+  test.each(cases)(
+    'checks at most the hourly limit in any hour, trying %s',
+    async (_, pace, reached) => {
+      const server = await startTestServer();
+      try {
+        const checkedAt: number[] = [];
+        const end = server.clock.now + 3 * 3600;
+        for (let i = 0; server.clock.now < end; i += 1) {
+          const username = ['demo', ' Demo', 'DEMO '][i % 3] as string;
+          const answer = await signInFrom(server, {
+            address: `127.0.${(i >> 8) % 250}.${(i % 250) + 1}`,
+            username,
+            password: `sai-${i}`,
+          });
+          if (answer.status === 401) {
+            checkedAt.push(server.clock.now);
+            server.clock.now += 1;
+          } else {
+            expect(answer).toMatchObject({ status: 429, code: 'too-many-attempts' });
+            server.clock.now += pace({ retryAfter: answer.retryAfter as number });
+          }
+        }
+        const inHourFrom = (start: number) =>
+          checkedAt.filter((at) => at >= start && at < start + 3600).length;
+        const busiestHour = Math.max(...checkedAt.map(inHourFrom));
+        expect(busiestHour).toBeLessThanOrEqual(defaults.guessesPerNamePerHour);
+        expect(busiestHour).toBeGreaterThanOrEqual(reached);
+      } finally {
+        await server.close();
+      }
+    },
+  );
 });

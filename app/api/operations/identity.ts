@@ -11,6 +11,8 @@ export interface UserPayload {
 export interface LoginPayload extends UserPayload {
   /** The session token. Never logged. */
   jwt?: string;
+  /** This device's token for the name, to present on its later sign-ins. Never logged. */
+  deviceToken?: string;
 }
 
 /** The backend may answer with a bare user or an envelope; either way the body is the user. */
@@ -24,11 +26,16 @@ export const login = (credentials: Credentials): Endpoint<LoginPayload> => ({
   method: 'post',
   path: '/App/Identity',
   body: credentials,
+  public: true,
   read: (body) => {
     const data = member(body, 'data');
     if (data === undefined || data === null) return undefined;
     const answer = asRecord<LoginAnswer>(data);
-    return { user: asRecord<User>(answer?.info), jwt: asText(answer?.token) };
+    return {
+      user: asRecord<User>(answer?.info),
+      jwt: asText(answer?.token),
+      deviceToken: asText(answer?.deviceToken),
+    };
   },
 });
 
@@ -36,5 +43,6 @@ export const login = (credentials: Credentials): Endpoint<LoginPayload> => ({
 export const deleteSession = (): Endpoint<DataPayload<unknown>> => ({
   method: 'delete',
   path: '/App/Identity',
+  public: true,
   read: readAnyData,
 });

@@ -126,6 +126,39 @@ const CATALOGUE: Record<OperationName, Row> = {
     reply: { data: { totalIncomeMoney: 10, totalOutcomeMoney: 4, totalKeepMoney: 6 } },
     result: { data: { totalIncomeMoney: 10, totalOutcomeMoney: 4, totalKeepMoney: 6 } },
   },
+  postTicket: {
+    line: 'POST /App/SaleOrder/ord-1/Ticket',
+    body: {},
+    reply: { data: { number: 2, lines: [{ itemId: 'p-1', name: 'Bạc xỉu', quantity: -1 }] } },
+    result: { data: { number: 2, lines: [{ itemId: 'p-1', name: 'Bạc xỉu', quantity: -1 }] } },
+  },
+  getLastTicket: {
+    line: 'GET /App/SaleOrder/ord-1/Ticket/Last',
+    reply: { data: { number: 2 } },
+    result: { data: { number: 2 } },
+  },
+  getPendingTicketLines: {
+    line: 'GET /App/SaleOrder/ord-1/Ticket/Pending',
+    reply: { data: [{ itemId: 'p-1', quantity: 2 }] },
+    result: { data: [{ itemId: 'p-1', quantity: 2 }] },
+  },
+  postShift: {
+    line: 'POST /App/Shift',
+    body: { openingCash: 500000 },
+    reply: { data: { id: 's-1', openingCash: 500000 } },
+    result: { data: { id: 's-1', openingCash: 500000 } },
+  },
+  getCurrentShift: {
+    line: 'GET /App/Shift/Current',
+    reply: { data: { id: 's-1', closedAt: null } },
+    result: { shift: { id: 's-1', closedAt: null } },
+  },
+  postCloseShift: {
+    line: 'POST /App/Shift/Current/Close',
+    body: { countedCash: 480000 },
+    reply: { data: { id: 's-1', number: 3 } },
+    result: { data: { id: 's-1', number: 3 } },
+  },
 };
 
 describe('the catalogue on the wire', () => {
@@ -161,6 +194,8 @@ describe('payload edges', () => {
     ['getProductsMenu', { data: { category: {} } }, { data: undefined }],
     ['getOrder', { data: [{ id: 'ord-1' }] }, { data: undefined }],
     ['login', { data: { token: 42 } }, { user: undefined, jwt: undefined }],
+    // No open shift is an answer of its own, not a failure.
+    ['getCurrentShift', { data: null }, { shift: undefined }],
   ] as const)('%s answering %j', async (name, reply, members) => {
     suite.harness.server.handle(() => ({ json: reply }));
     await expect(OPERATION_CALLS[name](suite.harness.api)).resolves.toEqual({

@@ -480,3 +480,61 @@ describe('what opens from the list', () => {
     expect(screen.getByRole('button', { name: 'Tạo đơn hàng' })).toBeEnabled();
   });
 });
+
+describe('the working place', () => {
+  const PLACES = [
+    { id: 'wp-1', name: 'Kavlo Coffee - Nguyễn Huệ' },
+    { id: 'wp-2', name: 'Kavlo Coffee - Thảo Điền' },
+  ];
+
+  it('is named under the app bar, and a change of it empties the list and reads the new one', async () => {
+    const stores = startStores({
+      profileStore: { jwt: 'tok-1', place: 'wp-1', data: { workingPlaces: PLACES } },
+    });
+    stores.answer('getSaleOrders', page(1, 2, false));
+    renderWithProviders(<BillsScreen navigation={{ navigate: jest.fn() }} />, {
+      store: stores.root,
+    });
+    await settle();
+    expect(screen.getByLabelText('Điểm bán: Kavlo Coffee - Nguyễn Huệ')).toBeTruthy();
+    expect(rowOf('Bàn 1 - HD000001')).toBeTruthy();
+    const newPlace = stores.hold('getSaleOrders');
+
+    await act(async () => {
+      void stores.root.profileStore.changePlace('wp-2');
+      await jest.runOnlyPendingTimersAsync();
+    });
+
+    expect(screen.getByLabelText('Điểm bán: Kavlo Coffee - Thảo Điền')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Bàn \d+ - HD/ })).toBeNull();
+    expect(stores.calls('getSaleOrders').map(([query]) => query)).toEqual([
+      expect.objectContaining({ page: 1 }),
+      expect.objectContaining({ page: 1 }),
+    ]);
+    newPlace.answer(page(7, 1, false));
+    await settle();
+    expect(
+      screen
+        .getAllByRole('button', { name: /^Bàn \d+ - HD/ })
+        .map((row) => row.props.accessibilityLabel),
+    ).toEqual([expect.stringMatching(/^Bàn 7 - HD000007, /)]);
+  });
+
+  it('asks nothing when sign-out leaves no place', async () => {
+    const stores = startStores({
+      profileStore: { jwt: 'tok-1', place: 'wp-1', data: { workingPlaces: PLACES } },
+    });
+    stores.answer('getSaleOrders', page(1, 2, false));
+    renderWithProviders(<BillsScreen navigation={{ navigate: jest.fn() }} />, {
+      store: stores.root,
+    });
+    await settle();
+
+    await act(async () => {
+      stores.root.profileStore.clear();
+      await jest.runOnlyPendingTimersAsync();
+    });
+
+    expect(stores.calls('getSaleOrders')).toHaveLength(1);
+  });
+});

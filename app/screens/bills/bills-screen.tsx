@@ -8,7 +8,7 @@ import { AppDialog } from '../../components/app-dialog';
 import { Screen } from '../../components/screen';
 import { openRoute, type Navigates } from '../../routes/open-route';
 import { BillPrinter, type BillPrinterHandle } from '../../printing';
-import { useApi, useStores } from '../../stores';
+import { useApi, usePlaceChange, useStores } from '../../stores';
 import { color, kitTheme, spacing } from '../../theme';
 import { BillCreateDialog } from '../new-order';
 import { PagedListView, usePagedList } from '../paged-list';
@@ -24,6 +24,7 @@ import {
 import { BillItem } from './bill-item';
 import { BillsHeader } from './bills-header';
 import { replaceOrder } from './closed-order';
+import { NoShiftHint } from './no-shift-hint';
 import { useCloseAndPrint } from './use-close-and-print';
 
 export interface BillsScreenProps {
@@ -39,7 +40,7 @@ export const BillsScreen = observer(function BillsScreen({ navigation }: BillsSc
   const list = usePagedList(
     useCallback((filters: BillFilters, page: number) => fetchBills(api, filters, page), [api]),
   );
-  const { reload, loadNext, update } = list;
+  const { reload, restart, loadNext, update } = list;
   const replace = useCallback(
     (detail: SaleOrder) => update((shown) => replaceOrder(shown, detail)),
     [update],
@@ -68,6 +69,7 @@ export const BillsScreen = observer(function BillsScreen({ navigation }: BillsSc
   useEffect(() => {
     void reload(filtersRef.current);
   }, [reload]);
+  usePlaceChange(() => void restart(filtersRef.current));
 
   const reloadNow = useCallback(() => void reload(filtersRef.current), [reload]);
   const loadNextNow = useCallback(() => void loadNext(filtersRef.current), [loadNext]);
@@ -98,6 +100,7 @@ export const BillsScreen = observer(function BillsScreen({ navigation }: BillsSc
       theme={kitTheme}
       navigationBar={
         <BillsHeader
+          placeName={profileStore.workingPlace?.name ?? ''}
           search={filters.name ?? ''}
           onSearchChange={(name) => setFilters({ ...filtersRef.current, name })}
           onSearch={reloadNow}
@@ -108,6 +111,7 @@ export const BillsScreen = observer(function BillsScreen({ navigation }: BillsSc
       }
     >
       <View style={styles.body}>
+        <NoShiftHint />
         <PagedListView
           rows={list.rows}
           loading={list.loading}

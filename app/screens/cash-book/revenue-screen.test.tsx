@@ -247,3 +247,25 @@ describe('recording an expense voucher from the cash book', () => {
     expect(queries()).toHaveLength(1);
   });
 });
+
+describe('a change of the working place', () => {
+  it('empties the book at once and reads page 1 again with the filter in force', async () => {
+    const { queries, stores, held } = renderCashBook(page(1, 2, false), page(2, 1, false), 'held');
+    await screen.findByText('- HẾT - ');
+    press('Bộ lọc');
+    pick('Hình thức: Chi');
+    press('Áp dụng');
+    expect(await screen.findByText('Ghi chú: Giao dịch 2')).toBeTruthy();
+
+    await act(async () => {
+      void stores.root.profileStore.changePlace('wp-2');
+      await jest.runOnlyPendingTimersAsync();
+    });
+
+    expect(notes()).toEqual([]);
+    expect(queries()).toHaveLength(3);
+    expect(queries()[2]).toMatchObject({ page: 1, type: 2 });
+    await act(async () => held[0]!.answer(page(7, 1, false)));
+    expect(notes()).toEqual(['Ghi chú: Giao dịch 7']);
+  });
+});

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { FAB, Portal } from 'react-native-paper';
 
 import type { Transaction } from '../../api';
-import { useApi } from '../../stores';
+import { useApi, usePlaceChange } from '../../stores';
 import { AppScreen } from '../../components';
 import { AppDialog } from '../../components/app-dialog';
 import { HeaderAction } from '../../components/header-action';
@@ -32,13 +32,14 @@ export function RevenueScreen({ navigation }: RevenueScreenProps) {
   const [filter, setFilter] = useState<TransactionFilter>(() => clearedFilter());
   const [filterShown, setFilterShown] = useState(false);
   const [voucherShown, setVoucherShown] = useState(false);
-  const { reload, loadNext } = pages;
+  const { reload, restart, loadNext } = pages;
 
   const initialFilter = useRef(filter);
 
   useEffect(() => {
     void reload(initialFilter.current);
   }, [reload]);
+  usePlaceChange(() => void restart(filter));
 
   const clear = () => {
     const cleared = clearedFilter();

@@ -109,6 +109,23 @@ describe('the sign-in form', () => {
     expect(screen.getByLabelText('Tên đăng nhập')).toHaveDisplayValue(' Lan ');
     expect(screen.getByLabelText('Mật khẩu')).toHaveDisplayValue('mật khẩu 1');
   });
+  it('sends one sign-in for presses made while it runs, and another once it has ended', async () => {
+    const { login } = setup();
+    let answer: (result: ApiResult<LoginPayload>) => void = () => undefined;
+    login.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    type('Tên đăng nhập', 'lan');
+    type('Mật khẩu', 'mật khẩu 1');
+
+    signIn();
+    signIn();
+    signIn();
+    expect(login).toHaveBeenCalledTimes(1);
+
+    await act(async () => answer({ kind: 'unauthorized' }));
+    signIn();
+    expect(login).toHaveBeenCalledTimes(2);
+    await act(async () => answer({ kind: 'unauthorized' }));
+  });
 });
 
 describe('the version line', () => {

@@ -5,6 +5,7 @@ import { Card, HelperText } from 'react-native-paper';
 
 import { AppScreen, Text } from '../../components';
 import { State, useStores } from '../../stores';
+import { useBusyGuard } from '../../support/busy-guard';
 import { color, palette, spacing } from '../../theme';
 import { loginVersionLine, useUpdateMetadata } from '../../updates';
 import {
@@ -42,15 +43,18 @@ export const LoginScreen = observer(function LoginScreen({ navigation }: LoginSc
     if (recheck) setErrors((current) => ({ ...current, [field]: checkField(field, value) }));
   };
 
-  const submit = () => {
-    const found = checkLoginForm(form);
-    setErrors(found);
-    if (hasErrors(found)) {
-      setRecheck(true);
-      return;
-    }
-    void profileStore.fetchLogin({ username: form.username, password: form.password });
-  };
+  // One sign-in per press-and-wait: presses while it runs are ignored.
+  const signingIn = useBusyGuard<'sign-in'>();
+  const submit = () =>
+    void signingIn.run('sign-in', async () => {
+      const found = checkLoginForm(form);
+      setErrors(found);
+      if (hasErrors(found)) {
+        setRecheck(true);
+        return;
+      }
+      await profileStore.fetchLogin({ username: form.username, password: form.password });
+    });
 
   return (
     <AppScreen title="Đăng nhập" subtitle="Tài khoản bán hàng">
@@ -101,7 +105,7 @@ export const LoginScreen = observer(function LoginScreen({ navigation }: LoginSc
               label={SIGN_IN}
               mode="contained"
               icon="log-in"
-              loading={profileStore.state === State.pending}
+              loading={profileStore.state === State.pending || signingIn.current !== undefined}
               onPress={submit}
               textColor={palette.white}
               style={styles.button}

@@ -285,6 +285,43 @@ describe('the order detail', () => {
   });
 });
 
+describe('an order being read', () => {
+  it.each([
+    ['the emptied store', {}],
+    ['another order left in the store', { ...ORDER, id: 'ord-9', name: 'Bàn 9', money: 15000 }],
+  ])('over %s shows no total, no name and no line until it is in', async (_, held) => {
+    const stores = startStores({ orderStore: { data: held } });
+    const reading = stores.hold('getOrder');
+    renderWithProviders(
+      <BillScreen
+        navigation={{ navigate: jest.fn(), goBack: jest.fn(), reset: jest.fn() }}
+        route={{ params: { orderId: 'ord-1' } }}
+      />,
+      { store: stores.root, alerts: true },
+    );
+
+    expect(screen.getByLabelText('Đang tải tổng tiền')).toBeTruthy();
+    expect(screen.getByLabelText('Đang tải tên bàn')).toBeTruthy();
+    expect(screen.queryByText(/vnđ$/)).toBeNull();
+    expect(screen.queryByText(/^Tổng \(/)).toBeNull();
+    expect(screen.queryByText('Bàn 9')).toBeNull();
+
+    await act(async () => reading.answer(ok(ORDER)));
+    await shown();
+    expect(screen.queryByLabelText('Đang tải tổng tiền')).toBeNull();
+    expect(screen.getByText('90.000vnđ')).toBeTruthy();
+    expect(screen.getByText('Tổng (3 mặt hàng)')).toBeTruthy();
+    expect(screen.getByTestId('order-summary')).toHaveAccessibleName(/^Bàn 5, mã HD000042/);
+  });
+
+  it('after a failed read shows no total', async () => {
+    setup({ kind: 'server' });
+    expect(await screen.findByText('Không tải được đơn hàng')).toBeTruthy();
+    expect(screen.getByLabelText('Chưa có tổng tiền')).toBeTruthy();
+    expect(screen.queryByText(/vnđ$/)).toBeNull();
+  });
+});
+
 describe('an order that could not be loaded', () => {
   it('is not shown as an empty, changeable order: it says so and every control waits', async () => {
     setup({ kind: 'not-found' }, ORDER);

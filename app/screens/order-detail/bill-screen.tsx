@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
-import type { OrderLine, PromotionApply } from '../../api';
+import type { OrderLine, PromotionApply, SaleOrder } from '../../api';
 import { AppScreen } from '../../components';
 import { AppDialog } from '../../components/app-dialog';
 import { Spinner } from '../../components/spinner';
@@ -12,18 +12,21 @@ import type { RootStackParamList } from '../../routes/route-params';
 import type { BillPrinterHandle } from '../../printing';
 import { useStores } from '../../stores';
 import { billTransfer } from '../../support/vietqr';
-import { spacing } from '../../theme';
+import { palette, spacing } from '../../theme';
 import { OrderSummaryLine } from '../order-summary';
+import { BarTicketStrip } from './bar-ticket-strip';
 import { billSubtitle } from './bill-texts';
 import { LoadFailure } from './load-failure';
 import { OrderLineCard } from './order-line-card';
-import { billControls } from './order-load';
+import { billControls, orderFigures } from './order-load';
+import { PlaceholderBar } from './placeholder-bar';
 import { PROMOTION_PICKER_TITLE, PromotionPicker } from './promotion-picker';
 import { PromotionsFooter } from './promotions-footer';
 import { TotalsBar } from './totals-bar';
 import { TransferDialog } from './transfer-dialog';
 import { isStepOf, useBillActions, type BillNavigation } from './use-bill-actions';
 
+const NO_ORDER: SaleOrder = {};
 const NO_LINES: OrderLine[] = [];
 const NO_PROMOTIONS: PromotionApply[] = [];
 const positionKey = (_line: OrderLine, index: number) => String(index);
@@ -42,7 +45,9 @@ export const BillScreen = observer(function BillScreen({ navigation, route }: Bi
   const [transferShown, setTransferShown] = useState(false);
   const actions = useBillActions(orderStore, orderId, navigation, printer);
 
-  const order = orderStore.data;
+  // Another order left in the store, or none, is not shown as this one while it loads.
+  const figures = orderFigures(actions.load, orderStore.data, orderId);
+  const order = figures === 'shown' ? orderStore.data : NO_ORDER;
   const orderLines = order.orderLines ?? NO_LINES;
   const promotionApplies = order.promotionApplies ?? NO_PROMOTIONS;
   const { printable, changeable } = billControls(actions.load, order);
@@ -52,7 +57,12 @@ export const BillScreen = observer(function BillScreen({ navigation, route }: Bi
 
   return (
     <AppScreen title="Đơn hàng" subtitle={billSubtitle(order)} onBack={() => navigation.goBack()}>
-      {actions.load === 'failed' ? null : <OrderSummaryLine order={order} />}
+      {figures === 'loading' ? (
+        <View style={styles.summaryPlaceholder} accessible accessibilityLabel="Đang tải tên bàn">
+          <PlaceholderBar width="45%" height={16} />
+        </View>
+      ) : null}
+      {figures === 'shown' ? <OrderSummaryLine order={order} /> : null}
       {actions.load === 'failed' ? (
         <LoadFailure retrying={actions.running === 'load'} onRetry={actions.retry} />
       ) : (
@@ -81,8 +91,12 @@ export const BillScreen = observer(function BillScreen({ navigation, route }: Bi
           ListFooterComponent={<PromotionsFooter applies={promotionApplies} />}
         />
       )}
+      {printable ? (
+        <BarTicketStrip orderId={orderId} order={order} changeable={changeable} />
+      ) : null}
       <TotalsBar
         order={order}
+        figures={figures}
         orderLines={orderLines}
         promotionApplies={promotionApplies}
         printer={printer}
@@ -119,4 +133,13 @@ export const BillScreen = observer(function BillScreen({ navigation, route }: Bi
 const styles = StyleSheet.create({
   lines: { paddingBottom: spacing[2], flexGrow: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing[6] },
+  // As high as the order's name line it stands for.
+  summaryPlaceholder: {
+    height: 40,
+    justifyContent: 'center',
+    paddingHorizontal: spacing[3],
+    backgroundColor: palette.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.lighterGrey,
+  },
 });

@@ -1,5 +1,12 @@
 import { State } from '../../stores';
-import { afterFetch, billControls, currentLoad, type OrderLoad } from './order-load';
+import {
+  afterFetch,
+  billControls,
+  currentLoad,
+  orderFigures,
+  type OrderFigures,
+  type OrderLoad,
+} from './order-load';
 
 describe('the order detail’s hold on its order', () => {
   it.each([
@@ -30,5 +37,16 @@ describe('the order detail’s hold on its order', () => {
     ['loaded', 2, true, false],
   ])('%s, order state %p: printable %p, changeable %p', (load, state, printable, changeable) => {
     expect(billControls(load, { state })).toEqual({ printable, changeable });
+  });
+
+  it.each<[string, OrderLoad, string | undefined, OrderFigures]>([
+    ['a first fetch over the emptied store', 'loading', undefined, 'loading'],
+    ['a first fetch over another order left in the store', 'loading', 'ord-9', 'loading'],
+    ['a first fetch over this order, read by the picker', 'loading', 'ord-1', 'shown'],
+    ['a loaded order', 'loaded', 'ord-1', 'shown'],
+    ['a failed load over this order’s old record', 'failed', 'ord-1', 'failed'],
+    ['a failed load', 'failed', undefined, 'failed'],
+  ])('shows its figures for %s: %s', (_, load, heldId, figures) => {
+    expect(orderFigures(load, { id: heldId, money: 29000 }, 'ord-1')).toBe(figures);
   });
 });

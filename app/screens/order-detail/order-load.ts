@@ -27,3 +27,15 @@ export function billControls(load: OrderLoad, order: SaleOrder) {
   const loaded = load === 'loaded';
   return { printable: loaded, changeable: loaded && !isCompleted(order) };
 }
+
+/** Whether the screen may show the order's figures: `'shown'`, or why not. */
+export type OrderFigures = 'shown' | 'loading' | 'failed';
+
+/**
+ * The store's record is shown only when it is this order's, and never after a failed load: an
+ * empty record, or another order left in the store, would read as this order's zeros.
+ */
+export function orderFigures(load: OrderLoad, held: SaleOrder, orderId: string): OrderFigures {
+  if (load === 'failed') return 'failed';
+  return held.id === orderId ? 'shown' : 'loading';
+}

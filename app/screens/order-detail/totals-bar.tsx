@@ -9,10 +9,14 @@ import { formatMoney } from '../../support/format';
 import type { TransferAccount } from '../../support/vietqr';
 import { color, palette, spacing } from '../../theme';
 import { closeLabel, isCompleted, itemCountTitle } from './bill-texts';
+import type { OrderFigures } from './order-load';
+import { PlaceholderBar } from './placeholder-bar';
 import { ActionButton } from '../../components/action-button';
 
 export interface TotalsBarProps {
   order: SaleOrder;
+  /** The totals are drawn only once they are this order's. */
+  figures: OrderFigures;
   orderLines: readonly OrderLine[];
   promotionApplies: readonly PromotionApply[];
   printer: RefObject<BillPrinterHandle | null>;
@@ -54,6 +58,39 @@ function BarAction({ icon, label, disabled, onPress }: BarActionProps) {
   );
 }
 
+export const TOTALS_LOADING_TEXT = 'Đang tải tổng tiền';
+export const NO_TOTALS_TEXT = 'Chưa có tổng tiền';
+
+/** The amount and item count; while loading grey bars, after a failure a dash. */
+function Totals({ order, figures }: { order: SaleOrder; figures: OrderFigures }) {
+  if (figures === 'loading') {
+    return (
+      <View style={styles.totals} accessible accessibilityLabel={TOTALS_LOADING_TEXT}>
+        <View style={styles.countLine}>
+          <PlaceholderBar width="70%" height={12} />
+        </View>
+        <View style={styles.moneyLine}>
+          <PlaceholderBar width="55%" height={20} />
+        </View>
+      </View>
+    );
+  }
+  if (figures === 'failed') {
+    return (
+      <View style={styles.totals} accessible accessibilityLabel={NO_TOTALS_TEXT}>
+        <Text text="Tổng" style={styles.count} />
+        <Text text="—" style={[styles.money, styles.noMoney]} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.totals}>
+      <Text text={itemCountTitle(order)} style={styles.count} />
+      <Text text={formatMoney(order.money)} style={styles.money} />
+    </View>
+  );
+}
+
 /** The order's totals with its print, promotion, add and close controls. */
 export function TotalsBar(props: TotalsBarProps) {
   const { order, orderLines, promotionApplies, printer, changeable, closing } = props;
@@ -61,10 +98,7 @@ export function TotalsBar(props: TotalsBarProps) {
   return (
     <Card elevation={4} style={styles.bar} testID="order-totals">
       <View style={styles.row}>
-        <View style={styles.totals}>
-          <Text text={itemCountTitle(order)} style={styles.count} />
-          <Text text={formatMoney(order.money)} style={styles.money} />
-        </View>
+        <Totals order={order} figures={props.figures} />
         <View style={styles.controls}>
           <View style={styles.icons}>
             <BillPrinter
@@ -124,6 +158,10 @@ const styles = StyleSheet.create({
   totals: { flex: 1, paddingRight: spacing[2] },
   count: { color: color.text, fontSize: 14 },
   money: { color: color.primary, fontSize: 22, fontWeight: 'bold', marginTop: spacing[1] },
+  noMoney: { color: color.placeholder },
+  // Each bar stands in a box as high as the line of text it holds the place of.
+  countLine: { height: 20, justifyContent: 'center' },
+  moneyLine: { height: 28, justifyContent: 'center', marginTop: spacing[1] },
   controls: { alignItems: 'stretch' },
   icons: { flexDirection: 'row', justifyContent: 'flex-end' },
   icon: { width: 48, height: 48, margin: 0 },

@@ -133,6 +133,31 @@ describe('a paged list', () => {
     expect(list().rows).toEqual(rows('new', 1));
   });
 
+  it.each([
+    ['shown', true],
+    ['still out', false],
+  ])(
+    'on a restart drops the rows at once and asks again while page 1 of the same query is %s',
+    async (_, answeredFirst) => {
+      const { asked, run, list } = setup();
+      await run((l) => l.reload('q'));
+      if (answeredFirst) await asked[0]!.answer(answerOf('q', 1));
+      await run((l) => l.loadNext('q'));
+
+      await run((l) => l.restart('q'));
+      expect(list()).toMatchObject({ rows: [], loading: true, reloading: true });
+      const restarted = asked.at(-1)!;
+      expect([restarted.query, restarted.page]).toEqual(['q', 1]);
+
+      for (const older of asked.slice(0, -1)) {
+        await older.answer(answerOf('old place', older.page));
+      }
+      expect(list().rows).toEqual([]);
+      await restarted.answer(answerOf('new place', 1));
+      expect(list()).toMatchObject({ rows: rows('new place', 1), loading: false });
+    },
+  );
+
   it('changes rows in place as they are when the change runs', async () => {
     const { asked, run, list } = setup();
     await run((l) => l.reload('q'));

@@ -23,6 +23,12 @@ export interface PagedListState<Row, Query> {
    * of the same query (a search submitted and then left sends one request).
    */
   reload(query: Query): Promise<void>;
+  /**
+   * The rows of another source (another working place): drops the rows shown at once and reads
+   * page 1 for `query`, even while page 1 of the same query is under way; an answer to a request
+   * sent before is not used.
+   */
+  restart(query: Query): Promise<void>;
   /** The page after the last that arrived, added at the end; nothing while loading or after the last. */
   loadNext(query: Query): Promise<void>;
   /** Changes the rows shown in place, as they are when the change runs. */
@@ -75,8 +81,16 @@ export function usePagedList<Row, Query>(
   );
 
   const reload = useCallback((query: Query) => load('reload', query), [load]);
+  const restart = useCallback(
+    (query: Query) => {
+      firstPageOf.current = undefined;
+      setRows([]);
+      return load('reload', query);
+    },
+    [load],
+  );
   const loadNext = useCallback((query: Query) => load('next', query), [load]);
   const update = useCallback((change: (shown: Row[]) => Row[]) => setRows(change), []);
 
-  return { rows, ...flags, reload, loadNext, update };
+  return { rows, ...flags, reload, restart, loadNext, update };
 }

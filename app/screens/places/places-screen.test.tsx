@@ -7,6 +7,8 @@ import { createMemoryBackend } from '../../support/storage/memory-backend';
 import { renderWithProviders } from '../../test/render-with-providers';
 import { PlacesScreen } from './places-screen';
 
+const HELD_ORDER = { id: 'ord-1', name: 'Bàn 3', money: 29000 };
+
 const PLACES = [
   { id: 'wp-1', code: 'CN01', name: 'Kavlo Coffee - Nguyễn Huệ' },
   { id: 'wp-2', name: 'Kavlo Coffee - Thảo Điền' },
@@ -16,12 +18,15 @@ function setup(workingPlaces?: WorkingPlace[], place?: string) {
   const backend = createMemoryBackend();
   const storage = createOrderedStore(backend);
   const rootStore = RootStoreModel.create(
-    { profileStore: { jwt: 'tok-1', place, data: workingPlaces ? { workingPlaces } : {} } },
+    {
+      profileStore: { jwt: 'tok-1', place, data: workingPlaces ? { workingPlaces } : {} },
+      orderStore: { data: HELD_ORDER },
+    },
     new Environment({ storage }),
   );
   const navigation = { goBack: jest.fn() };
   renderWithProviders(<PlacesScreen navigation={navigation} />, { store: rootStore });
-  return { backend, navigation, profile: rootStore.profileStore };
+  return { backend, navigation, profile: rootStore.profileStore, orders: rootStore.orderStore };
 }
 
 describe('the working place picker', () => {
@@ -42,16 +47,17 @@ describe('the working place picker', () => {
   });
 
   it.each([
-    ['another place', 'wp-1'],
-    ['the place already chosen', 'wp-2'],
-  ])('stores %s under "place" and goes back', async (_, held) => {
-    const { backend, navigation, profile } = setup(PLACES, held);
+    ['another place, dropping the order held of the old one,', 'wp-1', {}],
+    ['the place already chosen, keeping the order held,', 'wp-2', HELD_ORDER],
+  ])('stores %s under "place" and goes back', async (_, held, orderAfter) => {
+    const { backend, navigation, profile, orders } = setup(PLACES, held);
 
     fireEvent.press(screen.getByRole('button', { name: /^Kavlo Coffee - Thảo Điền/ }));
 
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
     expect(profile.place).toBe('wp-2');
     expect(backend.values.get('place')).toBe('wp-2');
+    expect(orders.data).toEqual(orderAfter);
   });
 
   it('stays open when the place cannot be stored', async () => {

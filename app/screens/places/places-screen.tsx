@@ -17,15 +17,18 @@ const positionKey = (_place: WorkingPlace, index: number) => String(index);
 
 /** The working place picker: the chosen place goes into the store and under "place". */
 export const PlacesScreen = observer(function PlacesScreen({ navigation }: PlacesScreenProps) {
-  const { profileStore } = useStores();
+  const { profileStore, orderStore } = useStores();
   const places = profileStore.data.workingPlaces ?? [];
 
   const choose = async (place: WorkingPlace) => {
+    const before = profileStore.place;
     try {
       await profileStore.changePlace(place.id ?? '');
     } catch {
       return;
     }
+    // An order of the place left behind is not found at the new one.
+    if (profileStore.place !== before) orderStore.clear();
     navigation.goBack();
   };
 

@@ -1,4 +1,6 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import type { MenuSection, SaleOrder } from '../../api';
 import { register } from '../../support/format';
@@ -30,7 +32,7 @@ function setup(order: SaleOrder = { id: 'ord-1' }) {
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   renderWithProviders(
     <ItemsScreen navigation={navigation} route={{ params: { orderId: 'ord-1' } }} />,
-    { store: harness.root },
+    { store: harness.root, navigation: true },
   );
   return { ...harness, navigation };
 }
@@ -266,7 +268,7 @@ describe('the product picker', () => {
         navigation={{ navigate: jest.fn(), goBack: jest.fn() }}
         route={{ params: { orderId: 'ord-1' } }}
       />,
-      { store: harness.root },
+      { store: harness.root, navigation: true },
     );
 
     expect(screen.getByLabelText('Đang tìm món')).toBeTruthy();
@@ -292,7 +294,7 @@ describe('the product picker', () => {
         navigation={{ navigate: jest.fn(), goBack: jest.fn() }}
         route={{ params: { orderId: 'ord-1' } }}
       />,
-      { store: harness.root },
+      { store: harness.root, navigation: true },
     );
     await act(async () => undefined);
 
@@ -311,5 +313,67 @@ describe('the product picker', () => {
     fireEvent.press(totalRow());
 
     expect(navigation.navigate).toHaveBeenCalledWith('bill', { orderId: 'ord-1' }, { pop: true });
+  });
+});
+
+describe('the product picker back in view', () => {
+  const Tabs = createBottomTabNavigator();
+  const ORDER: SaleOrder = { id: 'ord-1', name: 'Bàn 4', money: 58000, itemCount: 2 };
+
+  /** The picker as a stack shows it, beside a screen that empties the store as it closes. */
+  function renderPicker() {
+    const harness = startStores({ orderStore: { data: ORDER } });
+    harness.answer('getProductsMenu', { kind: 'ok', data: MENU });
+    const Picker = () => (
+      <ItemsScreen
+        navigation={{ navigate: jest.fn(), goBack: jest.fn() }}
+        route={{ params: { orderId: 'ord-1' } }}
+      />
+    );
+    renderWithProviders(
+      <Tabs.Navigator screenOptions={{ headerShown: false }}>
+        <Tabs.Screen name="items" component={Picker} options={{ title: 'Món' }} />
+        <Tabs.Screen name="bill" component={OtherScreen} options={{ title: 'Chi tiết' }} />
+      </Tabs.Navigator>,
+      { store: harness.root, navigation: true },
+    );
+    return harness;
+  }
+  const OtherScreen = () => <Text>Chi tiết đơn</Text>;
+  const showTab = (title: string) =>
+    act(async () => fireEvent.press(screen.getByRole('button', { name: title })));
+
+  it.each([
+    ['emptied while it was out of view', 'before'],
+    ['emptied once it is in view again, as after the slide of a closing detail', 'after'],
+  ] as const)('reads its order again when the store was %s', async (_, emptied) => {
+    const { root, answer, calls } = renderPicker();
+    await screen.findByRole('button', { name: 'Bạc xỉu' });
+    expect(totalRow()).toHaveTextContent(/58\.000vnđ : \(2 món\)/);
+    expect(calls('getOrder')).toEqual([]);
+    answer('getOrder', { kind: 'ok', data: { ...ORDER, money: 87000, itemCount: 3 } });
+
+    await showTab('Chi tiết');
+    if (emptied === 'before') act(() => root.orderStore.clear());
+    await showTab('Món');
+    if (emptied === 'after') act(() => root.orderStore.clear());
+
+    await waitFor(() => expect(totalRow()).toHaveTextContent(/87\.000vnđ : \(3 món\)/));
+    expect(calls('getOrder')).toEqual([['ord-1']]);
+  });
+
+  it('shows no zero total while it reads, and a dash when the read fails', async () => {
+    const { root, hold } = renderPicker();
+    await screen.findByRole('button', { name: 'Bạc xỉu' });
+    await showTab('Chi tiết');
+    const reading = hold('getOrder');
+    act(() => root.orderStore.clear());
+
+    await showTab('Món');
+
+    await waitFor(() => expect(totalRow()).toHaveAccessibleName('Tổng tiền, Đang tải…'));
+    expect(totalRow()).not.toHaveTextContent(/vnđ/);
+    await act(async () => reading.answer({ kind: 'server' }));
+    expect(totalRow()).toHaveAccessibleName('Tổng tiền, —');
   });
 });

@@ -1,3 +1,5 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, SectionList, StyleSheet, View, type ViewToken } from 'react-native';
@@ -95,15 +97,31 @@ export const ItemsScreen = observer(function ItemsScreen({ navigation, route }: 
   );
 
   const [pending, setPending] = useState<PendingAdds>(() => new Map());
+  const [reading, setReading] = useState(false);
   const adds = useMemo(
     () => createOrderAdds(orderStore, orderId, setPending),
     [orderStore, orderId],
   );
-  useEffect(() => {
-    // Opened right after the order was created, the store holds another order (or none): read
-    // this one, so the line under the bar and the badges show it before the first press.
-    if (orderStore.data.id !== orderId) void adds.reload();
-  }, [adds, orderId, orderStore]);
+  useFocusEffect(
+    useCallback(
+      () =>
+        // Opened right after the order was created, the store holds another order (or none);
+        // back from the order detail, which empties the store as it closes (on a device once its
+        // slide has ended, after this screen is in view again), it holds none. While in view,
+        // read this order whenever the store lets go of it, so that the line under the bar, the
+        // badges and the total show it before the next press.
+        reaction(
+          () => orderStore.data.id === orderId,
+          (held) => {
+            if (held) return;
+            setReading(true);
+            void adds.reload().finally(() => setReading(false));
+          },
+          { fireImmediately: true },
+        ),
+      [adds, orderId, orderStore],
+    ),
+  );
   const addOne = useCallback((product: MenuProduct) => void adds.add(product.id ?? ''), [adds]);
   const held = orderStore.data.id === orderId;
   // Counted once per fetched order, not per card.
@@ -184,7 +202,8 @@ export const ItemsScreen = observer(function ItemsScreen({ navigation, route }: 
         )}
       </View>
       <OrderTotalRow
-        order={orderStore.data}
+        order={held ? orderStore.data : undefined}
+        reading={reading}
         onPress={() => openRoute(navigation, 'bill', route.params)}
       />
     </Screen>

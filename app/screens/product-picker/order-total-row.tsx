@@ -4,16 +4,19 @@ import { List, Surface } from 'react-native-paper';
 import type { SaleOrder } from '../../api';
 import { TEXT_END } from '../../components';
 import { color, palette } from '../../theme';
-import { orderTotalText } from './order-total-text';
+import { orderTotalDescription } from './order-total-text';
 
 export interface OrderTotalRowProps {
-  order: SaleOrder;
+  /** The picker's order; undefined while the store holds another one, or none. */
+  order: SaleOrder | undefined;
+  /** The order is being read. */
+  reading: boolean;
   onPress(): void;
 }
 
 /** The bar under the menu: the order's amount and item count; leads to the order's detail. */
-export function OrderTotalRow({ order, onPress }: OrderTotalRowProps) {
-  const total = orderTotalText(order);
+export function OrderTotalRow({ order, reading, onPress }: OrderTotalRowProps) {
+  const total = orderTotalDescription(order, reading);
   return (
     <Surface style={styles.bar}>
       <List.Item

@@ -1,4 +1,4 @@
-export type ProfileAction = 'places' | 'revenue' | 'signOut';
+export type ProfileAction = 'places' | 'revenue' | 'shift' | 'signOut';
 
 export interface ProfileMenuItem {
   title: string;
@@ -21,6 +21,12 @@ export const PROFILE_MENU: readonly ProfileMenuItem[] = [
     description: 'Quản lý thu / chi',
     icon: 'dollar-sign',
     action: 'revenue',
+  },
+  {
+    title: 'Ca làm việc',
+    description: 'Mở ca, báo cáo ca, chốt ca',
+    icon: 'clock',
+    action: 'shift',
   },
   {
     title: 'Đăng xuất',

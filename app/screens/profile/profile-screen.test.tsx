@@ -15,12 +15,13 @@ function setup() {
 }
 
 describe('the information tab', () => {
-  it('shows the four items in order; "Thông tin" is not pressable', () => {
+  it('shows the five items in order; "Thông tin" is not pressable', () => {
     setup();
     for (const text of [
       'Quản lý thông tin',
       'Thay đổi điểm bán',
       'Quản lý thu / chi',
+      'Mở ca, báo cáo ca, chốt ca',
       'Đăng xuất khỏi hệ thông',
     ]) {
       expect(screen.getByText(text)).toBeTruthy();
@@ -28,6 +29,7 @@ describe('the information tab', () => {
     expect(screen.getAllByRole('button').map((item) => item.props.accessibilityLabel)).toEqual([
       'Điểm bán, Thay đổi điểm bán',
       'Thu chi, Quản lý thu / chi',
+      'Ca làm việc, Mở ca, báo cáo ca, chốt ca',
       'Đăng xuất, Đăng xuất khỏi hệ thông',
     ]);
   });
@@ -35,6 +37,7 @@ describe('the information tab', () => {
   it.each([
     ['Điểm bán', 'places'],
     ['Thu chi', 'revenue'],
+    ['Ca làm việc', 'shift'],
   ])('"%s" opens "%s"', (title, route) => {
     const { navigation } = setup();
     fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${title}, `) }));

@@ -9,7 +9,7 @@ import { PROFILE_MENU, type ProfileAction } from './profile-menu';
 import { signOut } from './sign-out';
 
 export interface ProfileScreenProps {
-  navigation: { navigate(route: 'places' | 'revenue'): void };
+  navigation: { navigate(route: 'places' | 'revenue' | 'shift'): void };
 }
 
 /** The information tab: working place, cash book and sign-out. */

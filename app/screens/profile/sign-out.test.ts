@@ -1,10 +1,10 @@
 import { onSnapshot } from 'mobx-state-tree';
 
-import { Api, type ApiResult } from '../../api';
+import { Api } from '../../api';
 import { Environment, RootStoreModel } from '../../stores';
 import { pendingAlerts } from '../../support/alerts';
 import { createOrderedStore } from '../../support/storage';
-import { createMemoryBackend } from '../../support/storage/memory-backend';
+import { createMemoryBackend, type MemoryBackend } from '../../support/storage/memory-backend';
 import { captureConsole, type ConsoleCapture } from '../../test/capture-console';
 import {
   closedPortUrl,
@@ -31,46 +31,52 @@ beforeEach(() => {
   server.handle(() => ({ json: { data: true } }));
 });
 
-function setup(url = server.url) {
-  const backend = createMemoryBackend({ auth: 'tok-1', place: 'wp-1' });
+const environments: Environment[] = [];
+afterEach(() => environments.splice(0).forEach((env) => env.signOuts.stop()));
+
+function setup(url = server.url, backend = createMemoryBackend({ auth: 'tok-1', place: 'wp-1' })) {
   const storage = createOrderedStore(backend);
   const api = new Api({ url, timeout: 2000 }, storage);
+  const environment = new Environment({ storage, api });
+  environments.push(environment);
   const root = RootStoreModel.create(
     { profileStore: SIGNED_IN, orderStore: { data: { id: 'o-1' } } },
-    new Environment({ storage, api }),
+    environment,
   );
   const events: string[] = [];
   onSnapshot(root.profileStore, ({ jwt }) => events.push(`store jwt ${jwt ?? 'absent'}`));
   const write = backend.write;
   backend.write = (key, value) => {
-    events.push(`write ${key} "${value}"`);
+    events.push(`write ${key} ${value}`);
     return write(key, value);
   };
-  const ending = jest.spyOn(api, 'deleteSession');
-  /** The backend call sign-out made, to await its end. */
-  const ended = () => ending.mock.results[0]?.value as Promise<ApiResult<object>>;
-  return { backend, root, events, ended };
+  return { backend, root, events, environment, signOuts: environment.signOuts };
 }
 
+const pending = (backend: MemoryBackend) => backend.values.get('pendingSignOuts');
+const endings = () =>
+  server.requests.map((request) => `${request.method} ${request.path} ${request.headers.token}`);
+
 describe('signing out', () => {
-  it('tells the backend with the stored token, then empties "auth", then "place", then clears the profile store', async () => {
-    const { backend, root, events, ended } = setup();
+  it('keeps the session’s end, then empties "auth", then "place", then clears the profile store', async () => {
+    const { backend, root, events, signOuts } = setup();
 
     await signOut(root.profileStore);
-    await ended();
 
-    expect(backend.log).toEqual(['read auth', 'write auth', 'write place']);
-    expect(events).toEqual(['write auth ""', 'write place ""', 'store jwt absent']);
-    expect(server.requests.map((request) => [request.method, request.path])).toEqual([
-      ['DELETE', '/App/Identity'],
-    ]);
-    expect(server.requests[0].headers.token).toBe('tok-1');
-    expect([...backend.values]).toEqual([
-      ['auth', ''],
-      ['place', ''],
+    expect(events).toEqual([
+      'write pendingSignOuts ["tok-1"]',
+      'write auth ',
+      'write place ',
+      'store jwt absent',
     ]);
     expect(root.profileStore).toMatchObject({ place: undefined, data: {}, state: 'done' });
     expect(root.orderStore.data).toEqual({ id: 'o-1' });
+
+    await signOuts.idle();
+    expect(endings()).toEqual(['DELETE /App/Identity tok-1']);
+    expect(server.requests[0].headers['place-scope']).toBeUndefined();
+    expect(pending(backend)).toBe('[]');
+    expect(backend.values.get('auth')).toBe('');
   });
 
   it('does not wait for the backend’s answer', async () => {
@@ -84,47 +90,72 @@ describe('signing out', () => {
           }),
       ),
     );
-    const { root, ended } = setup();
+    const { backend, root, signOuts } = setup();
 
     await signOut(root.profileStore);
 
     expect(root.profileStore.jwt).toBeUndefined();
     await arrived;
+    expect(pending(backend)).toBe('["tok-1"]');
     answer({ json: { data: true } });
-    await expect(ended()).resolves.toEqual({ kind: 'ok', data: true });
+    await signOuts.idle();
+    expect(pending(backend)).toBe('[]');
   });
 
   it.each<[string, () => Promise<string>, Reply]>([
     ['the backend fails', async () => server.url, { status: 500, json: { message: 'Lỗi' } }],
     ['the backend cannot be reached', closedPortUrl, { json: { data: true } }],
   ])(
-    'shows no alert when %s, and the user is signed out all the same',
+    'signs out all the same when %s, silently, and the next start sends it again',
     async (_name, url, reply) => {
       server.handle(() => reply);
-      const { backend, root, ended } = setup(await url());
+      const { backend, root, signOuts } = setup(await url());
 
       await signOut(root.profileStore);
-      const result = await ended();
+      await signOuts.idle();
 
-      expect(result.kind).not.toBe('ok');
       expect(pendingAlerts()).toEqual([]);
       expect(root.profileStore.jwt).toBeUndefined();
       expect(backend.values.get('auth')).toBe('');
+      expect(pending(backend)).toBe('["tok-1"]');
+
+      // The process ends; the next one, over the same storage, finds the backend answering.
+      signOuts.stop();
+      server.requests.length = 0;
+      server.handle(() => ({ json: { data: true } }));
+      const next = setup(server.url, backend);
+      await next.environment.setup();
+      await next.signOuts.idle();
+      expect(endings()).toEqual(['DELETE /App/Identity tok-1']);
+      expect(pending(backend)).toBe('[]');
     },
   );
+
+  it('ends the session from the profile when the stored token cannot be read', async () => {
+    const { backend, root, signOuts } = setup();
+    backend.failNext('read', 'auth');
+
+    await signOut(root.profileStore);
+    await signOuts.idle();
+
+    expect(root.profileStore.jwt).toBeUndefined();
+    expect(endings()).toEqual(['DELETE /App/Identity tok-1']);
+  });
 
   it.each(['auth', 'place'])(
     'stops when "%s" cannot be written, the store left signed in',
     async (key) => {
-      const { backend, root, events, ended } = setup();
+      const { backend, root, events, signOuts } = setup();
       backend.failNext('write', key);
 
       await expect(signOut(root.profileStore)).rejects.toThrow();
-      await ended();
+      await signOuts.idle();
 
       expect(events).not.toContain('store jwt absent');
       expect(root.profileStore).toMatchObject({ jwt: 'tok-1', place: 'wp-1' });
-      expect(events).toHaveLength(key === 'auth' ? 1 : 2);
+      expect(events.filter((event) => !event.includes('pendingSignOuts'))).toHaveLength(
+        key === 'auth' ? 1 : 2,
+      );
     },
   );
 });

@@ -1,39 +1,55 @@
 import type { SaleSummary, TransactionSummary } from '../../api';
 import { formatCount, type Amount } from '../../support/format';
+import type { Report, Summary } from './load-report';
+
+/** A block shows figures only once its summary has been read. */
+export type BlockStatus = 'loading' | 'loaded' | 'failed';
 
 export interface ReportCell {
   title: string;
-  value: string;
+  /** Absent while the block is not loaded: a zero here would read as the day's figure. */
+  value?: string;
 }
 
 export interface ReportBlock {
   title: string;
+  status: BlockStatus;
   cells: ReportCell[];
 }
 
 // The report cells carry their own suffix with no blank, unlike the money format.
 const money = (value: Amount) => `${formatCount(value)}VNĐ`;
 
-/** The two blocks of the quick report; an absent summary or field reads as 0. */
-export function reportBlocks(
-  sale: SaleSummary | null | undefined,
-  cash: TransactionSummary | null | undefined,
-): ReportBlock[] {
+function block<Figures>(
+  title: string,
+  summary: Summary<Figures> | undefined,
+  cells: [string, (figures: Figures | undefined) => string][],
+): ReportBlock {
+  const status: BlockStatus = summary?.kind ?? 'loading';
+  return {
+    title,
+    status,
+    cells: cells.map(([cellTitle, value]) => ({
+      title: cellTitle,
+      value: summary?.kind === 'loaded' ? value(summary.data) : undefined,
+    })),
+  };
+}
+
+/**
+ * The two blocks of the quick report, for a report not read yet (undefined) or read; in a loaded
+ * block an absent summary or field reads as 0.
+ */
+export function reportBlocks(report: Report | undefined): ReportBlock[] {
   return [
-    {
-      title: 'BÁO CÁO QUỸ',
-      cells: [
-        { title: 'TỔNG THU', value: money(cash?.totalIncomeMoney) },
-        { title: 'TỔNG CHI', value: money(cash?.totalOutcomeMoney) },
-        { title: 'TIỀN CÒN', value: money(cash?.totalKeepMoney) },
-      ],
-    },
-    {
-      title: 'BÁO CÁO KINH DOANH',
-      cells: [
-        { title: 'TỔNG TIỀN', value: money(sale?.totalMoney) },
-        { title: 'SẢN PHẨM', value: formatCount(sale?.totalItemQuantity) },
-      ],
-    },
+    block<TransactionSummary>('BÁO CÁO QUỸ', report?.cash, [
+      ['TỔNG THU', (cash) => money(cash?.totalIncomeMoney)],
+      ['TỔNG CHI', (cash) => money(cash?.totalOutcomeMoney)],
+      ['TIỀN CÒN', (cash) => money(cash?.totalKeepMoney)],
+    ]),
+    block<SaleSummary>('BÁO CÁO KINH DOANH', report?.sale, [
+      ['TỔNG TIỀN', (sale) => money(sale?.totalMoney)],
+      ['SẢN PHẨM', (sale) => formatCount(sale?.totalItemQuantity)],
+    ]),
   ];
 }

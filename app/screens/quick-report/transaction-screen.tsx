@@ -1,27 +1,36 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppScreen, Text } from '../../components';
-import { useApi } from '../../stores';
+import { ActionButton } from '../../components/action-button';
+import { useApi, usePlaceChange } from '../../stores';
 import { color, spacing } from '../../theme';
-import { loadReport, type Report } from './load-report';
+import { loadReport, reportFailed, type Report } from './load-report';
 import { reportBlocks } from './report-blocks';
 import { reportDayText } from './report-day';
 import { ReportPanel } from './report-panel';
 
+export const RETRY_TEXT = 'Thử lại';
+
+interface Shown {
+  day: Date;
+  /** Undefined until the first read of this place has answered. */
+  report?: Report;
+}
+
 /**
  * The quick report tab: today's cash and sales, read again each time the tab is shown so that
- * sales made since are counted. A showing during a read asks for one more read after it.
+ * sales made since are counted. A showing during a read asks for one more read after it. A new
+ * working place drops the figures at once: a read begun for the old place is not shown.
  */
 export function TransactionScreen() {
   const api = useApi();
-  const [shown, setShown] = useState<{ day: Date; report: Report }>(() => ({
-    day: new Date(),
-    report: { sale: {}, cash: {} },
-  }));
+  const [shown, setShown] = useState<Shown>(() => ({ day: new Date() }));
+  const [reading, setReading] = useState(false);
   const loading = useRef(false);
   const again = useRef(false);
+  const placeChanges = useRef(0);
 
   const load = useCallback(async () => {
     if (loading.current) {
@@ -29,15 +38,18 @@ export function TransactionScreen() {
       return;
     }
     loading.current = true;
+    setReading(true);
     try {
       do {
         again.current = false;
+        const askedAt = placeChanges.current;
         const day = new Date();
         const report = await loadReport(api, day);
-        setShown({ day, report });
+        if (askedAt === placeChanges.current) setShown({ day, report });
       } while (again.current);
     } finally {
       loading.current = false;
+      setReading(false);
     }
   }, [api]);
 
@@ -47,13 +59,31 @@ export function TransactionScreen() {
     }, [load]),
   );
 
+  usePlaceChange(() => {
+    placeChanges.current += 1;
+    setShown({ day: new Date() });
+    void load();
+  });
+
   return (
     <AppScreen title="Báo cáo" subtitle="Báo cáo nhanh">
       <ScrollView contentContainerStyle={styles.body}>
         <Text text={reportDayText(shown.day)} style={styles.day} />
-        {reportBlocks(shown.report.sale, shown.report.cash).map((block) => (
+        {reportBlocks(shown.report).map((block) => (
           <ReportPanel key={block.title} block={block} />
         ))}
+        {reportFailed(shown.report) ? (
+          <View style={styles.retry}>
+            <ActionButton
+              label={RETRY_TEXT}
+              mode="outlined"
+              icon="refresh-cw"
+              loading={reading}
+              onPress={() => void load()}
+              contentStyle={styles.retryContent}
+            />
+          </View>
+        ) : null}
       </ScrollView>
     </AppScreen>
   );
@@ -68,4 +98,6 @@ const styles = StyleSheet.create({
     color: color.dim,
     textAlign: 'center',
   },
+  retry: { alignItems: 'center', marginTop: spacing[5] },
+  retryContent: { minWidth: 140 },
 });

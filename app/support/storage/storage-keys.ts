@@ -3,4 +3,6 @@ export const STORAGE_KEYS = {
   place: 'place',
   root: 'root',
   navigation: 'NAVIGATION_STATE',
+  deviceTokens: 'deviceTokens',
+  pendingSignOuts: 'pendingSignOuts',
 } as const;

@@ -16,6 +16,8 @@ export interface Dialect {
   codeLikeClause(column: string): string;
   /** Written after a write's read of its order: no other write of that order runs meanwhile. */
   lockOrderRow: string;
+  /** The same after a read of one table's rows. */
+  lockRows: string;
   /** One order's record as JSON text, over `sale_orders o JOIN users u`. */
   orderRecordJson: string;
   /** Taken first inside the migrations' and the seed's transaction; null where the transaction suffices. */

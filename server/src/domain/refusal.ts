@@ -8,6 +8,9 @@ export type RefusalCode =
   | 'order-completed'
   | 'order-empty'
   | 'promotion-expired'
+  | 'nothing-to-send'
+  | 'shift-open'
+  | 'no-open-shift'
   | 'too-many-attempts';
 
 /** A refusal meant for the user: its message is shown as it is, so it is Vietnamese. */

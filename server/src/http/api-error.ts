@@ -13,6 +13,9 @@ export const REFUSAL_STATUS: Record<RefusalCode, number> = {
   'order-completed': 409,
   'order-empty': 409,
   'promotion-expired': 400,
+  'nothing-to-send': 409,
+  'shift-open': 409,
+  'no-open-shift': 409,
   'too-many-attempts': 429,
 };
 

@@ -7,11 +7,15 @@ import { createAuthService, type Sleep } from '../services/auth-service';
 import { createCashService } from '../services/cash-service';
 import { createRepositories, systemClock, type Clock, type IdGenerator } from '../services/context';
 import { createOrderService } from '../services/order-service';
+import { createShiftService } from '../services/shift-service';
+import { createTicketService } from '../services/ticket-service';
 import { createAccessHook } from './access';
 import { createCorsHook } from './cors';
 import { badRequest, Refusal } from '../domain/refusal';
 import { errorEnvelope, REFUSAL_STATUS, type ErrorCode } from './api-error';
 import { createFaultInjector } from './faults';
+import { createHostPolicy } from './host-policy';
+import { createClientErrorHandler, timeoutOptions } from './slow-clients';
 import { appConfigRoute } from './routes/app-config-route';
 import { cashRoutes } from './routes/cash-routes';
 import { catalogueRoutes } from './routes/catalogue-routes';
@@ -19,6 +23,8 @@ import { identityRoutes } from './routes/identity-routes';
 import { orderLineRoutes } from './routes/order-line-routes';
 import { orderRoutes } from './routes/order-routes';
 import { pictureRoutes } from './routes/picture-routes';
+import { shiftRoutes } from './routes/shift-routes';
+import { ticketRoutes } from './routes/ticket-routes';
 import { testRoutes } from './routes/test-routes';
 import { createValidatorCompiler, ValidationFailure } from './validation';
 import { bodyIsUtf8, jsonHoldsWellFormedText, queryDecodes } from './well-formed-text';
@@ -40,6 +46,8 @@ export interface AppOptions {
   /** Holds back refused sign-ins; tests give one that does not wait. */
   sleep?: Sleep;
   logger?: boolean;
+  /** Where the log goes instead of standard output (turns the log on). */
+  logStream?: { write(line: string): void };
 }
 
 const STATUS_CODES: Record<number, ErrorCode> = {
@@ -85,10 +93,19 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const { db, config } = options;
   const clock = options.clock ?? systemClock;
   const newId = options.newId ?? randomUUID;
-  const fallbackHost = `${config.host}:${config.port}`;
+  const hosts = createHostPolicy({
+    publicApiUrl: config.publicApiUrl,
+    allowedHosts: config.allowedHosts,
+    fallbackHost: `${config.host}:${config.port}`,
+  });
 
   const app = Fastify({
-    logger: options.logger ? { level: config.logLevel } : false,
+    logger:
+      options.logger || options.logStream
+        ? { level: config.logLevel, ...(options.logStream && { stream: options.logStream }) }
+        : false,
+    ...timeoutOptions(config.timeouts),
+    clientErrorHandler: createClientErrorHandler(),
     bodyLimit: 64 * 1024,
     routerOptions: { maxParamLength: 200 },
     return503OnClosing: true,
@@ -145,6 +162,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     clock,
     {
       sessionTtlSeconds: config.sessionTtlSeconds,
+      sessionIdleSeconds: config.sessionIdleSeconds,
       sessionCacheSeconds: config.sessionCacheSeconds,
       signInThrottle: config.signInThrottle,
     },
@@ -152,13 +170,16 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   );
   const orders = createOrderService(db, repos, clock, newId);
   const cash = createCashService(repos, clock, newId);
+  const tickets = createTicketService(db, repos, clock, newId);
+  const shifts = createShiftService(db, repos, clock, newId);
 
+  app.addHook('onRequest', hosts.hook);
   app.addHook(
     'onRequest',
     createCorsHook({
       origins: config.corsOrigins,
       methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-      allowedHeaders: ['accept', 'content-type', 'token', 'place-scope'],
+      allowedHeaders: ['accept', 'content-type', 'token', 'place-scope', 'device-token'],
       maxAgeSeconds: 600,
     }),
   );
@@ -178,10 +199,12 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   identityRoutes(app, auth);
   orderRoutes(app, orders);
   orderLineRoutes(app, orders);
-  catalogueRoutes(app, repos.catalogue, clock, fallbackHost);
+  catalogueRoutes(app, repos.catalogue, clock, hosts.originOf);
   cashRoutes(app, cash);
+  ticketRoutes(app, tickets);
+  shiftRoutes(app, shifts);
   pictureRoutes(app, repos.catalogue);
-  appConfigRoute(app, config.publicApiUrl, fallbackHost);
+  appConfigRoute(app, hosts.originOf);
 
   if (serveWeb) await registerWebApp(app, webDir);
   registerFallbackFavicon(app, serveWeb ? webDir : null, () => renderTile('Kavlo', 'favicon', 64));

@@ -11,6 +11,9 @@ export const MAX_PAGE_SIZE = 1000;
 const id = { type: 'string', minLength: 1, maxLength: 64, pattern: '^[A-Za-z0-9_-]+$' } as const;
 const unixSecondsText = { type: 'string', pattern: '^[0-9]{1,12}$' } as const;
 const shortText = (maxLength: number) => ({ type: 'string', maxLength }) as const;
+/** Searched text; a control character (NUL too) would make no sense in a pattern and is refused. */
+const searchText = (maxLength: number) =>
+  ({ type: 'string', maxLength, pattern: '^[^\\u0000-\\u001f\\u007f-\\u009f]*$' }) as const;
 
 export const pagingQuery = {
   page: { type: 'integer', minimum: 1, maximum: 1_000_000, default: 1 },
@@ -58,7 +61,7 @@ export const orderListQuery = {
   properties: {
     ...pagingQuery,
     ...dayRangeQuery,
-    name: shortText(100),
+    name: searchText(100),
     buyState: { type: 'integer', enum: [0, 1] },
     state: { type: 'integer', enum: [0, 1, 2] },
   },
@@ -129,7 +132,7 @@ export type ApplyPromotionsBody = FromSchema<typeof applyPromotionsBody>;
 
 export const menuQuery = {
   type: 'object',
-  properties: { keyword: shortText(100) },
+  properties: { keyword: searchText(100) },
 } as const;
 export type MenuQs = FromSchema<typeof menuQuery>;
 
@@ -194,3 +197,32 @@ export const faultBody = {
   additionalProperties: false,
 } as const;
 export type FaultBody = FromSchema<typeof faultBody>;
+
+const cash = { type: 'integer', minimum: 0, maximum: 1_000_000_000 } as const;
+
+export const openShiftBody = {
+  type: 'object',
+  required: ['openingCash'],
+  properties: { openingCash: cash },
+} as const;
+export type OpenShiftBody = FromSchema<typeof openShiftBody>;
+
+export const closeShiftBody = {
+  type: 'object',
+  required: ['countedCash'],
+  properties: { countedCash: cash },
+} as const;
+export type CloseShiftBody = FromSchema<typeof closeShiftBody>;
+
+export const shiftIdParams = {
+  type: 'object',
+  required: ['shiftId'],
+  properties: { shiftId: id },
+} as const;
+export type ShiftIdParams = FromSchema<typeof shiftIdParams>;
+
+export const shiftListQuery = {
+  type: 'object',
+  properties: pagingQuery,
+} as const;
+export type ShiftListQs = FromSchema<typeof shiftListQuery>;

@@ -19,9 +19,14 @@ export interface SignedInUser {
 
 export interface AuthSettings {
   sessionTtlSeconds: number;
+  /** A session without a request for this long has ended; 0: no idle end. */
+  sessionIdleSeconds: number;
   sessionCacheSeconds: number;
   signInThrottle: SignInThrottleSettings;
 }
+
+/** A user keeps this many devices trusted; signing in on one more forgets the least used. */
+export const DEVICES_PER_USER = 20;
 
 export type Sleep = (ms: number) => Promise<void>;
 
@@ -39,7 +44,12 @@ export function createAuthService(
   settings: AuthSettings,
   sleep: Sleep = realSleep,
 ) {
-  const { users, sessions } = repos;
+  const { users, sessions, devices } = repos;
+  const idleSeconds = settings.sessionIdleSeconds;
+  // A request moves the session's last-seen at most once per step, not with a write each time:
+  // the session may end up to one step (and one cache lifetime) before its idle time is over.
+  const lastSeenStep = Math.max(1, Math.min(60, Math.floor(idleSeconds / 10)));
+  const idleBefore = (now: number): number => (idleSeconds > 0 ? now - idleSeconds : -1);
   const throttle = createSignInThrottle(settings.signInThrottle, clock);
   // The first unknown name would otherwise also pay for making the stand-in hash.
   prepareBurnCheck();
@@ -54,23 +64,61 @@ export function createAuthService(
 
   async function lookUp(token: string): Promise<SignedInUser | null> {
     const signOutsBefore = signOuts;
-    const session = await sessions.findLive(hashSessionToken(token), clock());
+    const now = clock();
+    const tokenHash = hashSessionToken(token);
+    const session = await sessions.findLive(tokenHash, now, idleBefore(now));
     const user = session ? await users.findById(session.userId) : undefined;
     if (!session || !user) return null;
+    let lastSeenAt = session.lastSeenAt;
+    if (now - lastSeenAt >= lastSeenStep) {
+      await sessions.seen(tokenHash, now);
+      lastSeenAt = now;
+    }
+    const endsAt =
+      idleSeconds > 0 ? Math.min(session.expiresAt, lastSeenAt + idleSeconds) : session.expiresAt;
     const record = users.toRecord(user, await users.workingPlaces(user.id));
     const signedIn: SignedInUser = {
       id: user.id,
       record,
       placeIds: new Set(record.workingPlaces.map((place) => place.id)),
     };
-    if (signOuts === signOutsBefore) cache.put(token, signedIn, session.expiresAt);
+    if (signOuts === signOutsBefore) cache.put(token, signedIn, endsAt);
     return signedIn;
   }
 
+  /** A known device keeps its token; any other is given a new one. */
+  async function trustDevice(
+    userId: string,
+    knownDevice: string | null,
+    presented: string | undefined,
+    now: number,
+  ): Promise<string> {
+    if (knownDevice !== null && presented) {
+      await devices.used(knownDevice, now);
+      return presented;
+    }
+    const deviceToken = newSessionToken();
+    await devices.create(hashSessionToken(deviceToken), userId, now);
+    await devices.keepNewest(userId, DEVICES_PER_USER);
+    return deviceToken;
+  }
+
   return {
-    /** Unknown names go the same way as known ones: same count, same work, same answers. */
-    async signIn(userName: string, password: string, address: string): Promise<SignInRecord> {
-      const verdict = throttle.begin(userName, address);
+    /**
+     * Unknown names go the same way as known ones: same count, same work, same answers. A device
+     * token of this user makes the attempt count against that device only.
+     */
+    async signIn(
+      userName: string,
+      password: string,
+      address: string,
+      deviceToken?: string,
+    ): Promise<SignInRecord> {
+      const user = await users.findByUserName(userName.trim());
+      const deviceHash = deviceToken ? hashSessionToken(deviceToken) : null;
+      const owner = deviceHash !== null ? await devices.ownerOf(deviceHash) : undefined;
+      const knownDevice = user && owner === user.id ? deviceHash : null;
+      const verdict = throttle.begin(userName, address, knownDevice);
       if (!verdict.allowed) {
         const wait = verdict.retryAfterSeconds;
         throw new Refusal(
@@ -79,7 +127,6 @@ export function createAuthService(
           wait,
         );
       }
-      const user = await users.findByUserName(userName.trim());
       const valid = user
         ? await verifyPassword(password, { salt: user.password_salt, hash: user.password_hash })
         : await burnPasswordCheck(password);
@@ -90,7 +137,7 @@ export function createAuthService(
       }
       verdict.attempt.succeeded();
       const now = clock();
-      await sessions.purgeExpired(now);
+      await sessions.purgeExpired(now, idleBefore(now));
       const token = newSessionToken();
       await sessions.create(
         hashSessionToken(token),
@@ -98,7 +145,11 @@ export function createAuthService(
         now,
         now + settings.sessionTtlSeconds,
       );
-      return { info: users.toRecord(user, await users.workingPlaces(user.id)), token };
+      return {
+        info: users.toRecord(user, await users.workingPlaces(user.id)),
+        token,
+        deviceToken: await trustDevice(user.id, knownDevice, deviceToken, now),
+      };
     },
 
     /** A token the cache holds is answered at once, without a promise; any other is looked up. */

@@ -1,7 +1,10 @@
 import type { Queryable } from '../db/database';
 import { createCatalogueRepository } from '../repositories/catalogue-repository';
+import { createDeviceTokenRepository } from '../repositories/device-token-repository';
 import { createOrderRepository } from '../repositories/order-repository';
 import { createSessionRepository } from '../repositories/session-repository';
+import { createShiftRepository } from '../repositories/shift-repository';
+import { createTicketRepository } from '../repositories/ticket-repository';
 import { createTransactionRepository } from '../repositories/transaction-repository';
 import { createUserRepository } from '../repositories/user-repository';
 
@@ -22,9 +25,12 @@ export function createRepositories(db: Queryable) {
   return {
     users: createUserRepository(db),
     sessions: createSessionRepository(db),
+    devices: createDeviceTokenRepository(db),
     catalogue: createCatalogueRepository(db),
     orders: createOrderRepository(db),
     transactions: createTransactionRepository(db),
+    tickets: createTicketRepository(db),
+    shifts: createShiftRepository(db),
   };
 }
 

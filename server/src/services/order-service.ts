@@ -13,13 +13,8 @@ import {
   type OrderJson,
   type OrderRow,
 } from '../repositories/order-repository';
-import {
-  repositoriesOf,
-  type Actor,
-  type Clock,
-  type IdGenerator,
-  type Repositories,
-} from './context';
+import type { Actor, Clock, IdGenerator, Repositories } from './context';
+import { transactional } from './transactional';
 
 export const MAX_LINE_QUANTITY = 9999;
 export const SALES_RECEIPT_CATEGORY_CODE = 'THU-BAN-HANG';
@@ -50,15 +45,7 @@ export function createOrderService(
 ) {
   // Each write reads its order and then writes, all in one transaction that no other write of
   // the order can enter (see Database.transaction): the totals are always those of its lines.
-  const writing =
-    <A extends unknown[], R>(fn: (tx: Repositories, ...args: A) => Promise<R>) =>
-    (...args: A): Promise<R> =>
-      db.transaction('write', (tx) => fn(repositoriesOf(tx), ...args));
-  // A read of several statements sees one snapshot.
-  const reading =
-    <A extends unknown[], R>(fn: (tx: Repositories, ...args: A) => Promise<R>) =>
-    (...args: A): Promise<R> =>
-      db.transaction('read', (tx) => fn(repositoriesOf(tx), ...args));
+  const { writing, reading } = transactional(db);
 
   async function loadOrder(tx: Repositories, actor: Actor, orderId: string): Promise<OrderRow> {
     const row = await tx.orders.find(actor.placeId, orderId);

@@ -10,6 +10,7 @@ export const POSTGRES_DIALECT: Dialect = {
   likeClause: (column) => `${column} LIKE ? ESCAPE '\\'`,
   codeLikeClause: (column) => `${column} ILIKE ? ESCAPE '\\'`,
   lockOrderRow: ' FOR UPDATE OF o',
+  lockRows: ' FOR UPDATE',
   orderRecordJson: POSTGRES_ORDER_RECORD_JSON,
   setupLock: `SELECT pg_advisory_xact_lock(${SETUP_LOCK_KEY})`,
 };

@@ -13,6 +13,7 @@ export const SQLITE_DIALECT: Dialect = {
   codeLikeClause: (column) => `${column} LIKE '' || ? ESCAPE '\\'`,
   // BEGIN IMMEDIATE has taken the write lock of the whole file.
   lockOrderRow: '',
+  lockRows: '',
   orderRecordJson: SQLITE_ORDER_RECORD_JSON,
   setupLock: null,
 };

@@ -1,9 +1,8 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { CatalogueRepository } from '../../repositories/catalogue-repository';
 import type { Clock } from '../../services/context';
 import { answersList, ok } from '../envelope';
 import { menuSectionRecord, promotionRecord } from '../../records';
-import { publicOrigin } from '../public-origin';
 import { menuQuery, type MenuQs } from '../schemas';
 
 const place = { access: 'place' } as const;
@@ -12,14 +11,14 @@ export function catalogueRoutes(
   app: FastifyInstance,
   catalogue: CatalogueRepository,
   clock: Clock,
-  fallbackHost: string,
+  originOf: (request: FastifyRequest) => string,
 ): void {
   app.get<{ Querystring: MenuQs }>(
     '/App/Product/Menu',
     { schema: { querystring: menuQuery, response: answersList(menuSectionRecord) }, config: place },
     async (request) => {
       // Absolute links: the native Image component cannot resolve a path against the API's origin.
-      const origin = publicOrigin(request, fallbackHost);
+      const origin = originOf(request);
       return ok(
         await catalogue.menu(
           request.query.keyword ?? '',

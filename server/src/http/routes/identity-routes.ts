@@ -13,7 +13,14 @@ export function identityRoutes(app: FastifyInstance, auth: AuthService): void {
       config: { access: 'public' },
     },
     async (request) =>
-      ok(await auth.signIn(request.body.username, request.body.password, request.ip)),
+      ok(
+        await auth.signIn(
+          request.body.username,
+          request.body.password,
+          request.ip,
+          headerText(request.headers['device-token']),
+        ),
+      ),
   );
 
   // Answered with the bare user: the client keeps this body itself as the signed-in user.
