@@ -42,7 +42,24 @@ export interface Queryable {
  */
 export type TransactionMode = 'write' | 'read';
 
+/** Messages between the processes that serve one database. */
+export interface Broadcast {
+  /** Resolves once every listening process can receive it. */
+  send(channel: string, payload: string): Promise<void>;
+  /**
+   * Hears what any process sends on the channel. `onState(false)` when messages may have been
+   * missed (the connection was lost), `onState(true)` once listening again.
+   */
+  listen(
+    channel: string,
+    onMessage: (payload: string) => void,
+    onState: (listening: boolean) => void,
+  ): Promise<void>;
+}
+
 export interface Database extends Queryable {
   transaction<T>(mode: TransactionMode, work: (tx: Queryable) => Promise<T>): Promise<T>;
+  /** Null where one process is all there is (SQLite). */
+  readonly broadcast: Broadcast | null;
   close(): Promise<void>;
 }

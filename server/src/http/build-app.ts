@@ -167,6 +167,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       signInThrottle: config.signInThrottle,
     },
     options.sleep,
+    db.broadcast,
   );
   const orders = createOrderService(db, repos, clock, newId);
   const cash = createCashService(repos, clock, newId);
@@ -188,10 +189,10 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     const faults = createFaultInjector();
     app.addHook('onRequest', faults.hook);
     testRoutes(app, faults, async () => {
-      auth.forgetAll();
+      await auth.forgetAll();
       await resetDatabase(db, { ...config, now: clock() });
       // Again: a lookup that read a session before the reset deleted it keeps it out of the cache.
-      auth.forgetAll();
+      await auth.forgetAll();
     });
   }
   app.addHook('onRequest', createAccessHook(auth));

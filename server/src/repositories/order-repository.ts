@@ -27,8 +27,8 @@ export interface OrderRow {
   update_datetime: number;
 }
 
+/** A line of the order that was read: its order's id is not repeated on every row. */
 export interface LineRow {
-  order_id: string;
   id: string;
   item_id: string;
   item_name: string;
@@ -38,7 +38,6 @@ export interface LineRow {
 }
 
 export interface AppliedRow {
-  order_id: string;
   promotion_id: string;
   name: string;
   type: number;
@@ -270,23 +269,15 @@ export function createOrderRepository(db: Queryable) {
       ]);
     },
 
-    lines: async (orderId: string): Promise<LineRow[]> =>
-      (await db.all<Omit<LineRow, 'order_id'>>(LINES_OF_ONE, [orderId])).map((line) => ({
-        order_id: orderId,
-        ...line,
-      })),
-    applied: async (orderId: string): Promise<AppliedRow[]> =>
-      (await db.all<Omit<AppliedRow, 'order_id'>>(APPLIED_OF_ONE, [orderId])).map((entry) => ({
-        order_id: orderId,
-        ...entry,
-      })),
-    insertLine: async (line: LineRow) => {
+    lines: (orderId: string) => db.all<LineRow>(LINES_OF_ONE, [orderId]),
+    applied: (orderId: string) => db.all<AppliedRow>(APPLIED_OF_ONE, [orderId]),
+    insertLine: async (orderId: string, line: LineRow) => {
       await db.run(
         `INSERT INTO order_lines (id, order_id, item_id, item_name, item_unit, item_price, quantity)
          VALUES (?, ?, ?, ?, ?, ?, ?)`,
         [
           line.id,
-          line.order_id,
+          orderId,
           line.item_id,
           line.item_name,
           line.item_unit,

@@ -1,3 +1,4 @@
+import type { Broadcast } from '../db/database';
 import { Refusal } from '../domain/refusal';
 import type { SignInRecord, UserRecord } from '../records';
 import { burnPasswordCheck, prepareBurnCheck, verifyPassword } from '../security/password';
@@ -32,6 +33,9 @@ export type Sleep = (ms: number) => Promise<void>;
 
 export const realSleep: Sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
+const SESSION_ENDED = 'pos_session_ended';
+const ALL_SESSIONS = '*';
+
 const unauthorized = (): Refusal =>
   new Refusal(
     'unauthorized',
@@ -43,6 +47,8 @@ export function createAuthService(
   clock: Clock,
   settings: AuthSettings,
   sleep: Sleep = realSleep,
+  /** Set where other processes serve the same database: they hear of every session ended here. */
+  broadcast: Broadcast | null = null,
 ) {
   const { users, sessions, devices } = repos;
   const idleSeconds = settings.sessionIdleSeconds;
@@ -61,6 +67,25 @@ export function createAuthService(
   // Counts the sign-outs: a lookup that read the session before one of them ended it does not put
   // its answer in the cache afterwards.
   let signOuts = 0;
+  // The cache is keyed by the token's digest, the name a session's end is announced by. With other
+  // processes about, it is used only while their announcements can be heard: a session another
+  // one ended is then dropped as soon as it says so, and never served after a missed message.
+  let trusted = broadcast === null;
+  const forget = (tokenHash: string | null) => {
+    signOuts += 1;
+    if (tokenHash === null) cache.clear();
+    else cache.drop(tokenHash);
+  };
+  broadcast
+    ?.listen(
+      SESSION_ENDED,
+      (payload) => forget(payload === ALL_SESSIONS ? null : payload),
+      (listening) => {
+        forget(null);
+        trusted = listening;
+      },
+    )
+    .catch(() => {});
 
   async function lookUp(token: string): Promise<SignedInUser | null> {
     const signOutsBefore = signOuts;
@@ -82,7 +107,7 @@ export function createAuthService(
       record,
       placeIds: new Set(record.workingPlaces.map((place) => place.id)),
     };
-    if (signOuts === signOutsBefore) cache.put(token, signedIn, endsAt);
+    if (trusted && signOuts === signOutsBefore) cache.put(tokenHash, signedIn, endsAt);
     return signedIn;
   }
 
@@ -154,7 +179,7 @@ export function createAuthService(
 
     /** A token the cache holds is answered at once, without a promise; any other is looked up. */
     authenticate(token: string | undefined): SignedInUser | Promise<SignedInUser> {
-      const cached = token ? cache.get(token) : undefined;
+      const cached = token ? cache.get(hashSessionToken(token)) : undefined;
       if (cached) return cached;
       if (!token) throw unauthorized();
       return lookUp(token).then((user) => {
@@ -174,18 +199,18 @@ export function createAuthService(
     /** Ends the session of the token, if it is one; an unknown or ended token is no error. */
     async signOut(token: string | undefined): Promise<void> {
       if (!token) return;
-      signOuts += 1;
-      cache.drop(token);
-      await sessions.end(hashSessionToken(token));
-      signOuts += 1;
-      cache.drop(token);
+      const tokenHash = hashSessionToken(token);
+      forget(tokenHash);
+      await sessions.end(tokenHash);
+      forget(tokenHash);
+      await broadcast?.send(SESSION_ENDED, tokenHash);
     },
 
     /** Before every session is deleted at once (the test reset): no session, no failed sign-in kept. */
-    forgetAll(): void {
-      signOuts += 1;
-      cache.clear();
+    async forgetAll(): Promise<void> {
+      forget(null);
       throttle.clear();
+      await broadcast?.send(SESSION_ENDED, ALL_SESSIONS);
     },
   };
 }

@@ -182,7 +182,6 @@ export function createOrderService(
             line.quantity = quantity;
           } else {
             const added = {
-              order_id: orderId,
               id: newId(),
               item_id: product.id,
               item_name: product.name,
@@ -190,7 +189,7 @@ export function createOrderService(
               item_price: product.sale_price,
               quantity,
             };
-            await tx.orders.insertLine(added);
+            await tx.orders.insertLine(orderId, added);
             order.lines.push(added);
           }
         }

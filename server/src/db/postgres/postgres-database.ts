@@ -1,5 +1,6 @@
 import pg from 'pg';
 import type { Database, Queryable, SqlValue, TransactionMode } from '../database';
+import { createPostgresBroadcast } from './postgres-broadcast';
 import { POSTGRES_DIALECT } from './postgres-dialect';
 
 export interface PostgresOptions {
@@ -82,8 +83,11 @@ export function openPostgresDatabase(url: string, options: PostgresOptions = {})
     },
   });
 
+  const messages = createPostgresBroadcast(url, pool);
+
   return {
     ...on(pool),
+    broadcast: messages.broadcast,
     async transaction<T>(mode: TransactionMode, work: (tx: Queryable) => Promise<T>): Promise<T> {
       const client = await pool.connect();
       try {
@@ -106,6 +110,7 @@ export function openPostgresDatabase(url: string, options: PostgresOptions = {})
       }
     },
     async close() {
+      await messages.close();
       await pool.end();
     },
   };

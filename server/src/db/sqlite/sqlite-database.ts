@@ -60,6 +60,12 @@ export function openSqliteDatabase(file: string): SqliteDatabase {
   // One connection: while a transaction awaits between its statements, the statements of other
   // requests would run inside it. They wait for its end instead, as a second connection would.
   let held: Promise<void> | null = null;
+  const begin = {
+    write: connection.prepare('BEGIN IMMEDIATE'),
+    read: connection.prepare('BEGIN'),
+  };
+  const commit = connection.prepare('COMMIT');
+  const rollback = connection.prepare('ROLLBACK');
   async function whenFree<T>(work: () => Promise<T>): Promise<T> {
     while (held) await held;
     return work();
@@ -68,6 +74,7 @@ export function openSqliteDatabase(file: string): SqliteDatabase {
   return {
     connection,
     dialect: SQLITE_DIALECT,
+    broadcast: null,
     all: (sql, params) =>
       held ? whenFree(() => direct.all(sql, params)) : direct.all(sql, params),
     get: (sql, params) =>
@@ -88,13 +95,13 @@ export function openSqliteDatabase(file: string): SqliteDatabase {
         // A write takes the write lock at the start: a write of another connection cannot come
         // between its read and its write (which would fail it with SQLITE_BUSY instead of
         // waiting for its turn). A read takes the WAL's read lock once for all its statements.
-        connection.exec(mode === 'write' ? 'BEGIN IMMEDIATE' : 'BEGIN');
+        begin[mode].run();
         try {
           const result = await work(direct);
-          connection.exec('COMMIT');
+          commit.run();
           return result;
         } catch (error) {
-          if (connection.inTransaction) connection.exec('ROLLBACK');
+          if (connection.inTransaction) rollback.run();
           throw error;
         }
       } finally {
