@@ -14,7 +14,12 @@ const base = {
   modulePathIgnorePatterns: ['<rootDir>/data/'],
 };
 
-const sqlite = { ...base, displayName: 'server' };
+// test/postgres: what holds only where several processes share one database.
+const sqlite = {
+  ...base,
+  displayName: 'server',
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/test/postgres/'],
+};
 
 // The whole suite again, each test file's databases made in a throw-away cluster that the global
 // setup starts (or in the one POS_TEST_CLUSTER_URL names).

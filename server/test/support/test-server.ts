@@ -3,7 +3,8 @@ import { readConfig, type ServerConfig } from '../../src/config';
 import type { Database } from '../../src/db/database';
 import { buildApp } from '../../src/http/build-app';
 import { seedDatabase } from '../../src/seed/seed-database';
-import { openTestDatabase } from './test-database';
+import { openDatabase } from '../../src/db/open-database';
+import { freshDatabaseTarget } from './test-database';
 
 /** 2024-05-01 03:00:00 UTC (10:00 in Hà Nội): the seed's "now". */
 export const SEED_NOW = 1714532400;
@@ -34,6 +35,7 @@ export interface ApiAnswer {
 export interface TestServer {
   app: FastifyInstance;
   db: Database;
+  databaseTarget: string;
   baseUrl: string;
   clock: { now: number };
   /** Every hold-back the server asked for, in ms; nothing really waits. */
@@ -47,6 +49,8 @@ export async function startTestServer(
   overrides: Partial<ServerConfig> = {},
   /** Adds routes of a test's own before the server starts. */
   extend?: (app: FastifyInstance) => void,
+  /** Another backend's database, to serve it as a second host would; otherwise a fresh one. */
+  options: { databaseTarget?: string } = {},
 ): Promise<TestServer> {
   const config: ServerConfig = {
     ...readConfig({}),
@@ -55,7 +59,8 @@ export async function startTestServer(
     port: 0,
     ...overrides,
   };
-  const db = await openTestDatabase();
+  const databaseTarget = options.databaseTarget ?? (await freshDatabaseTarget());
+  const db = await openDatabase(databaseTarget);
   const clock = { now: SEED_NOW };
   await seedDatabase(db, { ...config, now: SEED_NOW });
   const sleeps: number[] = [];
@@ -104,6 +109,7 @@ export async function startTestServer(
   return {
     app,
     db,
+    databaseTarget,
     baseUrl: address,
     clock,
     sleeps,
