@@ -1,7 +1,8 @@
 export interface FaultRequest {
   /** "METHOD /path", e.g. "GET /App/SaleOrder" or "PUT /App/SaleOrder/:orderId". */
   route: string;
-  kind: 'slow' | 'error500' | 'drop' | 'unauthorized';
+  /** `lose-answer`: done and committed, then the connection closes unanswered; `offline`: see `goOffline`. */
+  kind: 'slow' | 'error500' | 'drop' | 'unauthorized' | 'lose-answer' | 'offline';
   delayMs?: number;
   /** How many matching requests it hits; unlimited when absent. */
   times?: number;
@@ -110,4 +111,32 @@ export async function signInStatus(
   });
   await response.body?.cancel();
   return response.status;
+}
+
+/**
+ * @public For the browser tests of an outage; kept though no test imports it yet.
+ * Every /App/ request has its connection closed until the faults are cleared (`clearFaults`).
+ */
+export async function goOffline(baseUrl: string): Promise<void> {
+  await setFault(baseUrl, { route: '* /App/', kind: 'offline' });
+}
+
+export interface BackendOrderLine {
+  id: string;
+  itemId: string;
+  itemName: string;
+  itemPrice: number;
+  quantity: number;
+}
+
+/**
+ * @public For the browser tests of an outage; kept though no test imports it yet.
+ * An order's lines as the backend holds them, in the order they were added.
+ */
+export async function orderLines(baseUrl: string, orderId: string): Promise<BackendOrderLine[]> {
+  const answer = await backendGet<{ orderLines: BackendOrderLine[] }>(
+    baseUrl,
+    `/App/SaleOrder/${encodeURIComponent(orderId)}`,
+  );
+  return answer.data.orderLines;
 }

@@ -1,15 +1,19 @@
 import { test as base, expect } from '@playwright/test';
 import { startPosServer, type PosServer } from './pos-server';
 
-/** One backend per test file: the first test of a file starts it, the next file's first test replaces it. */
+/**
+ * One backend per test file and settings: the first test of a file starts it, the next file's
+ * first test (or a test of the file with other `posEnv`) replaces it.
+ */
 class ServerPerFile {
-  private file: string | null = null;
+  private current: string | null = null;
   private server: Promise<PosServer> | null = null;
 
   async forFile(file: string, env: Record<string, string>): Promise<PosServer> {
-    if (this.file !== file) {
+    const wanted = `${file} ${JSON.stringify(env)}`;
+    if (this.current !== wanted) {
       await this.stop();
-      this.file = file;
+      this.current = wanted;
       this.server = startPosServer({ env });
     }
     return this.server as Promise<PosServer>;
@@ -18,26 +22,21 @@ class ServerPerFile {
   async stop(): Promise<void> {
     const running = this.server;
     this.server = null;
-    this.file = null;
+    this.current = null;
     if (running) await (await running).stop();
   }
 }
 
 export interface PosFixtures {
+  /** Extra settings of the backend, e.g. `test.use({ posEnv: { POS_IDEMPOTENCY: 'off' } })`. */
+  posEnv: Record<string, string>;
   /** The backend of this test file, also the page's baseURL. */
   pos: PosServer;
   /** Browser console errors and uncaught page errors seen during the test. */
   consoleErrors: string[];
 }
 
-interface PosWorkerFixtures {
-  /** Backend settings of a test file: `test.use({ posEnv: { POS_SESSION_TTL_SECONDS: '6' } })`. */
-  posEnv: Record<string, string>;
-  serverPerFile: ServerPerFile;
-}
-
-export const test = base.extend<PosFixtures, PosWorkerFixtures>({
-  posEnv: [{}, { scope: 'worker', option: true }],
+export const test = base.extend<PosFixtures, { serverPerFile: ServerPerFile }>({
   serverPerFile: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
@@ -47,6 +46,7 @@ export const test = base.extend<PosFixtures, PosWorkerFixtures>({
     },
     { scope: 'worker' },
   ],
+  posEnv: [{}, { option: true }],
   pos: async ({ serverPerFile, posEnv }, use, testInfo) => {
     await use(await serverPerFile.forFile(testInfo.file, posEnv));
   },

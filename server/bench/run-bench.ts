@@ -1,4 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+import { randomUUID } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -102,13 +103,14 @@ async function compare(
   name: string,
   anchor: Omit<Case, 'name'>,
   backend: Omit<Case, 'name'>,
+  [anchorName, backendName] = ['anchor', 'backend'],
 ): Promise<{ anchor: Figures; backend: Figures; rounds: Figures[] }> {
   const rounds: Figures[] = [];
   await run(anchor.options, WARM_UP_SECONDS);
   await run(backend.options, WARM_UP_SECONDS);
   for (let round = 1; round <= ROUNDS; round += 1) {
-    rounds.push(await load(`anchor ${name} #${round}`, anchor.options));
-    rounds.push(await load(`backend ${name} #${round}`, backend.options));
+    rounds.push(await load(`${anchorName} ${name} #${round}`, anchor.options));
+    rounds.push(await load(`${backendName} ${name} #${round}`, backend.options));
   }
   const of = (who: string): Figures => {
     const mine = rounds.filter((entry) => entry.name.startsWith(who));
@@ -126,7 +128,7 @@ async function compare(
         .join(' '),
     };
   };
-  return { anchor: of('anchor'), backend: of('backend'), rounds };
+  return { anchor: of(anchorName), backend: of(backendName), rounds };
 }
 
 type Case = { name: string; options: autocannon.Options };
@@ -205,7 +207,7 @@ async function main(): Promise<void> {
 
     const dayStart = Math.floor(Date.now() / 86_400_000) * 86_400;
     const listPath = `/App/SaleOrder?page=1&size=10&startCreateDatetime=${dayStart}&endCreateDatetime=${dayStart + 86_399}`;
-    const addLine = (orders: string[]): Omit<autocannon.Options, 'url'> => {
+    const addLine = (orders: string[], keyed = false): Omit<autocannon.Options, 'url'> => {
       let turn = 0;
       return {
         headers,
@@ -220,6 +222,7 @@ async function main(): Promise<void> {
               ] as string;
               return {
                 ...request,
+                ...(keyed && { headers: { ...request.headers, 'idempotency-key': randomUUID() } }),
                 path: `/App/SaleOrder/${orderId}/OrderLine`,
                 body: JSON.stringify({ items: [{ itemId, quantity: 1 }] }),
               };
@@ -250,13 +253,30 @@ async function main(): Promise<void> {
       { options: { url: anchor.url, ...addLine(orderIds.slice(0, 100)) } },
       { options: { url: app.url, ...addLine(orderIds.slice(100)) } },
     );
+    // The backend against itself, on the same orders in turns: each request with a fresh
+    // Idempotency-Key, whose record is one more insert in the write's transaction.
+    const keyed = await compare(
+      'POST line',
+      { options: { url: app.url, ...addLine(orderIds.slice(100)) } },
+      { options: { url: app.url, ...addLine(orderIds.slice(100), true) } },
+      ['no key', 'with key'],
+    );
 
     console.log(
       `\n${CONNECTIONS} connections, ${SECONDS} s per case, ${ROUNDS} rounds after ${WARM_UP_SECONDS} s of warm-up, loopback\n`,
     );
-    printTable([bareGet, barePost, ...list.rounds, ...add.rounds]);
+    printTable([bareGet, barePost, ...list.rounds, ...add.rounds, ...keyed.rounds]);
     console.log('');
-    const results = [bareGet, barePost, list.anchor, list.backend, add.anchor, add.backend];
+    const results = [
+      bareGet,
+      barePost,
+      list.anchor,
+      list.backend,
+      add.anchor,
+      add.backend,
+      keyed.anchor,
+      keyed.backend,
+    ];
     printTable(results.slice(2));
     const ratio = (a: number, b: number) => (b === 0 ? 'n/a' : (a / b).toFixed(2));
     console.log('');
@@ -268,6 +288,9 @@ async function main(): Promise<void> {
         `${label}: ${ratio(pair.backend.rps, pair.anchor.rps)} × anchor req/s, ${ratio(pair.backend.rps, floor.rps)} × bare node:http; p99 ${pair.backend.p99} ms (anchor ${pair.anchor.p99} ms, bare node:http ${floor.p99} ms)`,
       );
     }
+    console.log(
+      `POST …/OrderLine with a key: ${ratio(keyed.backend.rps, keyed.anchor.rps)} × the same without, p99 ${keyed.backend.p99} ms (without ${keyed.anchor.p99} ms)`,
+    );
     if (results.some((r) => r.non2xx > 0 || r.errors > 0)) process.exitCode = 1;
   } finally {
     for (const child of children.reverse()) await child.stop();

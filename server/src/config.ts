@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { defaultAllowedHosts } from './http/host-policy';
 import type { ClientTimeouts } from './http/slow-clients';
+import type { IdempotencySettings } from './http/idempotency';
 import type { SignInThrottleSettings } from './security/sign-in-throttle';
 
 export interface DemoAccount {
@@ -30,6 +31,7 @@ export interface ServerConfig {
   sessionCacheSeconds: number;
   signInThrottle: SignInThrottleSettings;
   timeouts: ClientTimeouts;
+  idempotency: IdempotencySettings;
   faultsEnabled: boolean;
   logLevel: string;
   demoAccount: DemoAccount;
@@ -140,6 +142,16 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
         5_000,
         'POS_KEEP_ALIVE_TIMEOUT_MS',
       ),
+    },
+    idempotency: {
+      enabled: env.POS_IDEMPOTENCY !== 'off',
+      ttlSeconds: readInt(
+        env.POS_IDEMPOTENCY_TTL_SECONDS,
+        24 * 3600,
+        'POS_IDEMPOTENCY_TTL_SECONDS',
+      ),
+      sweepIntervalMs:
+        readInt(env.POS_IDEMPOTENCY_SWEEP_SECONDS, 600, 'POS_IDEMPOTENCY_SWEEP_SECONDS') * 1000,
     },
     faultsEnabled: env.POS_FAULTS === '1',
     logLevel: env.POS_LOG_LEVEL || 'info',

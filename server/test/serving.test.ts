@@ -163,6 +163,58 @@ describe('fault switch', () => {
       expect((await orders()).status).toBe(200);
     });
 
+    describe('lose-answer and offline', () => {
+      const newOrder = (name: string, headers: Record<string, string> = {}) =>
+        server.call('POST', '/App/SaleOrder', { token, place, body: { name }, headers });
+      const ordersNamed = (name: string) =>
+        server.db.column('SELECT id FROM sale_orders WHERE name = ?', [name]);
+
+      test('lose-answer commits the write and its key, then closes without an answer', async () => {
+        await server.call('POST', '/__test/faults', {
+          body: { route: 'POST /App/SaleOrder', kind: 'lose-answer', times: 1 },
+        });
+        await expect(newOrder('Bàn lạc 1', { 'idempotency-key': 'lost-1' })).rejects.toThrow();
+        const stored = await ordersNamed('Bàn lạc 1');
+        expect(stored).toHaveLength(1);
+
+        const retry = await newOrder('Bàn lạc 1', { 'idempotency-key': 'lost-1' });
+        expect({ status: retry.status, body: retry.body }).toEqual({
+          status: 200,
+          body: { data: stored[0] },
+        });
+        expect(retry.headers.get('idempotent-replayed')).toBe('true');
+        expect(await ordersNamed('Bàn lạc 1')).toHaveLength(1);
+      });
+
+      test('offline closes every /App/ request, whatever its route says, until cleared', async () => {
+        await server.call('POST', '/__test/faults', {
+          body: { route: 'GET /App/Nothing', kind: 'offline' },
+        });
+        const requests = [
+          () => newOrder('Bàn mất mạng'),
+          () => server.call('GET', '/App/SaleOrder', { token, place }),
+          () => server.call('GET', '/App/Identity', { token }),
+          () => server.call('POST', '/App/Identity', { body: { username: 'x', password: 'y' } }),
+          () => server.call('GET', '/App/NoSuchRoute'),
+        ];
+        const outcomes = [];
+        for (const request of requests)
+          outcomes.push(
+            await request().then(
+              (answer) => answer.status,
+              () => 'closed',
+            ),
+          );
+        expect(outcomes).toEqual(requests.map(() => 'closed'));
+        expect(await ordersNamed('Bàn mất mạng')).toEqual([]);
+        expect((await server.call('GET', '/__test/faults')).status).toBe(200);
+
+        await server.call('DELETE', '/__test/faults');
+        expect((await newOrder('Bàn mất mạng')).status).toBe(200);
+        expect((await server.call('GET', '/App/SaleOrder', { token, place })).status).toBe(200);
+      });
+    });
+
     test('slow still answers normally', async () => {
       await server.call('POST', '/__test/faults', {
         body: { route: 'GET /App/SaleOrder', kind: 'slow', delayMs: 50, times: 1 },

@@ -58,7 +58,15 @@ export interface Broadcast {
 }
 
 export interface Database extends Queryable {
+  /**
+   * Runs `work` in a transaction. Code running inside one (followed through its awaits) that
+   * begins another gets a savepoint of it, and its plain statements are part of it too.
+   */
   transaction<T>(mode: TransactionMode, work: (tx: Queryable) => Promise<T>): Promise<T>;
+  /** Whether the code calling it runs inside a transaction of this database. */
+  inTransaction(): boolean;
+  /** Rows that this process's statements inserted, changed or deleted since it opened the database. */
+  rowsWritten(): number;
   /** Null where one process is all there is (SQLite). */
   readonly broadcast: Broadcast | null;
   close(): Promise<void>;

@@ -355,6 +355,43 @@ export const MIGRATIONS: Migration[] = [
     },
   },
   {
+    version: 8,
+    name: 'idempotency-keys',
+    // status NULL: the write has committed with its key, its answer is not recorded yet.
+    sql: {
+      sqlite: `
+      CREATE TABLE idempotency_keys (
+        scope TEXT NOT NULL,
+        key TEXT NOT NULL,
+        method TEXT NOT NULL,
+        path TEXT NOT NULL,
+        body_hash TEXT NOT NULL,
+        status INTEGER,
+        answer TEXT,
+        created_at INTEGER NOT NULL,
+        expires_at INTEGER NOT NULL,
+        PRIMARY KEY (scope, key)
+      );
+      CREATE INDEX idempotency_keys_expiry ON idempotency_keys(expires_at);
+    `,
+      postgres: `
+      CREATE TABLE idempotency_keys (
+        scope TEXT NOT NULL,
+        key TEXT NOT NULL,
+        method TEXT NOT NULL,
+        path TEXT NOT NULL,
+        body_hash TEXT NOT NULL,
+        status BIGINT,
+        answer TEXT,
+        created_at BIGINT NOT NULL,
+        expires_at BIGINT NOT NULL,
+        PRIMARY KEY (scope, key)
+      );
+      CREATE INDEX idempotency_keys_expiry ON idempotency_keys(expires_at);
+    `,
+    },
+  },
+  {
     version: 9,
     name: 'bar-tickets',
     // A ticket's lines are the quantity changes it sent: what an order has sent of an item is
@@ -498,6 +535,7 @@ export async function applyMigrations(
 
 /** Tables holding data, children first, so they can be emptied without breaking references. */
 export const DATA_TABLES = [
+  'idempotency_keys',
   'shifts',
   'order_ticket_lines',
   'order_tickets',

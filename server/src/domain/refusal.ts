@@ -11,7 +11,9 @@ export type RefusalCode =
   | 'nothing-to-send'
   | 'shift-open'
   | 'no-open-shift'
-  | 'too-many-attempts';
+  | 'too-many-attempts'
+  | 'idempotency-key-reused'
+  | 'request-in-progress';
 
 /** A refusal meant for the user: its message is shown as it is, so it is Vietnamese. */
 export class Refusal extends Error {

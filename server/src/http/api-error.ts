@@ -17,6 +17,8 @@ export const REFUSAL_STATUS: Record<RefusalCode, number> = {
   'shift-open': 409,
   'no-open-shift': 409,
   'too-many-attempts': 429,
+  'idempotency-key-reused': 422,
+  'request-in-progress': 409,
 };
 
 export interface ErrorEnvelope {

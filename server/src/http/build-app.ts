@@ -16,6 +16,7 @@ import { errorEnvelope, REFUSAL_STATUS, type ErrorCode } from './api-error';
 import { createFaultInjector } from './faults';
 import { createHostPolicy } from './host-policy';
 import { createClientErrorHandler, timeoutOptions } from './slow-clients';
+import { registerIdempotency } from './idempotency';
 import { appConfigRoute } from './routes/app-config-route';
 import { cashRoutes } from './routes/cash-routes';
 import { catalogueRoutes } from './routes/catalogue-routes';
@@ -180,14 +181,27 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     createCorsHook({
       origins: config.corsOrigins,
       methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-      allowedHeaders: ['accept', 'content-type', 'token', 'place-scope', 'device-token'],
+      allowedHeaders: [
+        'accept',
+        'content-type',
+        'token',
+        'place-scope',
+        'device-token',
+        'idempotency-key',
+      ],
+      exposedHeaders: ['idempotency-key', 'idempotent-replayed'],
       maxAgeSeconds: 600,
     }),
   );
 
+  // Before the fault switch: its lost answers are lost after the key has kept them.
+  if (config.idempotency.enabled)
+    registerIdempotency(app, { db, clock, settings: config.idempotency });
+
   if (config.faultsEnabled) {
     const faults = createFaultInjector();
     app.addHook('onRequest', faults.hook);
+    app.addHook('onSend', faults.sendHook);
     testRoutes(app, faults, async () => {
       await auth.forgetAll();
       await resetDatabase(db, { ...config, now: clock() });

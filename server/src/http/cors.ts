@@ -5,6 +5,8 @@ export interface CorsPolicy {
   origins: readonly string[];
   methods: readonly string[];
   allowedHeaders: readonly string[];
+  /** Answer headers a page of a granted origin may read. */
+  exposedHeaders: readonly string[];
   maxAgeSeconds: number;
 }
 
@@ -18,6 +20,7 @@ export function createCorsHook(policy: CorsPolicy) {
   const granted = new Set(policy.origins);
   const methods = policy.methods.join(', ');
   const allowedHeaders = policy.allowedHeaders.join(', ');
+  const exposedHeaders = policy.exposedHeaders.join(', ');
   const maxAge = String(policy.maxAgeSeconds);
   return function corsHook(
     request: FastifyRequest,
@@ -30,8 +33,11 @@ export function createCorsHook(policy: CorsPolicy) {
       done();
       return;
     }
-    if (granted.has(origin)) reply.header('access-control-allow-origin', origin);
+    const grants = granted.has(origin);
+    if (grants) reply.header('access-control-allow-origin', origin);
     if (request.method !== 'OPTIONS' || !request.headers['access-control-request-method']) {
+      if (grants && exposedHeaders !== '')
+        reply.header('access-control-expose-headers', exposedHeaders);
       done();
       return;
     }

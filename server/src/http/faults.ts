@@ -4,8 +4,9 @@ import type { FaultBody } from './schemas';
 
 /**
  * `route`: "METHOD /path", the path either literal or as the route pattern
- * (/App/SaleOrder/:orderId); "*" matches any method. `times`: how many requests it hits before
- * it wears off; unlimited when absent.
+ * (/App/SaleOrder/:orderId); "*" matches any method. `offline` takes every /App/ request
+ * whatever its route says. `times`: how many requests it hits before it wears off; unlimited
+ * when absent.
  */
 export type FaultRequest = FaultBody;
 export type FaultKind = FaultRequest['kind'];
@@ -30,8 +31,14 @@ function holdsQuery(query: ParsedQuery, wanted: FaultRequest['query']): boolean 
   });
 }
 
+function closeConnection(request: FastifyRequest): void {
+  request.raw.socket.destroy();
+}
+
 export function createFaultInjector() {
   let faults: ArmedFault[] = [];
+  // Requests to be run in full whose answer is then never sent.
+  const losing = new WeakSet<FastifyRequest>();
 
   function take(
     method: string,
@@ -39,11 +46,12 @@ export function createFaultInjector() {
     pattern: string | undefined,
     query: ParsedQuery,
   ): ArmedFault | undefined {
-    const fault = faults.find(
-      (entry) =>
-        (entry.method === '*' || entry.method === method) &&
-        (entry.path === path || entry.path === pattern) &&
-        holdsQuery(query, entry.query),
+    const fault = faults.find((entry) =>
+      entry.kind === 'offline'
+        ? path.startsWith('/App/')
+        : (entry.method === '*' || entry.method === method) &&
+          (entry.path === path || entry.path === pattern) &&
+          holdsQuery(query, entry.query),
     );
     if (!fault) return undefined;
     fault.hits += 1;
@@ -92,10 +100,28 @@ export function createFaultInjector() {
             );
           return;
         case 'drop':
+        case 'offline':
           reply.hijack();
-          request.raw.socket.destroy();
+          closeConnection(request);
+          return;
+        case 'lose-answer':
+          losing.add(request);
           return;
       }
+    },
+
+    /**
+     * onSend hook, after the route's work is committed and its key recorded: the connection is
+     * closed before a byte of the answer is written, so Fastify's writes go nowhere.
+     */
+    sendHook(
+      request: FastifyRequest,
+      _reply: FastifyReply,
+      payload: unknown,
+      done: (error: Error | null, payload?: unknown) => void,
+    ): void {
+      if (losing.has(request)) closeConnection(request);
+      done(null, payload);
     },
   };
 }

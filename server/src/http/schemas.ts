@@ -184,7 +184,7 @@ export const faultBody = {
       maxLength: 200,
       pattern: '^(GET|POST|PUT|DELETE|PATCH|OPTIONS|\\*) /',
     },
-    kind: { enum: ['slow', 'error500', 'drop', 'unauthorized'] },
+    kind: { enum: ['slow', 'error500', 'drop', 'unauthorized', 'lose-answer', 'offline'] },
     delayMs: { type: 'integer', minimum: 0, maximum: 60_000 },
     times: { type: 'integer', minimum: 1, maximum: 1000 },
     query: {

@@ -53,9 +53,19 @@ function descendants(pid: number): number[] {
   return children.flatMap((child) => [child, ...descendants(child)]);
 }
 
+const runsServe = (pid: number): boolean => {
+  try {
+    return fs.readFileSync(`/proc/${pid}/cmdline`, 'utf8').includes('src/serve.ts');
+  } catch {
+    return false;
+  }
+};
+
+/** The processes running the backend with none of their own below them (tsx's esbuild aside). */
 function workerPids(root: number): number[] {
-  const all = descendants(root);
-  return all.filter((pid) => descendants(pid).length === 0);
+  return descendants(root)
+    .filter(runsServe)
+    .filter((pid) => !descendants(pid).some(runsServe));
 }
 
 async function json(url: string, init: RequestInit = {}) {

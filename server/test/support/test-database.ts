@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import pg from 'pg';
 import type { Database, Engine } from '../../src/db/database';
 import { isPostgresUrl, openDatabase } from '../../src/db/open-database';
@@ -20,6 +20,27 @@ export async function freshDatabaseTarget(options: { sqliteFile?: string } = {})
   await admin.connect();
   try {
     await admin.query(`CREATE DATABASE ${name}`);
+  } finally {
+    await admin.end();
+  }
+  const url = new URL(clusterUrl);
+  url.pathname = `/${name}`;
+  return url.toString();
+}
+
+/**
+ * The database a test means by a file: that file on SQLite; on PostgreSQL a database named after
+ * it, made on the first call and the same one on every later call.
+ */
+export async function databaseTargetFor(file: string): Promise<string> {
+  const clusterUrl = process.env.POS_TEST_POSTGRES_URL;
+  if (!clusterUrl) return file;
+  const name = `pos_file_${createHash('sha256').update(file).digest('hex').slice(0, 16)}`;
+  const admin = new pg.Client({ connectionString: clusterUrl });
+  await admin.connect();
+  try {
+    const exists = await admin.query('SELECT 1 FROM pg_database WHERE datname = $1', [name]);
+    if (exists.rowCount === 0) await admin.query(`CREATE DATABASE ${name}`);
   } finally {
     await admin.end();
   }

@@ -4,7 +4,7 @@ import type { Database } from '../../src/db/database';
 import { buildApp } from '../../src/http/build-app';
 import { seedDatabase } from '../../src/seed/seed-database';
 import { openDatabase } from '../../src/db/open-database';
-import { freshDatabaseTarget } from './test-database';
+import { databaseTargetFor, freshDatabaseTarget } from './test-database';
 
 /** 2024-05-01 03:00:00 UTC (10:00 in Hà Nội): the seed's "now". */
 export const SEED_NOW = 1714532400;
@@ -59,7 +59,13 @@ export async function startTestServer(
     port: 0,
     ...overrides,
   };
-  const databaseTarget = options.databaseTarget ?? (await freshDatabaseTarget());
+  // A file given in `dbPath` is opened as it is: a second server on it finds the first's data
+  // (on PostgreSQL, a database named after it).
+  const databaseTarget =
+    options.databaseTarget ??
+    (config.dbPath === ':memory:'
+      ? await freshDatabaseTarget()
+      : await databaseTargetFor(config.dbPath));
   const db = await openDatabase(databaseTarget);
   const clock = { now: SEED_NOW };
   await seedDatabase(db, { ...config, now: SEED_NOW });

@@ -1,4 +1,5 @@
 import pg from 'pg';
+import { createAmbientTransaction } from '../ambient-transaction';
 import type { Database, Queryable, SqlValue, TransactionMode } from '../database';
 import { createPostgresBroadcast } from './postgres-broadcast';
 import { POSTGRES_DIALECT } from './postgres-dialect';
@@ -46,6 +47,7 @@ export function openPostgresDatabase(url: string, options: PostgresOptions = {})
     return statement;
   };
 
+  let rowsWritten = 0;
   const onClient = new WeakMap<pg.PoolClient, Queryable>();
   const onConnection = (client: pg.PoolClient): Queryable => {
     let queryable = onClient.get(client);
@@ -76,6 +78,7 @@ export function openPostgresDatabase(url: string, options: PostgresOptions = {})
     },
     async run(sql: string, params: readonly SqlValue[] = []) {
       const result = await client.query({ ...statementOf(sql), values: params as SqlValue[] });
+      rowsWritten += result.rowCount ?? 0;
       return result.rowCount ?? 0;
     },
     async exec(script: string) {
@@ -84,18 +87,30 @@ export function openPostgresDatabase(url: string, options: PostgresOptions = {})
   });
 
   const messages = createPostgresBroadcast(url, pool);
+  const ambient = createAmbientTransaction();
+  const onPool = on(pool);
+  // A statement of code running inside a transaction is part of it.
+  const here = (): Queryable => ambient.current() ?? onPool;
 
   return {
-    ...on(pool),
+    dialect: POSTGRES_DIALECT,
+    all: (sql, params) => here().all(sql, params),
+    get: (sql, params) => here().get(sql, params),
+    column: (sql, params) => here().column(sql, params),
+    run: (sql, params) => here().run(sql, params),
+    exec: (script) => here().exec(script),
+    inTransaction: () => ambient.current() !== null,
+    rowsWritten: () => rowsWritten,
     broadcast: messages.broadcast,
     async transaction<T>(mode: TransactionMode, work: (tx: Queryable) => Promise<T>): Promise<T> {
+      if (ambient.current() !== null) return ambient.nested(work);
       const client = await pool.connect();
       try {
         // A write locks the rows it reads first (Dialect.lockOrderRow); a read sees one snapshot.
         await client.query(
           mode === 'write' ? 'BEGIN' : 'BEGIN ISOLATION LEVEL REPEATABLE READ READ ONLY',
         );
-        const result = await work(onConnection(client));
+        const result = await ambient.within(onConnection(client), work);
         await client.query('COMMIT');
         client.release();
         return result;

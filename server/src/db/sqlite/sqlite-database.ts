@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
+import { createAmbientTransaction } from '../ambient-transaction';
 import type { Database, Queryable, SqlValue, TransactionMode } from '../database';
 import { SQLITE_DIALECT } from './sqlite-dialect';
 
@@ -42,6 +43,7 @@ export function openSqliteDatabase(file: string): SqliteDatabase {
     return statement;
   };
 
+  let rowsWritten = 0;
   const direct: Queryable = {
     dialect: SQLITE_DIALECT,
     all: async <R>(sql: string, params: readonly SqlValue[] = []) =>
@@ -50,16 +52,22 @@ export function openSqliteDatabase(file: string): SqliteDatabase {
       prepared(sql).get(...params) as R | undefined,
     column: async <V>(sql: string, params: readonly SqlValue[] = []) =>
       preparedColumn(sql).all(...params) as V[],
-    run: async (sql: string, params: readonly SqlValue[] = []) =>
-      prepared(sql).run(...params).changes,
+    run: async (sql: string, params: readonly SqlValue[] = []) => {
+      const { changes } = prepared(sql).run(...params);
+      rowsWritten += changes;
+      return changes;
+    },
     exec: async (script: string) => {
       connection.exec(script);
     },
   };
 
   // One connection: while a transaction awaits between its statements, the statements of other
-  // requests would run inside it. They wait for its end instead, as a second connection would.
+  // requests would run inside it. They wait for its end instead, as a second connection would;
+  // the transaction's own code (the ambient one) goes on.
   let held: Promise<void> | null = null;
+  const ambient = createAmbientTransaction();
+  const waits = () => held !== null && ambient.current() === null;
   const begin = {
     write: connection.prepare('BEGIN IMMEDIATE'),
     read: connection.prepare('BEGIN'),
@@ -76,16 +84,19 @@ export function openSqliteDatabase(file: string): SqliteDatabase {
     dialect: SQLITE_DIALECT,
     broadcast: null,
     all: (sql, params) =>
-      held ? whenFree(() => direct.all(sql, params)) : direct.all(sql, params),
+      waits() ? whenFree(() => direct.all(sql, params)) : direct.all(sql, params),
     get: (sql, params) =>
-      held ? whenFree(() => direct.get(sql, params)) : direct.get(sql, params),
+      waits() ? whenFree(() => direct.get(sql, params)) : direct.get(sql, params),
     column: (sql, params) =>
-      held ? whenFree(() => direct.column(sql, params)) : direct.column(sql, params),
+      waits() ? whenFree(() => direct.column(sql, params)) : direct.column(sql, params),
     run: (sql, params) =>
-      held ? whenFree(() => direct.run(sql, params)) : direct.run(sql, params),
-    exec: (script) => (held ? whenFree(() => direct.exec(script)) : direct.exec(script)),
+      waits() ? whenFree(() => direct.run(sql, params)) : direct.run(sql, params),
+    exec: (script) => (waits() ? whenFree(() => direct.exec(script)) : direct.exec(script)),
+    inTransaction: () => held !== null && ambient.current() !== null,
+    rowsWritten: () => rowsWritten,
 
     async transaction<T>(mode: TransactionMode, work: (tx: Queryable) => Promise<T>): Promise<T> {
+      if (held !== null && ambient.current() !== null) return ambient.nested(work);
       while (held) await held;
       let release = () => {};
       held = new Promise<void>((resolve) => {
@@ -97,7 +108,7 @@ export function openSqliteDatabase(file: string): SqliteDatabase {
         // waiting for its turn). A read takes the WAL's read lock once for all its statements.
         begin[mode].run();
         try {
-          const result = await work(direct);
+          const result = await ambient.within(direct, work);
           commit.run();
           return result;
         } catch (error) {
