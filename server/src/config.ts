@@ -17,6 +17,8 @@ export interface ServerConfig {
   databaseUrl: string | null;
   /** Processes serving the port; above 1 only on PostgreSQL. */
   workers: number;
+  /** PostgreSQL connections of each process's pool. */
+  dbPoolSize: number;
   /** Folder of the web app's static export; served with an SPA fallback when it exists. */
   webDir: string | null;
   /** The origin named in answers (API_URL, picture links) instead of the request's Host. */
@@ -84,6 +86,7 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     dbPath: env.POS_DB_PATH || path.join(SERVER_ROOT, 'data', 'pos.sqlite'),
     databaseUrl,
     workers,
+    dbPoolSize: Math.max(1, readInt(env.POS_DB_POOL_SIZE, 10, 'POS_DB_POOL_SIZE')),
     webDir: env.POS_WEB_DIR === '' ? null : env.POS_WEB_DIR || path.join(REPO_ROOT, 'dist', 'web'),
     publicApiUrl: env.POS_PUBLIC_API_URL || null,
     allowedHosts: readList(env.POS_ALLOWED_HOSTS, defaultAllowedHosts(host)),

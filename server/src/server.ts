@@ -22,7 +22,9 @@ export async function startServer(
   config: ServerConfig,
   options: { logger?: boolean } = {},
 ): Promise<RunningServer> {
-  const db = await openDatabase(config.databaseUrl ?? config.dbPath);
+  const db = await openDatabase(config.databaseUrl ?? config.dbPath, {
+    maxConnections: config.dbPoolSize,
+  });
   const sqlite = 'connection' in db ? (db as SqliteDatabase).connection : null;
   let checkpoints: BackgroundCheckpoints | null = null;
   try {

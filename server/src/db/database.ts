@@ -59,10 +59,16 @@ export interface Broadcast {
 
 export interface Database extends Queryable {
   /**
-   * Runs `work` in a transaction. Code running inside one (followed through its awaits) that
-   * begins another gets a savepoint of it, and its plain statements are part of it too.
+   * Runs `work` in a transaction. In a `joinable` one, the code it runs (followed through its
+   * awaits) that begins another gets a savepoint of it, and its plain statements are part of it
+   * too. Following code through its awaits slows every promise of the process a little, so only
+   * a transaction around code that does not know of it (a route's handler) asks for it.
    */
-  transaction<T>(mode: TransactionMode, work: (tx: Queryable) => Promise<T>): Promise<T>;
+  transaction<T>(
+    mode: TransactionMode,
+    work: (tx: Queryable) => Promise<T>,
+    options?: { joinable?: boolean },
+  ): Promise<T>;
   /** Whether the code calling it runs inside a transaction of this database. */
   inTransaction(): boolean;
   /** Rows that this process's statements inserted, changed or deleted since it opened the database. */

@@ -1,5 +1,11 @@
 import { createHash } from 'node:crypto';
-import type { FastifyInstance, FastifyRequest, RouteHandlerMethod, RouteOptions } from 'fastify';
+import type {
+  FastifyInstance,
+  FastifyReply,
+  FastifyRequest,
+  RouteHandlerMethod,
+  RouteOptions,
+} from 'fastify';
 import type { Database } from '../db/database';
 import { badRequest, Refusal } from '../domain/refusal';
 import {
@@ -132,30 +138,34 @@ export function registerIdempotency(
       give(outcome());
     };
     write.ended = db
-      .transaction('write', async () => {
-        if (!(await repo.claim(keyed, now, now + settings.ttlSeconds))) {
-          write.phase = 'lost';
-          throw inProgress();
-        }
-        const answered = new Promise<Answer>((resolve) => {
-          write.answer = resolve;
-        });
-        const running = (async () => handle())();
-        running.catch(() => {
-          write.handlerFailed = true;
-        });
-        handled(() => running);
-        const ended = db.dialect.engine === 'sqlite' ? turnEnd() : running.then(turnEnd, turnEnd);
-        // A failed handler undoes its writes and the claim; its answer is recorded on its own.
-        const failed = running.then(() => new Promise<never>(() => {}));
-        const first = await Promise.race([answered, ended, failed]);
-        write.answer = null;
-        if (first === undefined) return false;
-        // A failure of the server is not kept, and neither is what its write did.
-        if (first.status >= 500) throw new Undone();
-        await repo.record(keyed, first, now, now + settings.ttlSeconds);
-        return true;
-      })
+      .transaction(
+        'write',
+        async () => {
+          if (!(await repo.claim(keyed, now, now + settings.ttlSeconds))) {
+            write.phase = 'lost';
+            throw inProgress();
+          }
+          const answered = new Promise<Answer>((resolve) => {
+            write.answer = resolve;
+          });
+          const running = (async () => handle())();
+          running.catch(() => {
+            write.handlerFailed = true;
+          });
+          handled(() => running);
+          const ended = db.dialect.engine === 'sqlite' ? turnEnd() : running.then(turnEnd, turnEnd);
+          // A failed handler undoes its writes and the claim; its answer is recorded on its own.
+          const failed = running.then(() => new Promise<never>(() => {}));
+          const first = await Promise.race([answered, ended, failed]);
+          write.answer = null;
+          if (first === undefined) return false;
+          // A failure of the server is not kept, and neither is what its write did.
+          if (first.status >= 500) throw new Undone();
+          await repo.record(keyed, first, now, now + settings.ttlSeconds);
+          return true;
+        },
+        { joinable: true },
+      )
       .finally(() => {
         write.answer = null;
       });
@@ -212,9 +222,7 @@ export function registerIdempotency(
     return done();
   });
 
-  app.addHook('preValidation', async (request, reply) => {
-    const write = writes.get(request);
-    if (!write) return;
+  async function check(request: FastifyRequest, reply: FastifyReply, write: KeyedWrite) {
     const keyed: KeyedRequest = {
       scope: scopeOf(request),
       key: write.key,
@@ -244,18 +252,20 @@ export function registerIdempotency(
     // and a crash before it did.
     if (stored.status === null || stored.answer === null) throw inProgress();
     write.phase = 'replayed';
-    return reply
+    void reply
       .code(stored.status)
       .header('idempotent-replayed', 'true')
       .type(JSON_CONTENT_TYPE)
       .send(stored.answer);
-  });
+  }
 
-  app.addHook('onSend', async (request, reply, payload) => {
-    const write = writes.get(request);
-    if (write?.phase !== 'checked' || !write.request) return payload;
-    write.phase = 'answered';
-    const keyed = write.request;
+  /** Keeps the answer of a write that ran, unless its own transaction has done so. */
+  async function keep(
+    reply: FastifyReply,
+    payload: unknown,
+    write: KeyedWrite,
+    keyed: KeyedRequest,
+  ) {
     const body =
       typeof payload === 'string' ? payload : Buffer.isBuffer(payload) ? payload.toString() : null;
     // A failure of the server is not kept: the retry runs again.
@@ -264,19 +274,37 @@ export function registerIdempotency(
     write.answer?.({ status: failure ? 500 : reply.statusCode, body: body ?? '' });
     if (write.ended) {
       try {
-        if (await write.ended) return payload;
+        if (await write.ended) return;
       } catch (error) {
-        if (error instanceof Undone) return payload;
+        if (error instanceof Undone) return;
         // Neither the write nor its key is kept, and the answer says so.
         if (!write.handlerFailed) throw error;
       }
     }
     if (failure) {
       await repo.release(keyed.scope, keyed.key);
-      return payload;
+      return;
     }
     const now = clock();
     await repo.record(keyed, { status: reply.statusCode, body }, now, now + settings.ttlSeconds);
-    return payload;
+  }
+
+  // Callback hooks: a request without a key, every read among them, passes without a promise.
+  app.addHook('preValidation', (request, reply, done) => {
+    const write = writes.get(request);
+    if (!write) return done();
+    check(request, reply, write).then(() => {
+      if (!reply.sent) done();
+    }, done);
+  });
+
+  app.addHook('onSend', (request, reply, payload, done) => {
+    const write = writes.get(request);
+    if (write?.phase !== 'checked' || !write.request) return done(null, payload);
+    write.phase = 'answered';
+    keep(reply, payload, write, write.request).then(
+      () => done(null, payload),
+      (error: Error) => done(error),
+    );
   });
 }

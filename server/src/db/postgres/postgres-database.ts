@@ -102,7 +102,11 @@ export function openPostgresDatabase(url: string, options: PostgresOptions = {})
     inTransaction: () => ambient.current() !== null,
     rowsWritten: () => rowsWritten,
     broadcast: messages.broadcast,
-    async transaction<T>(mode: TransactionMode, work: (tx: Queryable) => Promise<T>): Promise<T> {
+    async transaction<T>(
+      mode: TransactionMode,
+      work: (tx: Queryable) => Promise<T>,
+      options: { joinable?: boolean } = {},
+    ): Promise<T> {
       if (ambient.current() !== null) return ambient.nested(work);
       const client = await pool.connect();
       try {
@@ -110,7 +114,8 @@ export function openPostgresDatabase(url: string, options: PostgresOptions = {})
         await client.query(
           mode === 'write' ? 'BEGIN' : 'BEGIN ISOLATION LEVEL REPEATABLE READ READ ONLY',
         );
-        const result = await ambient.within(onConnection(client), work);
+        const tx = onConnection(client);
+        const result = options.joinable ? await ambient.within(tx, work) : await work(tx);
         await client.query('COMMIT');
         client.release();
         return result;

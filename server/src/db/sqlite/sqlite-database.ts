@@ -95,7 +95,11 @@ export function openSqliteDatabase(file: string): SqliteDatabase {
     inTransaction: () => held !== null && ambient.current() !== null,
     rowsWritten: () => rowsWritten,
 
-    async transaction<T>(mode: TransactionMode, work: (tx: Queryable) => Promise<T>): Promise<T> {
+    async transaction<T>(
+      mode: TransactionMode,
+      work: (tx: Queryable) => Promise<T>,
+      options: { joinable?: boolean } = {},
+    ): Promise<T> {
       if (held !== null && ambient.current() !== null) return ambient.nested(work);
       while (held) await held;
       let release = () => {};
@@ -108,7 +112,7 @@ export function openSqliteDatabase(file: string): SqliteDatabase {
         // waiting for its turn). A read takes the WAL's read lock once for all its statements.
         begin[mode].run();
         try {
-          const result = await ambient.within(direct, work);
+          const result = options.joinable ? await ambient.within(direct, work) : await work(direct);
           commit.run();
           return result;
         } catch (error) {
