@@ -235,6 +235,10 @@ function addLine(
 const ratio = (a: number, b: number) => (b === 0 ? 'n/a' : (a / b).toFixed(2));
 
 async function main(): Promise<void> {
+  if (process.env.BENCH_SQLITE === '0') {
+    if (await postgresRows()) process.exitCode = 1;
+    return;
+  }
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'pos-bench-'));
   const dbPath = path.join(dataDir, 'pos.sqlite');
   const app = await startChild(TSX, ['src/serve.ts'], {
@@ -324,7 +328,7 @@ const WORKER_COUNTS = [1, 2, 4];
 
 /**
  * The same two routes on PostgreSQL, in a throw-away cluster, against an anchor on `pg`; then
- * the list served by 1, 2 and 4 processes, loaded from 4 generator threads. Gives whether any
+ * the list served by 1, 2 and 4 processes. Gives whether any
  * request failed; skipped without PostgreSQL or with BENCH_POSTGRES=0.
  */
 async function postgresRows(): Promise<boolean> {
@@ -368,7 +372,7 @@ async function postgresRows(): Promise<boolean> {
     for (const workers of WORKER_COUNTS) {
       const served = await serveOn(workers);
       children.push(served);
-      const options: autocannon.Options = { url: `${served.url}${listPath}`, headers, workers: 4 };
+      const options: autocannon.Options = { url: `${served.url}${listPath}`, headers };
       await run(options, WARM_UP_SECONDS);
       const rounds: Figures[] = [];
       for (let round = 1; round <= ROUNDS; round += 1)

@@ -67,14 +67,16 @@ export function createAuthService(
   // Counts the sign-outs: a lookup that read the session before one of them ended it does not put
   // its answer in the cache afterwards.
   let signOuts = 0;
-  // The cache is keyed by the token's digest, the name a session's end is announced by. With other
-  // processes about, it is used only while their announcements can be heard: a session another
-  // one ended is then dropped as soon as it says so, and never served after a missed message.
+  // With other processes about, the cache is keyed by the token's digest, the name a session's
+  // end is announced by (alone, by the token: no digest per request), and used only while their
+  // announcements can be heard: a session another one ended is then dropped as soon as it says
+  // so, and never served after a missed message.
   let trusted = broadcast === null;
-  const forget = (tokenHash: string | null) => {
+  const keyOf = broadcast === null ? (token: string) => token : hashSessionToken;
+  const forget = (cacheKey: string | null) => {
     signOuts += 1;
-    if (tokenHash === null) cache.clear();
-    else cache.drop(tokenHash);
+    if (cacheKey === null) cache.clear();
+    else cache.drop(cacheKey);
   };
   broadcast
     ?.listen(
@@ -107,7 +109,7 @@ export function createAuthService(
       record,
       placeIds: new Set(record.workingPlaces.map((place) => place.id)),
     };
-    if (trusted && signOuts === signOutsBefore) cache.put(tokenHash, signedIn, endsAt);
+    if (trusted && signOuts === signOutsBefore) cache.put(keyOf(token), signedIn, endsAt);
     return signedIn;
   }
 
@@ -179,7 +181,7 @@ export function createAuthService(
 
     /** A token the cache holds is answered at once, without a promise; any other is looked up. */
     authenticate(token: string | undefined): SignedInUser | Promise<SignedInUser> {
-      const cached = token ? cache.get(hashSessionToken(token)) : undefined;
+      const cached = token ? cache.get(keyOf(token)) : undefined;
       if (cached) return cached;
       if (!token) throw unauthorized();
       return lookUp(token).then((user) => {
@@ -200,9 +202,9 @@ export function createAuthService(
     async signOut(token: string | undefined): Promise<void> {
       if (!token) return;
       const tokenHash = hashSessionToken(token);
-      forget(tokenHash);
+      forget(keyOf(token));
       await sessions.end(tokenHash);
-      forget(tokenHash);
+      forget(keyOf(token));
       await broadcast?.send(SESSION_ENDED, tokenHash);
     },
 
