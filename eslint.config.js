@@ -50,6 +50,21 @@ module.exports = defineConfig([
     rules: { 'no-console': 'off' },
   },
   {
+    files: ['app/screens/**', 'app/navigation/**', 'app/components/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        tokenLogging,
+        {
+          selector: "MemberExpression[object.property.name='environment'][property.name='api']",
+          message:
+            'Screens reach the backend through store actions (shared state) or useApi() (their own reads), not through a store’s environment.',
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures hand values on through a callback named `use`; it is not React's.
     files: ['e2e/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

@@ -15,6 +15,7 @@ import {
   type RootStackParamList,
 } from './navigation';
 import { ReceiptPreviewGate } from './printing';
+import { SyncBar } from './screens/sync-bar';
 import { RootStoreProvider, setupRootStore, type RootStore } from './stores';
 import { keyValueStore, STORAGE_KEYS } from './support/storage';
 import { kitTheme } from './theme';
@@ -65,11 +66,14 @@ export function AppRoot() {
           <RootStoreProvider value={rootStore}>
             <SafeAreaProvider initialMetrics={initialWindowMetrics}>
               <PaperProvider theme={kitTheme} settings={kitSettings}>
-                <RootNavigator
-                  ref={navigationRef}
-                  initialState={persistence.initialNavigationState}
-                  onStateChange={persistence.onNavigationStateChange}
-                />
+                <View style={styles.fill}>
+                  <RootNavigator
+                    ref={navigationRef}
+                    initialState={persistence.initialNavigationState}
+                    onStateChange={persistence.onNavigationStateChange}
+                  />
+                </View>
+                <SyncBar />
                 {/* Alerts come from the one host that withUpdateCheck puts around this root. */}
                 <ReceiptPreviewGate />
               </PaperProvider>

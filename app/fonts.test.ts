@@ -87,19 +87,23 @@ describe('waiting for the icon fonts at start-up', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('ends when every family is loaded, logging nothing', async () => {
-    await initFonts();
-    expect(Font.loadAsync).toHaveBeenCalledTimes(1);
-    expect(devLog).not.toHaveBeenCalled();
-  });
-
-  it('goes on when the request fails, and logs it', async () => {
-    Font.loadAsync.mockReturnValueOnce(Promise.reject(new Error('6000ms timeout exceeded')));
+  it.each([
+    ['ends when every family is loaded, logging nothing', () => Promise.resolve(), []],
+    [
+      'goes on when the request fails, and logs it',
+      () => Promise.reject(new Error('6000ms timeout exceeded')),
+      [
+        [
+          'Icon fonts could not all be loaded; going on without them',
+          new Error('6000ms timeout exceeded'),
+        ],
+      ],
+    ],
+  ])('%s', async (_case, answer, logged) => {
+    Font.loadAsync.mockImplementationOnce(answer);
     await expect(initFonts()).resolves.toBeUndefined();
-    expect(devLog).toHaveBeenCalledWith(
-      'Icon fonts could not all be loaded; going on without them',
-      new Error('6000ms timeout exceeded'),
-    );
+    expect(Font.loadAsync).toHaveBeenCalledTimes(1);
+    expect(devLog.mock.calls).toEqual(logged);
   });
 
   it('goes on after a while when the request never ends, and logs it', async () => {

@@ -14,8 +14,22 @@ export interface BadData {
   kind: 'bad-data';
 }
 
+/**
+ * No answer from a backend that honours keys: a write whose outcome stayed unknown after its
+ * quick retries, which may still be sent again with the same key, or a read that found no
+ * backend.
+ */
+export interface Unanswered {
+  unanswered?: true;
+}
+
 /** The outcome of every operation: callers branch on `kind`; nothing is thrown. */
-export type ApiResult<Payload extends object> = ({ kind: 'ok' } & Payload) | ApiProblem | BadData;
+export type ApiResult<Payload extends object> =
+  ({ kind: 'ok' } & Payload) | (ApiProblem & Unanswered) | BadData;
+
+/** A write that may still be sent again with the same key. */
+export const isUnanswered = (result: ApiResult<object>): boolean =>
+  result.kind !== 'ok' && 'unanswered' in result && result.unanswered === true;
 
 export type ApiResultKind = ApiResult<object>['kind'];
 

@@ -7,6 +7,9 @@ import { alertMissingApiUrl } from './api-url/missing-api-url';
 import { resolveApiUrl } from './api-url/resolve-api-url';
 import type { Endpoint } from './endpoint';
 import { createHttpClient, type HttpClient } from './http-client';
+import { newIdempotencyKey } from './idempotency-key';
+import { idempotencyKeyTransform, keyEchoTransform } from './key-headers';
+import { keySupportOf, type KeySupport } from './key-support';
 import type { OperationName } from './operation-name';
 import * as operations from './operations';
 import type {
@@ -25,7 +28,11 @@ import { failureReportTransform } from './response-alerts';
 import { sessionHeadersTransform } from './request-headers';
 import type { RequestExtras } from './request-extras';
 import type { SaleOrder } from './records';
+import { reportReachable } from '../support/reachability';
+import { DEFAULT_RETRY_POLICY, isUnknownOutcome, type RetryPolicy } from './safe-retry';
 import { send, type SendOptions } from './send';
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * The client of the backend. It holds only its configuration and its HTTP client: the session
@@ -38,12 +45,21 @@ export class Api implements Record<
 > {
   readonly config: ApiConfig;
   private readonly storage: KeyValueStore;
+  private readonly keySupport: KeySupport;
+  private readonly retryPolicy: RetryPolicy;
   private client: HttpClient<RequestExtras> | undefined;
+  private url: string | undefined;
   private ready: Promise<void> | undefined;
 
-  constructor(config: ApiConfig = DEFAULT_API_CONFIG, storage: KeyValueStore = keyValueStore) {
+  constructor(
+    config: ApiConfig = DEFAULT_API_CONFIG,
+    storage: KeyValueStore = keyValueStore,
+    retryPolicy: RetryPolicy = DEFAULT_RETRY_POLICY,
+  ) {
     this.config = config;
     this.storage = storage;
+    this.keySupport = keySupportOf(storage);
+    this.retryPolicy = retryPolicy;
   }
 
   /**
@@ -71,20 +87,55 @@ export class Api implements Record<
       serializeQuery,
     });
     client.addRequestTransform(sessionHeadersTransform(this.storage));
+    client.addRequestTransform(idempotencyKeyTransform);
+    client.addResponseTransform(keyEchoTransform(this.keySupport, url));
     client.addResponseTransform(failureReportTransform(this.storage));
-    client.addMonitor(({ request, status }) => {
+    client.addMonitor((response) => {
+      const { request, status } = response;
       devLog(`API ${request.method.toUpperCase()} ${request.path} ${status}`);
+      // A backend still at a key's first try (409) is there; a cancelled request says nothing.
+      if (response.problem !== 'CANCEL_ERROR') {
+        reportReachable(status === 409 || !isUnknownOutcome(response));
+      }
     });
     this.client = client;
+    this.url = url;
   }
 
-  /** Sends one endpoint of the catalogue; the operations below are its named forms. */
+  /**
+   * Sends one endpoint of the catalogue; the operations below are its named forms. A write may
+   * bring the key of its action (`idempotencyKey`) and the number of quick retries (`retries`).
+   */
   async run<Payload extends object>(
     endpoint: Endpoint<Payload>,
-    options?: SendOptions,
+    options: SendOptions = {},
   ): Promise<ApiResult<Payload>> {
     await this.setup();
-    return send(this.client, endpoint, options);
+    // To a backend that honours keys the app works on through an outage, and the sync bar says
+    // that it cannot be reached: a read that finds no backend shows no alert either.
+    if (endpoint.method === 'get') {
+      // The list is read at start-up (by the outbox); a read issued meanwhile waits for it.
+      await this.keySupport.reading();
+      const offlineAware = this.url !== undefined && this.keySupport.honours(this.url);
+      return send(
+        this.client,
+        endpoint,
+        offlineAware ? { ...options, offlineAware: true } : options,
+      );
+    }
+    // A write carries a key made for this call unless the caller's action already has one.
+    const keyed = { ...options, idempotencyKey: options.idempotencyKey ?? newIdempotencyKey() };
+    const { retries = this.retryPolicy.quickRetries } = options;
+    const policy = { ...this.retryPolicy, quickRetries: retries };
+    const retry = retries > 0 && (await this.honoursKeys()) ? { policy, sleep } : undefined;
+    return send(this.client, endpoint, keyed, retry);
+  }
+
+  /** Whether this client's backend has shown that it honours idempotency keys. */
+  async honoursKeys(): Promise<boolean> {
+    await this.setup();
+    await this.keySupport.ready();
+    return this.url !== undefined && this.keySupport.honours(this.url);
   }
 
   getMe() {
@@ -99,9 +150,12 @@ export class Api implements Record<
     return this.run(operations.login(credentials), { deviceToken });
   }
 
-  /** Ends the session of the given token on the backend. A failure shows no alert. */
+  /**
+   * Ends the session of the given token on the backend, once: the pending sign-outs send it again
+   * until it is answered. A failure shows no alert.
+   */
   deleteSession(token: string) {
-    return this.run(operations.deleteSession(), { token, quiet: true });
+    return this.run(operations.deleteSession(), { token, quiet: true, retries: 0 });
   }
 
   getSaleOrders(query: SaleOrderQuery) {
@@ -121,44 +175,44 @@ export class Api implements Record<
     return this.run(operations.getOrder(orderId));
   }
 
-  postOrder(order: NewOrder) {
-    return this.run(operations.postOrder(order));
+  postOrder(order: NewOrder, options?: SendOptions) {
+    return this.run(operations.postOrder(order), options);
   }
 
-  putOrder(order: SaleOrder) {
-    return this.run(operations.putOrder(order));
+  putOrder(order: SaleOrder, options?: SendOptions) {
+    return this.run(operations.putOrder(order), options);
   }
 
   deleteOrder(order: SaleOrder) {
     return this.run(operations.deleteOrder(order));
   }
 
-  postOrderLineInOrder(orderId: string, items: NewOrderLine[]) {
-    return this.run(operations.postOrderLineInOrder(orderId, items));
+  postOrderLineInOrder(orderId: string, items: NewOrderLine[], options?: SendOptions) {
+    return this.run(operations.postOrderLineInOrder(orderId, items), options);
   }
 
-  putOrderLineInOrder(orderId: string, lineId: string, quantity: number) {
-    return this.run(operations.putOrderLineInOrder(orderId, lineId, quantity));
+  putOrderLineInOrder(orderId: string, lineId: string, quantity: number, options?: SendOptions) {
+    return this.run(operations.putOrderLineInOrder(orderId, lineId, quantity), options);
   }
 
-  deleteOrderLineInOrder(orderId: string, lineId: string) {
-    return this.run(operations.deleteOrderLineInOrder(orderId, lineId));
+  deleteOrderLineInOrder(orderId: string, lineId: string, options?: SendOptions) {
+    return this.run(operations.deleteOrderLineInOrder(orderId, lineId), options);
   }
 
-  postPromotionInOrder(orderId: string, promotionIds: string[]) {
-    return this.run(operations.postPromotionInOrder(orderId, promotionIds));
+  postPromotionInOrder(orderId: string, promotionIds: string[], options?: SendOptions) {
+    return this.run(operations.postPromotionInOrder(orderId, promotionIds), options);
   }
 
-  deletePromotionInOrder(orderId: string, promotionId: string) {
-    return this.run(operations.deletePromotionInOrder(orderId, promotionId));
+  deletePromotionInOrder(orderId: string, promotionId: string, options?: SendOptions) {
+    return this.run(operations.deletePromotionInOrder(orderId, promotionId), options);
   }
 
   getListTransaction(query: TransactionQuery) {
     return this.run(operations.getListTransaction(query));
   }
 
-  postTransaction(transaction: NewTransaction) {
-    return this.run(operations.postTransaction(transaction));
+  postTransaction(transaction: NewTransaction, options?: SendOptions) {
+    return this.run(operations.postTransaction(transaction), options);
   }
 
   getTransactionCategory(query: TransactionCategoryQuery) {

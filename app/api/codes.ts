@@ -1,27 +1,6 @@
-/** The `state` of a `SaleOrder`. */
-export const OrderState = {
-  draft: 0,
-  processing: 1,
-  completed: 2,
-} as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type of the codes, named as their object
-export type OrderState = (typeof OrderState)[keyof typeof OrderState];
+import { BuyState } from '../../contract/codes';
 
-/** The `buyState` of a `SaleOrder`. */
-export const BuyState = {
-  prepaid: 0,
-  postpaid: 1,
-} as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type of the codes, named as their object
-export type BuyState = (typeof BuyState)[keyof typeof BuyState];
-
-/** The `type` of a `Transaction`. */
-export const TransactionKind = {
-  income: 1,
-  expense: 2,
-} as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type of the codes, named as their object
-export type TransactionKind = (typeof TransactionKind)[keyof typeof TransactionKind];
+export { BuyState, OrderState, ORDER_STATE_TEXT, TransactionKind } from '../../contract/codes';
 
 /** Chip and bills row text, and receipt heading, by payment mode. */
 export const BUY_STATE_DISPLAY: Record<BuyState, { text: string; receiptHeading: string }> = {

@@ -31,6 +31,8 @@ export interface HttpResponse<Extras> {
    * when empty). Null when no answer arrived.
    */
   data: unknown;
+  /** The answer's headers; absent when no answer arrived. */
+  headers?: Headers;
   request: HttpRequest<Extras>;
 }
 
@@ -141,7 +143,7 @@ async function exchange<Extras>(
     const data = readBody(await answer.text());
     const { status } = answer;
     const problem = problemOfStatus(status);
-    return { ok: problem === null, problem, status, data, request };
+    return { ok: problem === null, problem, status, data, headers: answer.headers, request };
   } catch (error) {
     return failed(abortedAs ?? problemOfFailure(error));
   } finally {

@@ -24,6 +24,11 @@ export function sessionHeadersTransform(storage: KeyValueStore) {
       if (extras.token) request.headers.token = extras.token;
       return;
     }
+    if (extras.session) {
+      if (extras.session.auth) request.headers.token = extras.session.auth;
+      if (extras.session.place) request.headers['place-scope'] = extras.session.place;
+      return;
+    }
     const auth = await storage.read(STORAGE_KEYS.auth);
     if (!auth && !extras.public) throw new NoSessionError();
     const place = await storage.read(STORAGE_KEYS.place);

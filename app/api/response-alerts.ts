@@ -5,6 +5,7 @@ import { STORAGE_KEYS, type KeyValueStore } from '../support/storage';
 import type { HttpResponse } from './http-client';
 import { isJsonObject, member } from './json-shapes';
 import type { RequestExtras } from './request-extras';
+import { isUnknownOutcome } from './safe-retry';
 
 export const QUERY_ERROR_TITLE = 'Lỗi truy vấn';
 export const LOST_CONNECTION_MESSAGE = 'Mất kết nối máy chủ';
@@ -35,8 +36,8 @@ const endsSession = (response: HttpResponse<RequestExtras>) =>
 const endingTokens = new WeakMap<KeyValueStore, string>();
 
 /**
- * The backend no longer knows the stored session the request carried. The first refusal of it
- * shows its alert, forgets "auth" and then "place" and announces the end, for the session gate to
+ * The backend no longer knows the stored session the request carried. The first refusal of it,
+ * quiet or not, shows its alert, forgets "auth" and then "place" and announces the end, for the session gate to
  * clear the profile and show the sign-in; the other refusals of that session, and those of
  * sessions already replaced or ended, say nothing.
  */
@@ -46,7 +47,9 @@ async function endSession(storage: KeyValueStore, response: HttpResponse<Request
   endingTokens.set(storage, sent);
   try {
     if ((await storage.read(STORAGE_KEYS.auth)) !== sent) return;
-    if (!response.request.extras.quiet) showAlert(failureAlert(response));
+    // Told whichever request met it first: a quiet background read ends the session for every
+    // screen, and the cashier must learn why the sign-in is back.
+    showAlert(failureAlert(response));
     await storage.remove(STORAGE_KEYS.auth);
     await storage.remove(STORAGE_KEYS.place);
   } catch {
@@ -69,6 +72,7 @@ export function failureReportTransform(storage: KeyValueStore) {
       await endSession(storage, response);
       return;
     }
-    if (!response.request.extras.quiet) showAlert(failureAlert(response));
+    const { quiet, offlineAware } = response.request.extras;
+    if (!quiet && !(offlineAware && isUnknownOutcome(response))) showAlert(failureAlert(response));
   };
 }

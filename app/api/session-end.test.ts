@@ -48,6 +48,19 @@ describe('a session the backend has ended', () => {
     expect(ends).toBe(1);
   });
 
+  it('is told even when the first request it refused was a quiet background read', async () => {
+    await suite.harness.reset({ auth: TOKEN, place: 'wp-1' });
+    suite.harness.server.handle(() => EXPIRED);
+
+    expect(await suite.harness.api.getCurrentShift()).toEqual({ kind: 'unauthorized' });
+    expect(await suite.harness.api.getPromtions()).toEqual({ kind: 'unauthorized' });
+
+    expect(alertsShown()).toEqual([
+      { title: 'Lỗi truy vấn', message: 'Phiên đăng nhập đã hết hạn' },
+    ]);
+    expect(ends).toBe(1);
+  });
+
   it('sends nothing more that needs it, and says nothing about it', async () => {
     await suite.harness.reset({ auth: TOKEN, place: 'wp-1' });
     suite.harness.server.handle(() => EXPIRED);

@@ -1,42 +1,65 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 
-// Screens past the sign-in are loaded when first shown, so start-up evaluates only what the
-// sign-in needs (in the browser each is a bundle of its own, fetched then).
-export const TabNavigator = lazy(() =>
-  import('./tab-navigator').then((module) => ({ default: module.TabNavigator })),
+import { preloadable } from '../support/preloadable';
+
+// Screens past the sign-in are not part of start-up: start-up evaluates only what the sign-in
+// needs (in the browser each is a bundle of its own). Their code is fetched while the first
+// screen stands idle (`preloadSignedInScreens`), and a screen shown before then loads it itself.
+export const TabNavigator = preloadable(() =>
+  import('./tab-navigator').then((module) => module.TabNavigator),
 );
-export const BillsScreen = lazy(() =>
-  import('../screens/bills').then((module) => ({ default: module.BillsScreen })),
+export const BillsScreen = preloadable(() =>
+  import('../screens/bills').then((module) => module.BillsScreen),
 );
-export const TransactionScreen = lazy(() =>
-  import('../screens/quick-report').then((module) => ({ default: module.TransactionScreen })),
+export const QuickReportScreen = preloadable(() =>
+  import('../screens/quick-report').then((module) => module.QuickReportScreen),
 );
-export const ProfileScreen = lazy(() =>
-  import('../screens/profile').then((module) => ({ default: module.ProfileScreen })),
+export const ProfileScreen = preloadable(() =>
+  import('../screens/profile').then((module) => module.ProfileScreen),
 );
-export const PlacesScreen = lazy(() =>
-  import('../screens/places').then((module) => ({ default: module.PlacesScreen })),
+export const PlacesScreen = preloadable(() =>
+  import('../screens/places').then((module) => module.PlacesScreen),
 );
-export const BillScreen = lazy(() =>
-  import('../screens/order-detail').then((module) => ({ default: module.BillScreen })),
+export const OrderDetailScreen = preloadable(() =>
+  import('../screens/order-detail').then((module) => module.OrderDetailScreen),
 );
-export const ItemsScreen = lazy(() =>
-  import('../screens/product-picker').then((module) => ({ default: module.ItemsScreen })),
+export const ProductPickerScreen = preloadable(() =>
+  import('../screens/product-picker').then((module) => module.ProductPickerScreen),
 );
-export const RevenueScreen = lazy(() =>
-  import('../screens/cash-book').then((module) => ({ default: module.RevenueScreen })),
+export const CashBookScreen = preloadable(() =>
+  import('../screens/cash-book').then((module) => module.CashBookScreen),
 );
-export const ShiftScreen = lazy(() =>
-  import('../screens/shift').then((module) => ({ default: module.ShiftScreen })),
+export const ShiftScreen = preloadable(() =>
+  import('../screens/shift').then((module) => module.ShiftScreen),
 );
-export const WelcomeScreen = lazy(() =>
-  import('../screens/welcome').then((module) => ({ default: module.WelcomeScreen })),
+export const WelcomeScreen = preloadable(() =>
+  import('../screens/welcome').then((module) => module.WelcomeScreen),
 );
-export const DemoScreen = lazy(() =>
-  import('../screens/demo').then((module) => ({ default: module.DemoScreen })),
+export const DemoScreen = preloadable(() =>
+  import('../screens/demo').then((module) => module.DemoScreen),
 );
 
-/** Wraps each screen of a navigator: nothing is drawn while its code is still loading. */
+/** The screens a cashier meets, in the order a sign-in meets them; the placeholders are left. */
+const SIGNED_IN_SCREENS = [
+  PlacesScreen,
+  TabNavigator,
+  BillsScreen,
+  ProductPickerScreen,
+  OrderDetailScreen,
+  QuickReportScreen,
+  ProfileScreen,
+  CashBookScreen,
+  ShiftScreen,
+];
+
+/** Fetches the code of every screen past the sign-in. A load that fails is tried again when shown. */
+export function preloadSignedInScreens(): Promise<void> {
+  return Promise.all(
+    SIGNED_IN_SCREENS.map((screen) => screen.preload().catch(() => undefined)),
+  ).then(() => undefined);
+}
+
+/** Wraps each screen of a navigator: a part of a screen that loads its code draws nothing meanwhile. */
 export function screenLayout({ children }: { children: ReactNode }) {
   return <Suspense fallback={null}>{children}</Suspense>;
 }

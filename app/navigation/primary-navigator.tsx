@@ -1,9 +1,9 @@
 import {
-  BillScreen,
+  OrderDetailScreen,
   DemoScreen,
-  ItemsScreen,
+  ProductPickerScreen,
   PlacesScreen,
-  RevenueScreen,
+  CashBookScreen,
   ShiftScreen,
   WelcomeScreen,
 } from './lazy-screens';
@@ -22,10 +22,10 @@ export function PrimaryNavigator() {
     <RootStack.Group>
       <RootStack.Screen name="welcome" component={WelcomeScreen} />
       <RootStack.Screen name="places" component={PlacesScreen} />
-      <RootStack.Screen name="bill" component={BillScreen} getId={singleBill} />
+      <RootStack.Screen name="bill" component={OrderDetailScreen} getId={singleBill} />
       <RootStack.Screen name="demo" component={DemoScreen} />
-      <RootStack.Screen name="items" component={ItemsScreen} getId={singleItems} />
-      <RootStack.Screen name="revenue" component={RevenueScreen} />
+      <RootStack.Screen name="items" component={ProductPickerScreen} getId={singleItems} />
+      <RootStack.Screen name="revenue" component={CashBookScreen} />
       <RootStack.Screen name="shift" component={ShiftScreen} />
     </RootStack.Group>
   );

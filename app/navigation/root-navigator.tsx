@@ -5,11 +5,12 @@ import {
   type NavigationState,
   type Theme,
 } from '@react-navigation/native';
-import type { Ref } from 'react';
+import { useEffect, type Ref } from 'react';
 
+import { whenIdle } from '../support/when-idle';
 import { color } from '../theme';
 import { AuthNavigator } from './auth-navigator';
-import { screenLayout, TabNavigator } from './lazy-screens';
+import { preloadSignedInScreens, screenLayout, TabNavigator } from './lazy-screens';
 import { PrimaryNavigator } from './primary-navigator';
 import { RootStack } from './root-stack';
 import type { RootStackParamList } from '../routes/route-params';
@@ -60,6 +61,9 @@ export interface RootNavigatorProps {
 }
 
 export function RootNavigator({ ref, initialState, onStateChange }: RootNavigatorProps) {
+  // Once the first screen stands, the signed-in screens' code is fetched, so that none of them
+  // waits for it when first visited.
+  useEffect(() => whenIdle(() => void preloadSignedInScreens()), []);
   return (
     <NavigationContainer
       ref={ref}

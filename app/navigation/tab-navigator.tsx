@@ -5,7 +5,7 @@ import {
 
 import { KitIcon } from '../components/kit-icon';
 import { color } from '../theme';
-import { BillsScreen, ProfileScreen, screenLayout, TransactionScreen } from './lazy-screens';
+import { BillsScreen, ProfileScreen, screenLayout, QuickReportScreen } from './lazy-screens';
 import type { TabParamList } from '../routes/route-params';
 import { TabScene } from './tab-scene';
 
@@ -40,7 +40,7 @@ export function TabNavigator() {
       <Tab.Screen name="bills" component={BillsScreen} options={tab('Hóa đơn', 'list')} />
       <Tab.Screen
         name="transaction"
-        component={TransactionScreen}
+        component={QuickReportScreen}
         options={tab('Giao dịch', 'clipboard')}
       />
       <Tab.Screen name="profile" component={ProfileScreen} options={tab('Thông tin', 'info')} />

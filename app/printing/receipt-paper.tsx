@@ -3,10 +3,11 @@ import { Image, StyleSheet, Text, View, type FlexAlignType } from 'react-native'
 
 import { QrCode } from '../components/qr-code';
 import { qrMatrix } from '../support/qr/qr-matrix';
-import { palette, typography } from '../theme';
+import { palette } from '../theme';
 import { PAPER_WIDTH } from './logo';
 import type { PaperItem } from './paper-layout';
 import { RECEIPT_STRIP_ID } from './print-page';
+import { receiptFontFamily } from './receipt-font';
 import type { PrintAlignment } from './sunmi-v2-printer';
 
 // A monospaced glyph is about 0.6 em wide; the printer's letters are half the font size.
@@ -88,5 +89,5 @@ function PaperQrCode({ item, scale }: { item: Extract<PaperItem, { kind: 'qr' }>
 
 const styles = StyleSheet.create({
   strip: { backgroundColor: palette.white, alignSelf: 'center', paddingVertical: 8 },
-  line: { color: palette.black, fontFamily: typography.code, width: '100%' },
+  line: { color: palette.black, fontFamily: receiptFontFamily, width: '100%' },
 });

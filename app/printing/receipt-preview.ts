@@ -1,3 +1,4 @@
+import { createListeners } from '../support/listeners';
 import { nextTaskScheduler } from '../support/next-task';
 import { publishPrintedReceipts } from './publish-printed-receipts';
 import type { PrinterOperation, SunmiV2Printer } from './sunmi-v2-printer';
@@ -13,8 +14,6 @@ export interface PreviewState {
   unseenFrom: number;
 }
 
-type Listener = () => void;
-
 /**
  * The printer of machines without a receipt printer: it keeps every operation, in order, per
  * receipt, for the on-screen paper strip and for tests.
@@ -22,8 +21,8 @@ type Listener = () => void;
 function createReceiptPreview() {
   let state: PreviewState = { receipts: [], unseenFrom: 0 };
   let nextId = 1;
-  const listeners = new Set<Listener>();
-  const notify = () => listeners.forEach((listener) => listener());
+  const listeners = createListeners();
+  const notify = () => listeners.notify();
   // A receipt arrives as some thirty operations in a row: the paper strip is told once they have
   // come, in the next task, rather than redrawn after each (and the print waiting for it).
   const notifySoon = nextTaskScheduler();
@@ -75,10 +74,7 @@ function createReceiptPreview() {
     /** Every receipt printed so far, oldest first, each as its list of operations. */
     printedReceipts,
     getState: (): PreviewState => state,
-    subscribe(listener: Listener): () => void {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    subscribe: listeners.subscribe,
     /** The receipts shown so far are put aside; the log keeps them. */
     markSeen(): void {
       change({ ...state, unseenFrom: state.receipts.length });

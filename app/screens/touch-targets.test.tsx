@@ -10,15 +10,15 @@ import { renderWithProviders } from '../test/render-with-providers';
 import { startStores, type Answer, type StoreHarness } from '../test/store-harness';
 import { nameOf, pressablesIn, reaches, touchAreaOf, type TouchArea } from '../test/touch-area';
 import { updateService } from '../updates';
-import { BillScreen } from './order-detail';
+import { OrderDetailScreen } from './order-detail';
 import { BillsScreen } from './bills';
 import { DemoScreen } from './demo';
-import { ItemsScreen } from './product-picker';
+import { ProductPickerScreen } from './product-picker';
 import { LoginScreen } from './login';
 import { PlacesScreen } from './places';
 import { ProfileScreen } from './profile';
-import { RevenueScreen } from './cash-book';
-import { TransactionScreen } from './quick-report';
+import { CashBookScreen } from './cash-book';
+import { QuickReportScreen } from './quick-report';
 import { WelcomeScreen } from './welcome';
 
 jest.mock('../support/log', () => ({ devLog: jest.fn(), devError: jest.fn() }));
@@ -105,14 +105,14 @@ interface Case {
 
 const bills = () => <BillsScreen navigation={navigation()} />;
 const order = () => (
-  <BillScreen navigation={navigation()} route={{ params: { orderId: 'ord-1' } }} />
+  <OrderDetailScreen navigation={navigation()} route={{ params: { orderId: 'ord-1' } }} />
 );
-const cashBook = () => <RevenueScreen navigation={navigation()} />;
+const cashBook = () => <CashBookScreen navigation={navigation()} />;
 // The report reloads when its tab is shown: it is drawn as a tab, without the tab bar.
 const Tabs = createBottomTabNavigator();
 const report = () => (
   <Tabs.Navigator screenOptions={{ headerShown: false }} tabBar={() => null}>
-    <Tabs.Screen name="transaction" component={TransactionScreen} />
+    <Tabs.Screen name="transaction" component={QuickReportScreen} />
   </Tabs.Navigator>
 );
 
@@ -127,7 +127,9 @@ const CASES: Record<string, Case> = {
   'version dialog': { draw: bills, steps: [() => press('Thông tin phiên bản')] },
   'new order dialog': { draw: bills, steps: [() => press('Tạo đơn hàng')] },
   'product picker': {
-    draw: () => <ItemsScreen navigation={navigation()} route={{ params: { orderId: 'ord-1' } }} />,
+    draw: () => (
+      <ProductPickerScreen navigation={navigation()} route={{ params: { orderId: 'ord-1' } }} />
+    ),
     withNavigation: true,
   },
   'order detail': { draw: order },

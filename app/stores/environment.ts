@@ -1,11 +1,13 @@
 import { Api, createSignOutSender, DEFAULT_API_CONFIG, type SignOutSender } from '../api';
 import { pendingSignOuts } from '../support/pending-sign-outs';
 import { keyValueStore, type KeyValueStore } from '../support/storage';
+import { Outbox } from './outbox/outbox';
 
 export interface EnvironmentServices {
   storage?: KeyValueStore;
   api?: Api;
   signOuts?: SignOutSender;
+  outbox?: Outbox;
 }
 
 /** The services the stores share. One is created at start-up and lives as long as the process. */
@@ -14,6 +16,8 @@ export class Environment {
   readonly api: Api;
   /** The sign-outs the backend has not confirmed yet, sent until it does. */
   readonly signOuts: SignOutSender;
+  /** Every write of the stores goes through it. */
+  readonly outbox: Outbox;
 
   constructor(services: EnvironmentServices = {}) {
     this.storage = services.storage ?? keyValueStore;
@@ -24,6 +28,7 @@ export class Environment {
         pending: pendingSignOuts(this.storage),
         end: (token) => this.api.deleteSession(token),
       });
+    this.outbox = services.outbox ?? new Outbox(this.api, this.storage);
   }
 
   /** Sets the client up and sends the sign-outs an earlier run left unconfirmed. */

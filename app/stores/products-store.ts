@@ -1,6 +1,6 @@
 import { flow, types, type Instance, type SnapshotOut } from 'mobx-state-tree';
 
-import type { ProductsMenuQuery } from '../api';
+import { isUnanswered, type ProductsMenuQuery } from '../api';
 import { NewestWins } from '../support/newest-wins';
 import { ProductsMenuType } from './record-types';
 import { State, StateType } from './state';
@@ -30,7 +30,9 @@ export const ProductsModel = types
         self,
         () => self.environment.api.getProductsMenu(query),
         (result) => {
-          self.data = result.kind === 'ok' ? (result.data ?? []) : [];
+          // Without a backend the last menu read stays: orders are taken on through an outage.
+          if (result.kind === 'ok') self.data = result.data ?? [];
+          else if (!isUnanswered(result)) self.data = [];
         },
         { isCurrent: () => self.menuReads.settle(ticket) },
       );

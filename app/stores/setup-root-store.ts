@@ -3,6 +3,8 @@ import { AppState } from 'react-native';
 
 import { load, save, STORAGE_KEYS } from '../support/storage';
 import { Environment } from './environment';
+import type { Outbox } from './outbox/outbox';
+import { orderOf } from './outbox/outbox-writes';
 import { RootStoreModel, type RootStore, type RootStoreSnapshot } from './root-store';
 import { createSnapshotSaver } from './snapshot-saver';
 
@@ -19,6 +21,25 @@ function createRootStore(snapshot: unknown, environment: Environment): RootStore
   } catch {
     return RootStoreModel.create({}, environment);
   }
+}
+
+/**
+ * The order on screen is read again once the last of its waiting writes has been answered: it
+ * then shows as the backend has it, the app's own sums gone.
+ */
+function refreshWhenSent(outbox: Outbox, rootStore: RootStore) {
+  return outbox.onAnswered((entry) => {
+    const orderId = orderOf(entry.write);
+    const shown = rootStore.orderStore.data.id;
+    if (!orderId || !shown) return;
+    const backendId = outbox.backendIdOf(orderId);
+    if (shown !== orderId && shown !== backendId) return;
+    const waiting = outbox.status().entries.some((queued) => {
+      const other = orderOf(queued.write);
+      return other === orderId || (other !== undefined && outbox.backendIdOf(other) === backendId);
+    });
+    if (!waiting) void rootStore.orderStore.fetchOrder(shown);
+  });
 }
 
 /**
@@ -41,6 +62,9 @@ export async function setupRootStore(environment?: Environment): Promise<RootSto
     getSnapshot(rootStore),
   );
   onSnapshot(rootStore, saver.take);
+  // Issued after the snapshot read: what a previous run left in the outbox goes on being sent.
+  void env.outbox.start();
+  const stopRefreshing = refreshWhenSent(env.outbox, rootStore);
   // Leaving the app may be the end of the process: what waits is written at once. Coming back,
   // the network may be back too.
   const leaving = AppState.addEventListener('change', (state) => {
@@ -49,6 +73,8 @@ export async function setupRootStore(environment?: Environment): Promise<RootSto
   });
   addDisposer(rootStore, () => {
     leaving.remove();
+    env.outbox.stop();
+    stopRefreshing();
     saver.flush();
   });
   return rootStore;

@@ -1,10 +1,12 @@
 import { flow, types, type Instance, type SnapshotOut } from 'mobx-state-tree';
 
-import type { NewTransaction, TransactionQuery } from '../api';
+import { isUnanswered, type DataPayload, type NewTransaction, type TransactionQuery } from '../api';
 import { TransactionType } from './record-types';
 import { State, StateType } from './state';
 import { storeAction } from './store-action';
 import { withEnvironment } from './with-environment';
+
+const VOUCHER_QUEUED = 'queued';
 
 export const TransactionModel = types
   .model('TransactionModel', {
@@ -18,12 +20,20 @@ export const TransactionModel = types
       self.state = State.done;
     },
 
-    /** Stores nothing; gives the answer's `data`, the empty text when the backend refused. */
+    /**
+     * Stores nothing; gives the answer's `data`, the empty text when the backend refused, and
+     * `VOUCHER_QUEUED` when it waits in the outbox.
+     */
     createTransaction: flow(function* (transaction: NewTransaction) {
       return yield* storeAction(
         self,
-        () => self.environment.api.postTransaction(transaction),
-        (result) => (result.kind === 'ok' ? result.data : ''),
+        () => self.environment.outbox.submit({ op: 'postTransaction', transaction }),
+        (result) => {
+          if (result.kind === 'ok') return (result as DataPayload<unknown>).data;
+          // Kept in the outbox and sent once the backend answers: the voucher is recorded, and
+          // typing it again would record it twice.
+          return isUnanswered(result) ? VOUCHER_QUEUED : '';
+        },
       );
     }),
 

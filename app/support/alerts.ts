@@ -4,6 +4,8 @@
  * the head of the queue until one of its buttons is pressed. Nothing here blocks: dialogs are
  * shown one after another in push order, and `askAlert` only gives a promise of the answer.
  */
+import { createListeners } from './listeners';
+
 export interface AlertQuestion {
   title: string;
   message?: string;
@@ -26,15 +28,13 @@ interface Entry extends QueuedAlert {
   answer: (confirmed: boolean) => void;
 }
 
-type Listener = (queue: readonly QueuedAlert[]) => void;
-
 let queue: readonly Entry[] = [];
 let nextId = 1;
-const listeners = new Set<Listener>();
+const listeners = createListeners<[queue: readonly QueuedAlert[]]>();
 
 function publish(next: readonly Entry[]) {
   queue = next;
-  listeners.forEach((listener) => listener(queue));
+  listeners.notify(queue);
 }
 
 function push(question: AlertQuestion, answer: (confirmed: boolean) => void): void {
@@ -62,10 +62,7 @@ export function pendingAlerts(): readonly QueuedAlert[] {
   return queue;
 }
 
-export function subscribeAlerts(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+export const subscribeAlerts = listeners.subscribe;
 
 /** Empties the queue without answering; for tests that start from a clean slate. */
 export function resetAlerts(): void {

@@ -1,5 +1,6 @@
 import { useCallback, useState, useSyncExternalStore } from 'react';
 
+import { createListeners } from './listeners';
 import { nextTaskScheduler } from './next-task';
 
 /**
@@ -45,10 +46,10 @@ export interface BusyGuard<Key> {
 
 export function createBusyGuard<Key>(rule: BusyRule = 'any'): BusyGuard<Key> {
   let busy: BusyKeys<Key> = NONE_BUSY;
-  const listeners = new Set<() => void>();
+  const listeners = createListeners();
   const set = (next: BusyKeys<Key>) => {
     busy = next;
-    listeners.forEach((listener) => listener());
+    listeners.notify();
   };
 
   return {
@@ -64,10 +65,7 @@ export function createBusyGuard<Key>(rule: BusyRule = 'any'): BusyGuard<Key> {
         set(leave(busy, key));
       }
     },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    subscribe: listeners.subscribe,
   };
 }
 

@@ -1,16 +1,18 @@
+import { createListeners } from './listeners';
+
 /**
  * Where the API client says that the backend has ended the session, for the session gate to take
  * the app back to the sign-in. The client has already forgotten the stored keys when it tells.
  */
-type Listener = () => void;
+const listeners = createListeners();
+let ended = 0;
 
-const listeners = new Set<Listener>();
+export const announceSessionEnd = (): void => {
+  ended += 1;
+  listeners.notify();
+};
 
-export function announceSessionEnd(): void {
-  listeners.forEach((listener) => listener());
-}
+export const onSessionEnd = listeners.subscribe;
 
-export function onSessionEnd(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => void listeners.delete(listener);
-}
+/** How many sessions have ended in this run: an action that sees it change met a session end. */
+export const sessionEnds = (): number => ended;

@@ -20,6 +20,8 @@ export type Reply =
   | { status?: number; text: string; headers?: Record<string, string> }
   /** Never answers. */
   | { hang: true }
+  /** Closes the connection without an answer. */
+  | { drop: true }
   /** Sends its status, headers and the start of a JSON body, then never the rest. */
   | { status?: number; stallBody: true };
 
@@ -38,6 +40,10 @@ const defaultHandler: Handler = () => ({ json: { data: null } });
 
 function writeReply(res: ServerResponse, reply: Reply): void {
   if ('hang' in reply) return;
+  if ('drop' in reply) {
+    res.socket?.destroy();
+    return;
+  }
   const status = reply.status ?? 200;
   if ('stallBody' in reply) {
     res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });

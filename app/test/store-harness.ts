@@ -1,6 +1,6 @@
 import { onSnapshot } from 'mobx-state-tree';
 
-import { Api } from '../api';
+import { Api, type SendOptions } from '../api';
 import { Environment } from '../stores/environment';
 import {
   RootStoreModel,
@@ -61,9 +61,21 @@ export function startStores(snapshot: RootStoreSnapshotIn = {}) {
     fail(name: OperationName, error: Error) {
       spies[name].mockImplementationOnce(() => Promise.reject(error));
     },
-    /** The arguments of every call of `name`, in order. */
-    calls: (name: OperationName) => spies[name].mock.calls,
+    /** The arguments of every call of `name`, in order, without a write's send options. */
+    calls: (name: OperationName) => spies[name].mock.calls.map(withoutSendOptions),
+    /** The idempotency key of every call of `name`, in order. */
+    keys: (name: OperationName) =>
+      spies[name].mock.calls.map((args) => sendOptionsOf(args)?.idempotencyKey),
   };
 }
+
+function sendOptionsOf(args: unknown[]): SendOptions | undefined {
+  const last = args.at(-1);
+  return typeof last === 'object' && last !== null && 'idempotencyKey' in last
+    ? (last as SendOptions)
+    : undefined;
+}
+
+const withoutSendOptions = (args: unknown[]) => (sendOptionsOf(args) ? args.slice(0, -1) : args);
 
 export type StoreHarness = ReturnType<typeof startStores>;

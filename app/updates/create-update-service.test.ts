@@ -151,9 +151,11 @@ describe('sync', () => {
     expect(statuses).toEqual(expected);
   });
 
-  it('asks an optional update with both buttons and the release description appended', async () => {
-    const { asked } = await runSync(async () => optional, false);
-    expect(asked).toEqual([
+  it.each([
+    [
+      'an optional update with both buttons and the release description appended',
+      optional,
+      false,
       {
         title: 'Bản nân cấp mới',
         message:
@@ -161,18 +163,20 @@ describe('sync', () => {
         confirmText: 'Cài đặt',
         declineText: 'Bỏ qua',
       },
-    ]);
-  });
-
-  it('announces a mandatory update with the one button "Tiếp tục" and no empty description', async () => {
-    const { asked } = await runSync(async () => mandatory, true);
-    expect(asked).toEqual([
+    ],
+    [
+      'a mandatory update with the one button "Tiếp tục" and no empty description',
+      mandatory,
+      true,
       {
         title: 'Bản nân cấp mới',
         message: 'Có bản cập nhật mới có thể nân cấp.',
         confirmText: 'Tiếp tục',
       },
-    ]);
+    ],
+  ])('asks about %s', async (_case, update, answer, question) => {
+    const { asked } = await runSync(async () => update, answer);
+    expect(asked).toEqual([question]);
   });
 
   it('answers SYNC_IN_PROGRESS to a sync started while another runs, and runs again afterwards', async () => {

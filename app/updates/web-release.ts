@@ -1,24 +1,11 @@
+import type { ReleaseManifest, ReleaseRecord } from '../../contract/web-release';
 import type { OfferedUpdate } from './update-driver-types';
 import type { UpdateMetadata } from './update-service';
 
 /** The release record `npm run release:web` bakes into the bundle it builds. */
-export interface WebRelease {
-  id: string;
-  appVersion: string;
-  label: string;
-  description: string;
-}
+export type WebRelease = Pick<ReleaseRecord, 'id' | 'appVersion' | 'label' | 'description'>;
 
-/** What the server says it serves now, at `/app-release.json`; `id` null: the installed build. */
-export interface ReleaseManifest {
-  id: string | null;
-  version: string | null;
-  label: string;
-  description: string;
-  mandatory: boolean;
-  /** Path of the main script of the served index.html. */
-  bundle: string | null;
-}
+export type { ReleaseManifest };
 
 export interface OfferedWebUpdate extends OfferedUpdate {
   id: string | null;

@@ -13,7 +13,7 @@ import {
 
 export const APP_FIRST_TEXT = 'Đăng nhập';
 export const BLANK_FIRST_TEXT = 'Open up App.js to start working on your app!';
-const PLACE_NAME = 'Kavlo Coffee - Nguyễn Huệ';
+export const PLACE_NAME = 'Kavlo Coffee - Nguyễn Huệ';
 const ROW_TITLE = / - HD\d{6}, /;
 
 /** The browser tests' phone: 360×640 at twice the density, touch, Vietnamese. */
@@ -31,9 +31,9 @@ export async function phoneContext(browser: Browser, firstText: string): Promise
   return context;
 }
 
-async function readProbes(page: Page): Promise<BenchProbes> {
+export async function readProbes(page: Page): Promise<BenchProbes> {
   return page.evaluate(() => {
-    const { watchLabel: _skip, ...data } = window.__bench;
+    const { watchLabel: _skip, watchFor: _skipToo, whenSeen: _skipAlso, ...data } = window.__bench;
     return JSON.parse(JSON.stringify(data)) as BenchProbes;
   });
 }
@@ -42,15 +42,20 @@ async function waitForProbe(page: Page, test: string, timeout = 30_000): Promise
   await page.waitForFunction(test, undefined, { timeout, polling: 50 });
 }
 
-/** Time from navigation to the first text, in a fresh context. */
+/** Time from navigation to the first text, in a fresh context, the CPU slowed `cpuRate` times. */
 export async function timeToFirstText(
   browser: Browser,
   url: string,
   firstText: string,
+  cpuRate = 1,
 ): Promise<number> {
   const context = await phoneContext(browser, firstText);
   try {
     const page = await context.newPage();
+    if (cpuRate !== 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    }
     await page.goto(url);
     await waitForProbe(page, 'window.__bench.firstTextAt !== undefined');
     return (await readProbes(page)).firstTextAt ?? Number.NaN;
@@ -101,7 +106,7 @@ export interface CloseAndPrintFigures {
  * How long a finger rests on the screen in a tap. The times are taken from its release, as a
  * person's are: what the press shows while held is done by then.
  */
-const TAP_MS = 60;
+export const TAP_MS = 60;
 
 /** "Chốt & In" on open orders of the bills list, one after another. */
 export async function measureCloseAndPrint(

@@ -28,6 +28,14 @@ export interface BenchProbes {
   /** When an element whose aria-label starts with this label and a comma first stood in the page. */
   labelSeenAt?: number;
   watchLabel(label: string): void;
+  /** Release of the last press anywhere in the page. */
+  lastPressAt?: number;
+  /** When an element `watchFor` named was first drawn and visible. */
+  seenAt?: number;
+  /** Watches for a visible element matching `selector` (and holding `text`, when given). */
+  watchFor(selector: string, text?: string): void;
+  /** Resolves with `seenAt` once the element of the last `watchFor` is there. */
+  whenSeen(): Promise<number>;
 }
 
 declare global {
@@ -37,6 +45,7 @@ declare global {
 }
 
 export function installProbes({ firstText }: { firstText: string }): void {
+  let seenPromise: Promise<number> = Promise.resolve(Number.NaN);
   const bench: BenchProbes = {
     closeAndPrintTaps: [],
     receiptStarts: [],
@@ -57,6 +66,34 @@ export function installProbes({ firstText }: { firstText: string }): void {
       });
       observer.observe(document, { childList: true, subtree: true, attributes: true });
     },
+    watchFor(selector: string, text?: string) {
+      bench.seenAt = undefined;
+      let tell: (at: number) => void = () => {};
+      seenPromise = new Promise((resolve) => (tell = resolve));
+      const seen = () => {
+        const found = Array.from(document.querySelectorAll(selector)).some(
+          (element) =>
+            (!text || element.textContent?.includes(text)) &&
+            element.checkVisibility({ visibilityProperty: true }),
+        );
+        if (found) {
+          bench.seenAt = performance.now();
+          tell(bench.seenAt);
+        }
+        return found;
+      };
+      if (seen()) return;
+      const observer = new MutationObserver(() => {
+        if (seen()) observer.disconnect();
+      });
+      observer.observe(document, {
+        childList: true,
+        subtree: true,
+        attributes: true,
+        characterData: true,
+      });
+    },
+    whenSeen: () => seenPromise,
   };
   window.__bench = bench;
 
@@ -72,6 +109,7 @@ export function installProbes({ firstText }: { firstText: string }): void {
   document.addEventListener(
     'pointerup',
     (event) => {
+      bench.lastPressAt = event.timeStamp;
       const target = event.target as Element | null;
       if (target?.closest?.('[aria-label="Chốt & In"]'))
         bench.closeAndPrintTaps.push(event.timeStamp);

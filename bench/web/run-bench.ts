@@ -5,12 +5,13 @@
  * each from its own reference backend and drives Debian's Chromium through playwright-core:
  * time to first text (fresh context per run, the three pages in turn), close and print from the
  * bills list, the product picker over a long menu, and the bills list and the cash book over a
- * long day. Then the Android Hermes bundles side by side. Prints figures; asserts nothing about
+ * long day, and the client's part of each step of a cashier's first walk at CPU 1× and 4× beside
+ * the blank app's cold start. Then the Android Hermes bundles side by side. Prints figures; asserts nothing about
  * time.
  *
  * Options: --no-build (use the builds in dist/ and bench/blank-app/dist), --only=start,close,
- * picker,bills,cash (some of the measures), BENCH_RUNS (start-up runs per page, default 7),
- * CHROMIUM_PATH.
+ * picker,bills,cash,steps (some of the measures), BENCH_RUNS (start-up runs per page, default 7),
+ * STEP_RUNS (walks per CPU rate, default 5), CHROMIUM_PATH.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -39,6 +40,7 @@ import {
   type ScrollFigures,
 } from './flows';
 import { mb, median, ms, ratio } from './stats';
+import { measureSteps, STEPS } from './steps';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const CLOSE_AND_PRINT_ORDERS = 7;
@@ -46,10 +48,14 @@ const MENU_PRODUCTS = 2000;
 const PICKER_RUNS = 3;
 const LONG_DAY_ORDERS = 1000;
 const LONG_DAY_VOUCHERS = 1000;
+const STEP_RUNS = Number(process.env.STEP_RUNS ?? 5);
+const STEP_CPU_RATES = [1, 4] as const;
+/** A step's client time may be this share of the blank app's cold start, per CPU rate. */
+const STEP_TARGETS: Record<(typeof STEP_CPU_RATES)[number], number> = { 1: 0.25, 4: 0.5 };
 
 type StartPage = 'blank' | 'blank with fonts' | 'app';
 
-const PARTS = ['start', 'close', 'picker', 'bills', 'cash'] as const;
+const PARTS = ['start', 'close', 'picker', 'bills', 'cash', 'steps'] as const;
 const only = process.argv.find((arg) => arg.startsWith('--only='))?.slice('--only='.length);
 const unknownPart = only?.split(',').find((part) => !(PARTS as readonly string[]).includes(part));
 if (unknownPart) throw new Error(`--only takes ${PARTS.join(', ')}; not "${unknownPart}"`);
@@ -87,6 +93,33 @@ function scrollLine(label: string, figures: ScrollFigures): string {
     `${ms(longTasks.longest)}, ${ms(longTasks.total)} in all) in ${ms(figures.duration)}; ` +
     `${(figures.droppedFrames * 100).toFixed(0)}% of frames dropped`
   );
+}
+
+async function stepsReport(browser: Browser, app: PosServer, blankUrl: string) {
+  // The blank app's cold start at each rate, measured between the walks' rates alike.
+  const blank = new Map<number, number[]>(STEP_CPU_RATES.map((rate) => [rate, []]));
+  for (let run = 0; run < RUNS; run += 1) {
+    for (const rate of STEP_CPU_RATES) {
+      blank.get(rate)!.push(await timeToFirstText(browser, `${blankUrl}/`, BLANK_FIRST_TEXT, rate));
+    }
+  }
+  const walks = await measureSteps(browser, app, STEP_CPU_RATES, STEP_RUNS);
+  const blankAt = (rate: number) => median(blank.get(rate)!);
+  const lines = [
+    `Steps, client time (median of ${STEP_RUNS} walks) as a share of the blank app's cold start ` +
+      `(with fonts: ${STEP_CPU_RATES.map((rate) => `${ms(blankAt(rate))} at CPU ${rate}x`).join(', ')}), ` +
+      'at CPU 1x, and at 4x against the blank at 1x / at 4x:',
+  ];
+  for (const name of STEPS) {
+    const cells = STEP_CPU_RATES.map((rate) => {
+      const value = median(walks.get(rate)![name]);
+      const shares = rate === 1 ? [1] : [1, rate];
+      const against = shares.map((blankRate) => ratio(value / blankAt(blankRate))).join(' / ');
+      return `${rate}x ${against} (${ms(value)}; target ≤${STEP_TARGETS[rate].toFixed(2)}x)`;
+    });
+    lines.push(`  ${name}: ${cells.join('   ')}`);
+  }
+  return lines;
 }
 
 async function main() {
@@ -159,6 +192,10 @@ async function main() {
         `Cash book over ${LONG_DAY_VOUCHERS} vouchers of today:`,
         `  ${scrollLine('scroll to "- HẾT -"', cash)}`,
       );
+    }
+    if (wanted('steps')) {
+      console.log(`[bench] steps, ${STEP_RUNS} walks per CPU rate`);
+      report.push(...(await stepsReport(browser, app, blank.url)));
     }
   } finally {
     await browser?.close();

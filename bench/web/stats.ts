@@ -60,3 +60,18 @@ export function droppedFrameShare(frames: readonly number[]): number {
 export const ms = (value: number) => `${value.toFixed(0)} ms`;
 export const ratio = (value: number) => `${value.toFixed(2)}x`;
 export const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+
+/**
+ * The client's part of a step: from the last backend answer that ended between the press and
+ * the next screen's first drawing (or from the press, when none did) to that drawing.
+ */
+export function clientTimeOfStep(
+  pressAt: number,
+  seenAt: number,
+  backendAnswers: readonly ResourceTiming[],
+): number {
+  const answered = backendAnswers
+    .map((request) => request.responseEnd)
+    .filter((end) => end >= pressAt && end <= seenAt);
+  return seenAt - Math.max(pressAt, ...answered);
+}

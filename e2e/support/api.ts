@@ -114,7 +114,6 @@ export async function signInStatus(
 }
 
 /**
- * @public For the browser tests of an outage; kept though no test imports it yet.
  * Every /App/ request has its connection closed until the faults are cleared (`clearFaults`).
  */
 export async function goOffline(baseUrl: string): Promise<void> {
@@ -130,7 +129,6 @@ export interface BackendOrderLine {
 }
 
 /**
- * @public For the browser tests of an outage; kept though no test imports it yet.
  * An order's lines as the backend holds them, in the order they were added.
  */
 export async function orderLines(baseUrl: string, orderId: string): Promise<BackendOrderLine[]> {

@@ -2,6 +2,8 @@ export {
   apiSignIn,
   backendGet,
   clearFaults,
+  goOffline,
+  orderLines,
   DEMO_PASSWORD,
   DEMO_PLACE_ID,
   DEMO_USER,

@@ -115,6 +115,27 @@ describe('splitting the start scripts of a web export', () => {
     expect(files).toHaveLength(startScripts().length + 1);
   });
 
+  it.each([
+    [
+      'whose page loads its scripts from elsewhere',
+      { html: (page: string) => page.replace(/\/_expo\/static\/js\/web\//g, '/js/') },
+    ],
+    [
+      'whose bundle has no module definition at a line start',
+      { bundle: BUNDLE.replace(/\n__d\(/g, ';__d(') },
+    ],
+  ])(
+    'fails on an export %s, which it cannot cut',
+    (_case, change: { html?: (page: string) => string; bundle?: string }) => {
+      const htmlFile = path.join(exportDir, 'index.html');
+      if (change.html) fs.writeFileSync(htmlFile, change.html(fs.readFileSync(htmlFile, 'utf8')));
+      if (change.bundle) fs.writeFileSync(path.join(scriptDir(), `${entryName}.js`), change.bundle);
+      expect(() => splitStartScripts(exportDir, 60)).toThrow(
+        /No start script .* was cut into parts/,
+      );
+    },
+  );
+
   it('does nothing more on an export already split', () => {
     splitStartScripts(exportDir, 60);
     const once = startScripts();

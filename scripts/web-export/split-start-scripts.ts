@@ -32,11 +32,18 @@ function readMap(file: string): SourceMap | null {
   return fs.existsSync(file) ? (JSON.parse(fs.readFileSync(file, 'utf8')) as SourceMap) : null;
 }
 
-/** Writes the parts of one script beside it, removes it, and gives the parts' file names. */
-function splitScript(dir: string, name: string, partLength: number): string[] {
+/**
+ * Writes the parts of one script beside it, removes it, and gives the parts' file names; a part
+ * of an earlier split is given back as it is.
+ */
+function splitScript(
+  dir: string,
+  name: string,
+  partLength: number,
+): { parts: string[]; earlier: boolean } {
   const file = path.join(dir, `${name}.js`);
   const bundle = fs.readFileSync(file, 'utf8');
-  if (bundle.startsWith(COMPILE_ALL_HINT)) return [`${name}.js`];
+  if (bundle.startsWith(COMPILE_ALL_HINT)) return { parts: [`${name}.js`], earlier: true };
   const map = readMap(`${file}.map`);
   const mapLines = map ? decodeMappings(map.mappings) : [];
   // Metro's names end in the content hash; each part gets a hash of its own.
@@ -55,22 +62,30 @@ function splitScript(dir: string, name: string, partLength: number): string[] {
   });
   fs.rmSync(file);
   fs.rmSync(`${file}.map`, { force: true });
-  return names;
+  return { parts: names, earlier: false };
 }
 
 /**
  * Rewrites a web export so that each script index.html starts with is loaded as parts carrying the
  * compile hint, in the same order and with the same attributes. Scripts loaded later, when a
- * screen is first opened, stay as they are.
+ * screen is first opened, stay as they are. Throws when no start script could be cut: another
+ * page or bundle format from the export would otherwise drop the speed-up without a word.
  */
 export function splitStartScripts(exportDir: string, partLength = PART_LENGTH): void {
   const htmlFile = path.join(exportDir, 'index.html');
   const scriptDir = path.join(exportDir, '_expo', 'static', 'js', 'web');
   const html = fs.readFileSync(htmlFile, 'utf8');
-  const rewritten = html.replace(SCRIPT_TAG, (tag: string, src: string, name: string) =>
-    splitScript(scriptDir, name, partLength)
-      .map((part) => tag.replace(src, `${SCRIPT_URL}${part}`))
-      .join(''),
-  );
+  let cut = false;
+  const rewritten = html.replace(SCRIPT_TAG, (tag: string, src: string, name: string) => {
+    const { parts, earlier } = splitScript(scriptDir, name, partLength);
+    if (parts.length > 1 || earlier) cut = true;
+    return parts.map((part) => tag.replace(src, `${SCRIPT_URL}${part}`)).join('');
+  });
   fs.writeFileSync(htmlFile, rewritten);
+  if (!cut) {
+    throw new Error(
+      `No start script of ${htmlFile} was cut into parts: has the export's page or Metro's ` +
+        `bundle format changed? (see scripts/web-export/cut-script.ts)`,
+    );
+  }
 }

@@ -2,6 +2,8 @@ import type { SaleOrder } from '../../api';
 import { BUY_STATE_DISPLAY, OrderState } from '../../api/codes';
 import { ORDER_STATE_DISPLAY } from './order-state-display';
 import { formatCount, formatListDateTime, formatMoney } from '../../support/format';
+import type { WaitingMarks } from '../../stores/outbox/queued-order';
+import { palette } from '../../theme';
 
 export interface BillRowTexts {
   title: string;
@@ -27,18 +29,23 @@ const displayOf = <Display>(table: Record<number, Display>, code: number | null 
     ? table[code]
     : undefined;
 
-export function billRowTexts(order: SaleOrder): BillRowTexts {
+export const WAITING_STATE = 'Chờ gửi';
+export const PROVISIONAL_TOTAL = 'Tạm tính';
+
+export function billRowTexts(order: SaleOrder & WaitingMarks): BillRowTexts {
   const shown = {
     title: `${order.name || 'GUEST'} - ${order.code || 'CODE'}`,
     itemCount: `Số món : ${formatCount(order.itemCount)}`,
     buyState: displayOf(BUY_STATE_DISPLAY, order.buyState)?.text ?? '',
-    state: order.stateDisplayText ?? '',
-    stateColor: displayOf(ORDER_STATE_DISPLAY, order.state)?.color,
+    state: order.waiting ? WAITING_STATE : (order.stateDisplayText ?? ''),
+    stateColor: order.waiting
+      ? palette.orangeDarker
+      : displayOf(ORDER_STATE_DISPLAY, order.state)?.color,
     createdAt: formatListDateTime(order.createDatetime),
     money: formatMoney(order.money),
     itemMoney:
       (order.itemMoney ?? 0) !== (order.money ?? 0) ? formatMoney(order.itemMoney) : undefined,
-    discount: `Giảm : ${formatMoney(order.discountMoney)}`,
+    discount: order.provisional ? PROVISIONAL_TOTAL : `Giảm : ${formatMoney(order.discountMoney)}`,
   };
   const spoken = [
     shown.title,

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { SaleOrder, SaleOrderQuery } from '../../api';
 import { receiptPreview } from '../../printing';
 import { pendingAlerts } from '../../support/alerts';
+import { announceSessionEnd } from '../../support/session-end';
 import { dayRange, register } from '../../support/format';
 import { renderWithProviders } from '../../test/render-with-providers';
 import { startStores, type Answer } from '../../test/store-harness';
@@ -361,8 +362,7 @@ describe('"Chốt & In"', () => {
 
     stores.answer('getOrder', { kind: 'ok', data: order(3, { state: 2 }) });
     third.answer({ kind: 'ok', data: { id: 'ord-3' } });
-    await settle();
-    expect(actionOf(2)).not.toBeBusy();
+    await waitFor(() => expect(actionOf(2)).not.toBeBusy());
   });
 
   it.each([
@@ -382,6 +382,23 @@ describe('"Chốt & In"', () => {
     expect(stores.calls('getOrder')).toEqual([]);
     expect(within(rowOf('Bàn 1 - HD000001')).getByText('Đang xử lý')).toBeTruthy();
     expect(stores.root.orderStore.data).toEqual({ id: 'ord-held' });
+    expect(receiptPreview.printedReceipts()).toEqual([]);
+  });
+
+  it('adds no "Cập nhật thất bại" to an update that met the end of the session', async () => {
+    const { stores } = setup(page(1, 3, false));
+    await settle();
+    const update = stores.hold('putOrder');
+
+    fireEvent.press(actionOf(0));
+    await settle();
+    // The client has told the end of the session (one alert of its own) before the update's
+    // result comes back.
+    announceSessionEnd();
+    update.answer({ kind: 'unauthorized' });
+    await waitFor(() => expect(actionOf(0)).not.toBeBusy());
+
+    expect(pendingAlerts()).toEqual([]);
     expect(receiptPreview.printedReceipts()).toEqual([]);
   });
 

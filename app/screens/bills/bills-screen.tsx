@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FAB, Portal } from 'react-native-paper';
 
@@ -10,7 +10,7 @@ import { openRoute, type Navigates } from '../../routes/open-route';
 import { BillPrinter, type BillPrinterHandle } from '../../printing';
 import { useApi, usePlaceChange, useStores } from '../../stores';
 import { color, kitTheme, spacing } from '../../theme';
-import { BillCreateDialog } from '../new-order';
+import { NewOrderDialog } from '../new-order';
 import { PagedListView, usePagedList } from '../paged-list';
 import { VERSION_DIALOG_TITLE, VersionDialog } from '../version';
 import { BillFilterDialog } from './bill-filter-dialog';
@@ -26,6 +26,9 @@ import { BillsHeader } from './bills-header';
 import { replaceOrder } from './closed-order';
 import { NoShiftHint } from './no-shift-hint';
 import { useCloseAndPrint } from './use-close-and-print';
+import { withWaitingOrders } from './waiting-orders';
+import { menuPrices } from '../../stores/outbox/queued-order';
+import { useOutbox, useOutboxStatus } from '../../stores/outbox/use-outbox';
 
 export interface BillsScreenProps {
   navigation: Navigates;
@@ -35,7 +38,7 @@ type Overlay = 'filter' | 'create' | 'version';
 
 /** The orders of a day range, page by page, with search, filters and close-and-print. */
 export const BillsScreen = observer(function BillsScreen({ navigation }: BillsScreenProps) {
-  const { orderStore, profileStore } = useStores();
+  const { orderStore, profileStore, productsStore } = useStores();
   const api = useApi();
   const list = usePagedList(
     useCallback((filters: BillFilters, page: number) => fetchBills(api, filters, page), [api]),
@@ -63,6 +66,17 @@ export const BillsScreen = observer(function BillsScreen({ navigation }: BillsSc
       return next;
     });
 
+  const outbox = useOutbox();
+  const { entries } = useOutboxStatus();
+  const menu = productsStore.data;
+  const rows = useMemo(
+    () =>
+      entries.length === 0
+        ? list.rows
+        : withWaitingOrders(list.rows, entries, (id) => outbox.backendIdOf(id), menuPrices(menu)),
+    [list.rows, entries, outbox, menu],
+  );
+
   const printer = useRef<BillPrinterHandle>(null);
   const { closing, toPrint, closeAndPrint } = useCloseAndPrint({ orderStore, printer, replace });
 
@@ -72,6 +86,13 @@ export const BillsScreen = observer(function BillsScreen({ navigation }: BillsSc
   usePlaceChange(() => void restart(filtersRef.current));
 
   const reloadNow = useCallback(() => void reload(filtersRef.current), [reload]);
+  // Once every waiting write has been answered, the list is read again as the backend has it.
+  const hadWaiting = useRef(false);
+  useEffect(() => {
+    const waiting = entries.length > 0;
+    if (hadWaiting.current && !waiting) reloadNow();
+    hadWaiting.current = waiting;
+  }, [entries, reloadNow]);
   const loadNextNow = useCallback(() => void loadNext(filtersRef.current), [loadNext]);
   const openOrder = useCallback(
     (orderId: string) => openRoute(navigation, 'bill', { orderId }),
@@ -113,7 +134,7 @@ export const BillsScreen = observer(function BillsScreen({ navigation }: BillsSc
       <View style={styles.body}>
         <NoShiftHint />
         <PagedListView
-          rows={list.rows}
+          rows={rows}
           loading={list.loading}
           reloading={list.reloading}
           hasMore={list.hasMore}
@@ -159,7 +180,7 @@ export const BillsScreen = observer(function BillsScreen({ navigation }: BillsSc
           onDismiss={() => show('create', false)}
         >
           {shown.has('create') ? (
-            <BillCreateDialog onCancel={() => show('create', false)} navigation={navigation} />
+            <NewOrderDialog onCancel={() => show('create', false)} navigation={navigation} />
           ) : null}
         </AppDialog>
         <AppDialog

@@ -1,1 +1,1 @@
-export { RevenueScreen } from './revenue-screen';
+export { CashBookScreen } from './cash-book-screen';

@@ -1,1 +1,1 @@
-export { RevenueCreateDialog, type RevenueCreateDialogProps } from './revenue-create-dialog';
+export { ExpenseVoucherDialog, type ExpenseVoucherDialogProps } from './expense-voucher-dialog';

@@ -4,7 +4,7 @@ import { Dialog, Portal } from 'react-native-paper';
 
 import { AppDialog } from '../../components/app-dialog';
 import { ActionButton } from '../../components/action-button';
-import { DialogActions } from '../../components/dialog-actions';
+import { CANCEL_OK_LABEL_STYLE, CancelOkActions } from '../../components/cancel-ok-actions';
 import { color, palette, spacing } from '../../theme';
 
 export interface FilterDialogProps {
@@ -25,28 +25,20 @@ export function FilterDialog({ visible, onClear, onCancel, onApply, children }: 
         <Dialog.ScrollArea style={styles.scrollArea}>
           <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>
         </Dialog.ScrollArea>
-        <DialogActions>
-          <ActionButton
-            label="Xóa bộ lọc"
-            onPress={onClear}
-            style={styles.clear}
-            labelStyle={styles.actionLabel}
-            textColor={color.error}
-          />
-          <ActionButton
-            label="Hủy bỏ"
-            onPress={onCancel}
-            labelStyle={styles.actionLabel}
-            textColor={color.text}
-          />
-          <ActionButton
-            label="Áp dụng"
-            mode="contained"
-            onPress={onApply}
-            labelStyle={styles.actionLabel}
-            textColor={palette.white}
-          />
-        </DialogActions>
+        <CancelOkActions
+          onCancel={onCancel}
+          onConfirm={onApply}
+          confirmLabel="Áp dụng"
+          leading={
+            <ActionButton
+              label="Xóa bộ lọc"
+              onPress={onClear}
+              style={styles.clear}
+              labelStyle={CANCEL_OK_LABEL_STYLE}
+              textColor={color.error}
+            />
+          }
+        />
       </AppDialog>
     </Portal>
   );
@@ -57,5 +49,4 @@ const styles = StyleSheet.create({
   scrollArea: { paddingHorizontal: 0, borderColor: color.line },
   content: { paddingHorizontal: spacing[5], paddingVertical: spacing[3] },
   clear: { marginRight: 'auto' },
-  actionLabel: { letterSpacing: 0.25, marginHorizontal: spacing[3] },
 });

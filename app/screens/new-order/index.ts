@@ -1,1 +1,1 @@
-export { BillCreateDialog, type BillCreateDialogProps } from './bill-create-dialog';
+export { NewOrderDialog, type NewOrderDialogProps } from './new-order-dialog';

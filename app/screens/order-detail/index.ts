@@ -1,2 +1,2 @@
-export { BillScreen, type BillScreenProps } from './bill-screen';
+export { OrderDetailScreen, type OrderDetailScreenProps } from './order-detail-screen';
 export type { PromotionPickerProps } from './promotion-picker';

@@ -6,7 +6,10 @@ import { Text } from '../../components';
 import { ListCard } from '../../components/list-card';
 import { formatTwoDigitQuantity } from '../../support/format';
 import { color, palette, spacing } from '../../theme';
+import type { WaitingMarks } from '../../stores/outbox/queued-order';
 import { lineAmount } from './bill-texts';
+
+export const WAITING_TEXT = 'Chờ gửi';
 
 export interface OrderLineCardProps {
   line: OrderLine;
@@ -32,7 +35,12 @@ export function OrderLineCard({
   return (
     <ListCard elevation={0} style={styles.card}>
       <View style={styles.row}>
-        <Text text={name} numberOfLines={2} style={styles.name} />
+        <View style={styles.nameBox}>
+          <Text text={name} numberOfLines={2} style={styles.name} />
+          {(line as WaitingMarks).waiting ? (
+            <Text text={WAITING_TEXT} style={styles.waiting} />
+          ) : null}
+        </View>
         <IconButton
           icon="divide-square"
           size={24}
@@ -78,7 +86,9 @@ const styles = StyleSheet.create({
     minHeight: 56,
     paddingHorizontal: spacing[3],
   },
-  name: { flex: 1, color: color.dim, fontSize: 15 },
+  nameBox: { flex: 1 },
+  name: { color: color.dim, fontSize: 15 },
+  waiting: { color: palette.orangeDarker, fontSize: 12 },
   step: { width: 48, height: 48, margin: 0 },
   quantity: {
     width: 30,

@@ -4,7 +4,7 @@ import type { Promotion, SaleOrder } from '../../api';
 import { register } from '../../support/format';
 import { renderWithProviders } from '../../test/render-with-providers';
 import { startStores } from '../../test/store-harness';
-import { BillScreen } from './bill-screen';
+import { OrderDetailScreen } from './order-detail-screen';
 
 jest.mock('@mitsuharu/react-native-sunmi-printer-library', () => ({
   prepare: jest.fn(() => Promise.reject('prepare() is failed.')),
@@ -47,7 +47,7 @@ async function openPicker() {
   const harness = startStores();
   harness.answer('getOrder', { kind: 'ok', data: order([TEN_PERCENT]) });
   renderWithProviders(
-    <BillScreen
+    <OrderDetailScreen
       navigation={{ navigate: jest.fn(), goBack: jest.fn(), reset: jest.fn() }}
       route={{ params: { orderId: 'ord-1' } }}
     />,

@@ -12,6 +12,9 @@ import { closeLabel, isCompleted, itemCountTitle } from './bill-texts';
 import type { OrderFigures } from './order-load';
 import { PlaceholderBar } from './placeholder-bar';
 import { ActionButton } from '../../components/action-button';
+import type { WaitingMarks } from '../../stores/outbox/queued-order';
+
+export const PROVISIONAL_TEXT = 'Tạm tính';
 
 export interface TotalsBarProps {
   order: SaleOrder;
@@ -62,7 +65,16 @@ export const TOTALS_LOADING_TEXT = 'Đang tải tổng tiền';
 export const NO_TOTALS_TEXT = 'Chưa có tổng tiền';
 
 /** The amount and item count; while loading grey bars, after a failure a dash. */
-function Totals({ order, figures }: { order: SaleOrder; figures: OrderFigures }) {
+function Totals({
+  order,
+  figures,
+  provisional,
+}: {
+  order: SaleOrder;
+  figures: OrderFigures;
+  /** The app's own sum of writes still waiting: marked as such. */
+  provisional: boolean;
+}) {
   if (figures === 'loading') {
     return (
       <View style={styles.totals} accessible accessibilityLabel={TOTALS_LOADING_TEXT}>
@@ -87,6 +99,7 @@ function Totals({ order, figures }: { order: SaleOrder; figures: OrderFigures })
     <View style={styles.totals}>
       <Text text={itemCountTitle(order)} style={styles.count} />
       <Text text={formatMoney(order.money)} style={styles.money} />
+      {provisional ? <Text text={PROVISIONAL_TEXT} style={styles.provisional} /> : null}
     </View>
   );
 }
@@ -95,10 +108,12 @@ function Totals({ order, figures }: { order: SaleOrder; figures: OrderFigures })
 export function TotalsBar(props: TotalsBarProps) {
   const { order, orderLines, promotionApplies, printer, changeable, closing } = props;
   const completed = isCompleted(order);
+  // Sums of the app's own over writes not yet sent: shown, never printed.
+  const provisional = (order as WaitingMarks).provisional === true;
   return (
     <Card elevation={4} style={styles.bar} testID="order-totals">
       <View style={styles.row}>
-        <Totals order={order} figures={props.figures} />
+        <Totals order={order} figures={props.figures} provisional={provisional} />
         <View style={styles.controls}>
           <View style={styles.icons}>
             <BillPrinter
@@ -107,7 +122,7 @@ export function TotalsBar(props: TotalsBarProps) {
               orderLines={orderLines}
               promotionApplies={promotionApplies}
               payee={props.payee}
-              disabled={!props.printable}
+              disabled={!props.printable || provisional}
             />
             {props.onTransfer ? (
               <BarAction icon="credit-card" label="Chuyển khoản" onPress={props.onTransfer} />
@@ -162,6 +177,7 @@ const styles = StyleSheet.create({
   // Each bar stands in a box as high as the line of text it holds the place of.
   countLine: { height: 20, justifyContent: 'center' },
   moneyLine: { height: 28, justifyContent: 'center', marginTop: spacing[1] },
+  provisional: { color: palette.textGrey, fontSize: 13, fontStyle: 'italic' },
   controls: { alignItems: 'stretch' },
   icons: { flexDirection: 'row', justifyContent: 'flex-end' },
   icon: { width: 48, height: 48, margin: 0 },

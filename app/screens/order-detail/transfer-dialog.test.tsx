@@ -8,7 +8,7 @@ import { vietQrPayload } from '../../support/vietqr';
 import { scanDrawnQrCode } from '../../test/read-drawn-qr-code';
 import { renderWithProviders } from '../../test/render-with-providers';
 import { startStores } from '../../test/store-harness';
-import { BillScreen } from './bill-screen';
+import { OrderDetailScreen } from './order-detail-screen';
 import { transferCodeSide } from './transfer-dialog';
 
 // As on a phone that is not a Sunmi terminal: receipts go to the preview.
@@ -58,7 +58,7 @@ async function openOrder(place: WorkingPlace, order: SaleOrder = ORDER) {
   });
   harness.answer('getOrder', { kind: 'ok', data: order });
   renderWithProviders(
-    <BillScreen
+    <OrderDetailScreen
       navigation={{ navigate: jest.fn(), goBack: jest.fn(), reset: jest.fn() }}
       route={{ params: { orderId: 'ord-1' } }}
     />,

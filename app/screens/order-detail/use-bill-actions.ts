@@ -4,9 +4,10 @@ import { OrderState, type OrderLine, type Promotion, type SaleOrder } from '../.
 import type { Navigates } from '../../routes/open-route';
 import type { BillPrinterHandle } from '../../printing';
 import type { Order } from '../../stores/order-store';
-import { showAlert } from '../../support/alerts';
 import { useBusyGuard } from '../../support/busy-guard';
-import { UPDATE_FAILED_ALERT } from '../bills/use-close-and-print';
+import { sessionEnds } from '../../support/session-end';
+import { useOutbox } from '../../stores/outbox/use-outbox';
+import { alertUpdateFailed } from '../bills/use-close-and-print';
 import { afterFetch, currentLoad, type OrderLoad } from './order-load';
 import { promotionToggle } from './promotion-marks';
 import { decreaseStep, increaseStep, type QuantityStep } from './quantity-step';
@@ -35,6 +36,7 @@ export function useBillActions(
   printer: RefObject<BillPrinterHandle | null>,
 ) {
   const work = useBusyGuard<BillWork>();
+  const outbox = useOutbox();
   const toggles = useBusyGuard<string>();
   // Kept with the id it belongs to: a new order starts out loading.
   const [held, setHeld] = useState<{ orderId: string; load: OrderLoad }>({
@@ -72,10 +74,20 @@ export function useBillActions(
 
   const closeAndPrint = () =>
     run('close', async () => {
-      const updated = await orderStore.updateOrder({ id: orderId, state: OrderState.processing });
+      const endsBefore = sessionEnds();
+      const updated = await orderStore.updateOrder(
+        { id: orderId, state: OrderState.processing },
+        { printWhenDone: true },
+      );
       if (!updated) {
+        if (outbox.printWaits(orderId)) {
+          // Queued while the backend cannot be reached: the bills list prints it once confirmed.
+          orderStore.clear();
+          navigation.reset({ index: 0, routes: [{ name: 'mainStack' }] });
+          return;
+        }
         // The client has told the problem; the order stays as it was, and so does the screen.
-        showAlert({ ...UPDATE_FAILED_ALERT });
+        alertUpdateFailed(endsBefore);
         return;
       }
       const order = await refresh();

@@ -1,1 +1,1 @@
-export { ItemsScreen, type ItemsScreenProps } from './items-screen';
+export { ProductPickerScreen, type ProductPickerScreenProps } from './product-picker-screen';

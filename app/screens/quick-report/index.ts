@@ -1,1 +1,1 @@
-export { TransactionScreen } from './transaction-screen';
+export { QuickReportScreen } from './quick-report-screen';

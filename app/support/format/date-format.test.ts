@@ -23,27 +23,22 @@ describe('date formats in local time', () => {
     expect(formatListDateTime(seconds)).toBe(text);
   });
 
-  it('filter date and print date-time pad every field', () => {
-    const moment = new Date(2026, 0, 2, 3, 4, 5);
-    expect(formatFilterDate(moment)).toBe('02-01-2026');
-    expect(formatPrintDateTime(moment)).toBe('02-01-2026 03:04:05');
+  it.each([
+    ['filter date', formatFilterDate, '02-01-2026'],
+    ['print date-time', formatPrintDateTime, '02-01-2026 03:04:05'],
+  ])('%s pads every field', (_, format, text) => {
+    expect(format(new Date(2026, 0, 2, 3, 4, 5))).toBe(text);
   });
 });
 
 describe('day range', () => {
-  it('covers the UTC day of the chosen date when chosen at 10:00 local time', () => {
-    const tenLocal = new Date(2026, 2, 5, 10, 0, 0);
-    const start = Date.UTC(2026, 2, 5) / 1000;
-    expect(dayRange(tenLocal, tenLocal)).toEqual({
-      startCreateDatetime: String(start),
-      endCreateDatetime: String(start + DAY - 1),
-    });
-  });
-
-  it('covers the previous UTC day when the date was chosen at 06:30 local time', () => {
-    const earlyLocal = new Date(2026, 2, 5, 6, 30, 0);
-    const start = Date.UTC(2026, 2, 4) / 1000;
-    expect(dayRange(earlyLocal, earlyLocal)).toEqual({
+  it.each([
+    ['the UTC day of the chosen date when chosen at 10:00 local time', [10, 0], 5],
+    ['the previous UTC day when the date was chosen at 06:30 local time', [6, 30], 4],
+  ])('covers %s', (_, [hours, minutes], utcDay) => {
+    const chosen = new Date(2026, 2, 5, hours, minutes, 0);
+    const start = Date.UTC(2026, 2, utcDay) / 1000;
+    expect(dayRange(chosen, chosen)).toEqual({
       startCreateDatetime: String(start),
       endCreateDatetime: String(start + DAY - 1),
     });
@@ -87,8 +82,10 @@ describe('a date picked in a calendar', () => {
     expect(formatFilterDate(picked)).toBe('05-03-2026');
   });
 
-  it('keeps the date across the end of a month and a year', () => {
-    expect(formatFilterDate(pickedDate(new Date(2026, 11, 31, 23, 30)))).toBe('31-12-2026');
-    expect(formatFilterDate(pickedDate(new Date(2027, 0, 1, 0, 5)))).toBe('01-01-2027');
+  it.each([
+    [new Date(2026, 11, 31, 23, 30), '31-12-2026'],
+    [new Date(2027, 0, 1, 0, 5), '01-01-2027'],
+  ])('keeps the date across the end of a month and a year: %p is %s', (moment, text) => {
+    expect(formatFilterDate(pickedDate(moment))).toBe(text);
   });
 });

@@ -5,4 +5,8 @@ export const STORAGE_KEYS = {
   navigation: 'NAVIGATION_STATE',
   deviceTokens: 'deviceTokens',
   pendingSignOuts: 'pendingSignOuts',
+  /** The backends that honour idempotency keys (JSON list of base URLs). */
+  keySupport: 'IDEMPOTENT_BACKENDS',
+  /** The writes still waiting for an answer (JSON list, oldest first). */
+  outbox: 'OUTBOX',
 } as const;

@@ -1,43 +1,24 @@
 import { randomUUID } from 'node:crypto';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 import type { ServerConfig } from '../config';
 import type { Database } from '../db/database';
-import { resetDatabase } from '../seed/seed-database';
-import { createAuthService, type Sleep } from '../services/auth-service';
-import { createCashService } from '../services/cash-service';
-import { createRepositories, systemClock, type Clock, type IdGenerator } from '../services/context';
-import { createOrderService } from '../services/order-service';
-import { createShiftService } from '../services/shift-service';
-import { createTicketService } from '../services/ticket-service';
-import { createAccessHook } from './access';
-import { createCorsHook } from './cors';
-import { badRequest, Refusal } from '../domain/refusal';
-import { errorEnvelope, REFUSAL_STATUS, type ErrorCode } from './api-error';
-import { createFaultInjector } from './faults';
-import { createHostPolicy } from './host-policy';
-import { createClientErrorHandler, timeoutOptions } from './slow-clients';
-import { registerIdempotency } from './idempotency';
-import { appConfigRoute } from './routes/app-config-route';
-import { cashRoutes } from './routes/cash-routes';
-import { catalogueRoutes } from './routes/catalogue-routes';
-import { identityRoutes } from './routes/identity-routes';
-import { orderLineRoutes } from './routes/order-line-routes';
-import { orderRoutes } from './routes/order-routes';
-import { pictureRoutes } from './routes/picture-routes';
-import { shiftRoutes } from './routes/shift-routes';
-import { ticketRoutes } from './routes/ticket-routes';
-import { testRoutes } from './routes/test-routes';
-import { createValidatorCompiler, ValidationFailure } from './validation';
-import { bodyIsUtf8, jsonHoldsWellFormedText, queryDecodes } from './well-formed-text';
-import {
-  hasWebBuild,
-  registerFallbackFavicon,
-  registerWebApp,
-  sendIndex,
-  wantsWebPage,
-} from './web-app';
-import { renderTile } from '../images/product-picture';
+import type { Sleep } from '../services/auth-service';
+import { systemClock, type Clock, type IdGenerator } from '../services/context';
+import { createServices } from '../services/create-services';
+import { createTestReset } from '../services/test-reset';
 import { registerWebRelease } from '../web-release';
+import { createAccessHook } from './access';
+import { registerBodyParser } from './body-parser';
+import { registerCors } from './cors';
+import { registerErrorHandlers } from './error-handlers';
+import { registerFallbackFavicon } from './favicon';
+import { registerFaultSwitch } from './fault-switch';
+import { createHostPolicy } from './host-policy';
+import { registerIdempotency } from './idempotency';
+import { registerRoutes } from './routes';
+import { createClientErrorHandler, timeoutOptions } from './slow-clients';
+import { createValidatorCompiler } from './validation';
+import { hasWebBuild, registerWebApp } from './web-app';
 
 export interface AppOptions {
   db: Database;
@@ -51,45 +32,7 @@ export interface AppOptions {
   logStream?: { write(line: string): void };
 }
 
-const STATUS_CODES: Record<number, ErrorCode> = {
-  401: 'unauthorized',
-  403: 'forbidden',
-  404: 'not-found',
-  413: 'payload-too-large',
-  415: 'unsupported-media-type',
-};
-
-function describeFailure(error: FastifyError): {
-  status: number;
-  code: ErrorCode;
-  message: string;
-} {
-  if (error instanceof Refusal)
-    return { status: REFUSAL_STATUS[error.code], code: error.code, message: error.message };
-  if (error instanceof ValidationFailure) {
-    return { status: 400, code: 'bad-request', message: error.message };
-  }
-  if (error.validation) {
-    return { status: 400, code: 'bad-request', message: 'Dữ liệu gửi lên không hợp lệ' };
-  }
-  const status = error.statusCode ?? 500;
-  if (status === 413)
-    return { status, code: 'payload-too-large', message: 'Dữ liệu gửi lên quá lớn' };
-  if (status === 415)
-    return { status, code: 'unsupported-media-type', message: 'Chỉ nhận dữ liệu dạng JSON' };
-  if (status >= 400 && status < 500) {
-    return {
-      status,
-      code: STATUS_CODES[status] ?? 'bad-request',
-      message: 'Yêu cầu không hợp lệ: dữ liệu JSON sai định dạng',
-    };
-  }
-  return { status: 500, code: 'server-error', message: 'Máy chủ gặp lỗi, vui lòng thử lại sau' };
-}
-
-const illFormedText = (): Refusal =>
-  badRequest('Dữ liệu gửi lên không hợp lệ: có đoạn văn bản không phải Unicode hợp lệ');
-
+/** The server, put together in the order its hooks must run. */
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const { db, config } = options;
   const clock = options.clock ?? systemClock;
@@ -115,114 +58,29 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const webDir = config.webDir;
   const serveWeb = hasWebBuild(webDir);
 
-  // Set before any route or plugin: a route takes the handlers in force when it is registered,
-  // and awaiting a plugin registers the routes declared so far.
-  app.setErrorHandler((error: FastifyError, request, reply) => {
-    const failure = describeFailure(error);
-    if (failure.status >= 500) request.log.error({ err: error }, 'request failed');
-    const retryAfter = error instanceof Refusal ? error.retryAfterSeconds : undefined;
-    if (retryAfter !== undefined) reply.header('retry-after', String(retryAfter));
-    return reply.code(failure.status).send(errorEnvelope(failure.code, failure.message));
-  });
-
-  app.setNotFoundHandler((request, reply) => {
-    if (serveWeb && wantsWebPage(request)) return sendIndex(reply);
-    return reply
-      .code(404)
-      .send(
-        errorEnvelope(
-          'not-found',
-          `Không tìm thấy đường dẫn ${request.method} ${request.url.split('?', 1)[0]}`,
-        ),
-      );
-  });
-
-  // Text that is not well-formed Unicode would be stored with replacement characters: refused
-  // wherever it enters, as raw bytes of the body, as a \ud800 escape in it, or in the query.
-  const parseJson = app.getDefaultJsonParser('error', 'error');
-  app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (request, body, done) => {
-    if (!bodyIsUtf8(body as Buffer)) return done(illFormedText(), undefined);
-    const text = (body as Buffer).toString('utf8');
-    return parseJson(request, text, (error, value) => {
-      if (error) return done(error, undefined);
-      if (!jsonHoldsWellFormedText(text, value)) return done(illFormedText(), undefined);
-      return done(null, value);
-    });
-  });
-  app.addHook('preValidation', (request, _reply, done) => {
-    done(queryDecodes(request.url) ? undefined : illFormedText());
-  });
+  registerErrorHandlers(app, serveWeb);
+  registerBodyParser(app);
 
   app.decorateRequest('user', null);
   app.decorateRequest('actor', null);
 
-  const repos = createRepositories(db);
-  const auth = createAuthService(
-    repos,
-    clock,
-    {
-      sessionTtlSeconds: config.sessionTtlSeconds,
-      sessionIdleSeconds: config.sessionIdleSeconds,
-      sessionCacheSeconds: config.sessionCacheSeconds,
-      signInThrottle: config.signInThrottle,
-    },
-    options.sleep,
-    db.broadcast,
-  );
-  const orders = createOrderService(db, repos, clock, newId);
-  const cash = createCashService(repos, clock, newId);
-  const tickets = createTicketService(db, repos, clock, newId);
-  const shifts = createShiftService(db, repos, clock, newId);
+  const services = createServices({ db, config, clock, newId, sleep: options.sleep });
 
   app.addHook('onRequest', hosts.hook);
-  app.addHook(
-    'onRequest',
-    createCorsHook({
-      origins: config.corsOrigins,
-      methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-      allowedHeaders: [
-        'accept',
-        'content-type',
-        'token',
-        'place-scope',
-        'device-token',
-        'idempotency-key',
-      ],
-      exposedHeaders: ['idempotency-key', 'idempotent-replayed'],
-      maxAgeSeconds: 600,
-    }),
-  );
+  registerCors(app, config.corsOrigins);
 
   // Before the fault switch: its lost answers are lost after the key has kept them.
   if (config.idempotency.enabled)
     registerIdempotency(app, { db, clock, settings: config.idempotency });
 
-  if (config.faultsEnabled) {
-    const faults = createFaultInjector();
-    app.addHook('onRequest', faults.hook);
-    app.addHook('onSend', faults.sendHook);
-    testRoutes(app, faults, async () => {
-      await auth.forgetAll();
-      await resetDatabase(db, { ...config, now: clock() });
-      // Again: a lookup that read a session before the reset deleted it keeps it out of the cache.
-      await auth.forgetAll();
-    });
-  }
-  app.addHook('onRequest', createAccessHook(auth));
+  if (config.faultsEnabled)
+    registerFaultSwitch(app, createTestReset(services.auth, db, config, clock));
+  app.addHook('onRequest', createAccessHook(services.auth));
 
-  identityRoutes(app, auth);
-  orderRoutes(app, orders);
-  orderLineRoutes(app, orders);
-  catalogueRoutes(app, repos.catalogue, clock, hosts.originOf);
-  cashRoutes(app, cash);
-  ticketRoutes(app, tickets);
-  shiftRoutes(app, shifts);
-  pictureRoutes(app, repos.catalogue);
-  appConfigRoute(app, hosts.originOf);
+  registerRoutes(app, services, hosts.originOf);
 
   if (serveWeb) await registerWebApp(app, webDir);
-  registerFallbackFavicon(app, serveWeb ? webDir : null, () => renderTile('Kavlo', 'favicon', 64));
+  registerFallbackFavicon(app, serveWeb ? webDir : null);
   await registerWebRelease(app, { webDir });
 
   return app;

@@ -1,4 +1,4 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 export interface CorsPolicy {
   /** Origins granted, written exactly as a browser sends them (`http://localhost:8081`). */
@@ -49,4 +49,25 @@ export function createCorsHook(policy: CorsPolicy) {
       .header('content-length', '0')
       .send();
   };
+}
+
+/** The API's grant to the granted origins: its methods, the headers the app sends and reads. */
+export function registerCors(app: FastifyInstance, origins: readonly string[]): void {
+  app.addHook(
+    'onRequest',
+    createCorsHook({
+      origins,
+      methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+      allowedHeaders: [
+        'accept',
+        'content-type',
+        'token',
+        'place-scope',
+        'device-token',
+        'idempotency-key',
+      ],
+      exposedHeaders: ['idempotency-key', 'idempotent-replayed'],
+      maxAgeSeconds: 600,
+    }),
+  );
 }

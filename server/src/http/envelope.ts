@@ -1,4 +1,5 @@
 import type { JSONSchema } from 'json-schema-to-ts';
+import { dataEnvelope, listEnvelope, pageEnvelope } from '../../../contract/envelope';
 import type { Page } from '../domain/paging';
 
 export interface DataEnvelope<T> {
@@ -23,30 +24,12 @@ export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 export const okPageText = (page: Page<string>): string =>
   `{"data":[${page.items.join(',')}],"meta":${JSON.stringify(page.meta)}}`;
 
-const pageMeta = {
-  type: 'object',
-  additionalProperties: false,
-  required: ['page', 'size', 'canNext'],
-  properties: { page: { type: 'number' }, size: { type: 'number' }, canNext: { type: 'boolean' } },
-} as const;
-
 /**
  * Response schemas of the envelopes: answers are written by a serializer compiled from them
  * instead of JSON.stringify. Only the 200 answer has one; refusals keep the error handler's.
  */
-export const answersData = (data: JSONSchema) =>
-  ({
-    200: { type: 'object', additionalProperties: false, required: ['data'], properties: { data } },
-  }) as const;
+export const answersData = (data: JSONSchema) => ({ 200: dataEnvelope(data) }) as const;
 
-export const answersPage = (item: JSONSchema) =>
-  ({
-    200: {
-      type: 'object',
-      additionalProperties: false,
-      required: ['data', 'meta'],
-      properties: { data: { type: 'array', items: item }, meta: pageMeta },
-    },
-  }) as const;
+export const answersPage = (item: JSONSchema) => ({ 200: pageEnvelope(item) }) as const;
 
-export const answersList = (item: JSONSchema) => answersData({ type: 'array', items: item });
+export const answersList = (item: JSONSchema) => ({ 200: listEnvelope(item) }) as const;

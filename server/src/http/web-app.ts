@@ -40,17 +40,3 @@ export function wantsWebPage(request: FastifyRequest): boolean {
 export function sendIndex(reply: FastifyReply): FastifyReply {
   return reply.header('cache-control', 'no-cache').sendFile('index.html');
 }
-
-/** Browsers ask for /favicon.ico on their own; without one the page logs a 404. */
-export function registerFallbackFavicon(
-  app: FastifyInstance,
-  webDir: string | null,
-  icon: () => Buffer,
-): void {
-  if (webDir !== null && fs.existsSync(path.join(webDir, 'favicon.ico'))) return;
-  let png: Buffer | null = null;
-  app.get('/favicon.ico', { config: { access: 'public' } }, async (_request, reply) => {
-    png ??= icon();
-    return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(png);
-  });
-}

@@ -1,27 +1,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import type { ReleaseManifest, ReleaseRecord } from '../../../contract/web-release';
+
+export type { ReleaseManifest, ReleaseRecord };
+
 /** Written beside index.html by `npm run release:web`; a build without it is the installed one. */
 export const RELEASE_FILE = 'release.json';
-
-export interface ReleaseRecord {
-  id: string;
-  appVersion: string;
-  label: string;
-  description: string;
-  mandatory: boolean;
-  publishedAt?: string;
-}
-
-/** What `/app-release.json` answers: the release of the web build that is served now. */
-export interface ReleaseManifest {
-  id: string | null;
-  version: string | null;
-  label: string;
-  description: string;
-  mandatory: boolean;
-  bundle: string | null;
-}
 
 export const INSTALLED_RELEASE: Omit<ReleaseManifest, 'bundle'> = {
   id: null,

@@ -1,6 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { CatalogueRepository } from '../../repositories/catalogue-repository';
-import type { Clock } from '../../services/context';
+import type { CatalogueService } from '../../services/catalogue-service';
 import { answersList, ok } from '../envelope';
 import { menuSectionRecord, promotionRecord } from '../../records';
 import { menuQuery, type MenuQs } from '../schemas';
@@ -9,8 +8,7 @@ const place = { access: 'place' } as const;
 
 export function catalogueRoutes(
   app: FastifyInstance,
-  catalogue: CatalogueRepository,
-  clock: Clock,
+  catalogue: CatalogueService,
   originOf: (request: FastifyRequest) => string,
 ): void {
   app.get<{ Querystring: MenuQs }>(
@@ -31,6 +29,6 @@ export function catalogueRoutes(
   app.get(
     '/App/Promotion',
     { schema: { response: answersList(promotionRecord) }, config: place },
-    async () => ok(await catalogue.activePromotions(clock())),
+    async () => ok(await catalogue.activePromotions()),
   );
 }

@@ -10,7 +10,7 @@ const KIND_CHIPS: ChipChoice<TransactionKind>[] = [
   { text: TRANSACTION_KIND_DISPLAY[TransactionKind.expense].text, value: TransactionKind.expense },
 ];
 
-export interface RevenueFilterDialogProps {
+export interface CashBookFilterDialogProps {
   visible: boolean;
   filter: TransactionFilter;
   /** Every chip and date takes effect at once; the dialog keeps no copy. */
@@ -21,12 +21,12 @@ export interface RevenueFilterDialogProps {
 }
 
 /** "Bộ Lọc" of the cash book: the kind and the two dates. */
-export function RevenueFilterDialog({
+export function CashBookFilterDialog({
   visible,
   filter,
   onChange,
   ...actions
-}: RevenueFilterDialogProps) {
+}: CashBookFilterDialogProps) {
   return (
     <FilterDialog visible={visible} {...actions}>
       <FilterChipGroup

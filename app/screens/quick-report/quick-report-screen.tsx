@@ -24,7 +24,7 @@ interface Shown {
  * sales made since are counted. A showing during a read asks for one more read after it. A new
  * working place drops the figures at once: a read begun for the old place is not shown.
  */
-export function TransactionScreen() {
+export function QuickReportScreen() {
   const api = useApi();
   const [shown, setShown] = useState<Shown>(() => ({ day: new Date() }));
   const [reading, setReading] = useState(false);

@@ -7,7 +7,6 @@ import { Appbar, List } from 'react-native-paper';
 
 import type { MenuProduct, MenuSection, SaleOrder } from '../../api';
 import { Screen, Text } from '../../components';
-import { FixedLayoutCell } from '../../components/fixed-layout-cell';
 import { BackAction } from '../../components/header-action';
 import { openRoute, type Navigates } from '../../routes/open-route';
 import type { RootStackParamList } from '../../routes/route-params';
@@ -63,13 +62,16 @@ const NO_ORDER: SaleOrder = {};
 const sectionOf = (token: ViewToken) => Number((token.section as ProductSection | undefined)?.key);
 const rowKey = (_row: MenuProduct[], index: number) => String(index);
 
-export interface ItemsScreenProps {
+export interface ProductPickerScreenProps {
   navigation: Navigates & { goBack(): void };
   route: { params: RootStackParamList['items'] };
 }
 
 /** The product picker: the menu by category; one press on a card adds one unit to the order. */
-export const ItemsScreen = observer(function ItemsScreen({ navigation, route }: ItemsScreenProps) {
+export const ProductPickerScreen = observer(function ProductPickerScreen({
+  navigation,
+  route,
+}: ProductPickerScreenProps) {
   const { orderStore, productsStore } = useStores();
   const { orderId } = route.params;
   const [keyword, setKeyword] = useState('');
@@ -193,7 +195,6 @@ export const ItemsScreen = observer(function ItemsScreen({ navigation, route }: 
             maxToRenderPerBatch={CELLS_PER_BATCH}
             windowSize={SCREENS_KEPT}
             getItemLayout={cellLayout}
-            CellRendererComponent={FixedLayoutCell}
             renderSectionHeader={renderSectionHeader}
             extraData={renderRow}
             renderItem={renderRow}

@@ -9,19 +9,19 @@ import { AppDialog } from '../../components/app-dialog';
 import { HeaderAction } from '../../components/header-action';
 import { color, palette, spacing } from '../../theme';
 import { PagedListView, usePagedList } from '../paged-list';
-import { RevenueCreateDialog } from '../expense-voucher';
-import { RevenueFilterDialog } from './revenue-filter-dialog';
+import { ExpenseVoucherDialog } from '../expense-voucher';
+import { CashBookFilterDialog } from './cash-book-filter-dialog';
 import { clearedFilter, fetchTransactions, type TransactionFilter } from './transaction-filter';
 import { TransactionItem } from './transaction-item';
 
-export interface RevenueScreenProps {
+export interface CashBookScreenProps {
   navigation: { goBack(): void };
 }
 
 const renderItem = ({ item }: { item: Transaction }) => <TransactionItem data={item} />;
 
 /** The cash book: receipts and expense vouchers of a day range, page by page. */
-export function RevenueScreen({ navigation }: RevenueScreenProps) {
+export function CashBookScreen({ navigation }: CashBookScreenProps) {
   const api = useApi();
   const pages = usePagedList(
     useCallback(
@@ -80,7 +80,7 @@ export function RevenueScreen({ navigation }: RevenueScreenProps) {
         onPress={() => setVoucherShown(true)}
         accessibilityLabel="Tạo phiếu chi"
       />
-      <RevenueFilterDialog
+      <CashBookFilterDialog
         visible={filterShown}
         filter={filter}
         onChange={setFilter}
@@ -96,7 +96,7 @@ export function RevenueScreen({ navigation }: RevenueScreenProps) {
           style={styles.voucher}
         >
           {voucherShown ? (
-            <RevenueCreateDialog
+            <ExpenseVoucherDialog
               onCancel={() => setVoucherShown(false)}
               callBack={() => void reload(filter)}
             />

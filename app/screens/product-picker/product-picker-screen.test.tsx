@@ -6,7 +6,7 @@ import type { MenuSection, SaleOrder } from '../../api';
 import { register } from '../../support/format';
 import { renderWithProviders } from '../../test/render-with-providers';
 import { startStores, type Answer } from '../../test/store-harness';
-import { ItemsScreen } from './items-screen';
+import { ProductPickerScreen } from './product-picker-screen';
 
 jest.mock('../../support/log', () => ({ devLog: jest.fn(), devError: jest.fn() }));
 
@@ -31,7 +31,7 @@ function setup(order: SaleOrder = { id: 'ord-1' }) {
   harness.answer('getProductsMenu', { kind: 'ok', data: MENU });
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   renderWithProviders(
-    <ItemsScreen navigation={navigation} route={{ params: { orderId: 'ord-1' } }} />,
+    <ProductPickerScreen navigation={navigation} route={{ params: { orderId: 'ord-1' } }} />,
     { store: harness.root, navigation: true },
   );
   return { ...harness, navigation };
@@ -264,7 +264,7 @@ describe('the product picker', () => {
     const harness = startStores({ orderStore: { data: { id: 'ord-1' } } });
     const reading = harness.hold('getProductsMenu');
     renderWithProviders(
-      <ItemsScreen
+      <ProductPickerScreen
         navigation={{ navigate: jest.fn(), goBack: jest.fn() }}
         route={{ params: { orderId: 'ord-1' } }}
       />,
@@ -290,7 +290,7 @@ describe('the product picker', () => {
     const harness = startStores({ orderStore: { data: { id: 'ord-1' } } });
     harness.answer('getProductsMenu', { kind: 'ok', data: big });
     renderWithProviders(
-      <ItemsScreen
+      <ProductPickerScreen
         navigation={{ navigate: jest.fn(), goBack: jest.fn() }}
         route={{ params: { orderId: 'ord-1' } }}
       />,
@@ -325,7 +325,7 @@ describe('the product picker back in view', () => {
     const harness = startStores({ orderStore: { data: ORDER } });
     harness.answer('getProductsMenu', { kind: 'ok', data: MENU });
     const Picker = () => (
-      <ItemsScreen
+      <ProductPickerScreen
         navigation={{ navigate: jest.fn(), goBack: jest.fn() }}
         route={{ params: { orderId: 'ord-1' } }}
       />

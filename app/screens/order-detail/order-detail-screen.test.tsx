@@ -8,7 +8,7 @@ import { pendingAlerts } from '../../support/alerts';
 import { register } from '../../support/format';
 import { renderWithProviders } from '../../test/render-with-providers';
 import { startStores, type Answer } from '../../test/store-harness';
-import { BillScreen } from './bill-screen';
+import { OrderDetailScreen } from './order-detail-screen';
 
 // As on a phone that is not a Sunmi terminal: receipts go to the preview.
 jest.mock('@mitsuharu/react-native-sunmi-printer-library', () => ({
@@ -49,7 +49,7 @@ function setup(fetched: Answer<'getOrder'> = ok(ORDER), held: SaleOrder = {}) {
   harness.answer('getOrder', fetched);
   const navigation = { navigate: jest.fn(), goBack: jest.fn(), reset: jest.fn() };
   const view = renderWithProviders(
-    <BillScreen navigation={navigation} route={{ params: { orderId: 'ord-1' } }} />,
+    <OrderDetailScreen navigation={navigation} route={{ params: { orderId: 'ord-1' } }} />,
     { store: harness.root, alerts: true },
   );
   return { ...harness, navigation, view };
@@ -293,7 +293,7 @@ describe('an order being read', () => {
     const stores = startStores({ orderStore: { data: held } });
     const reading = stores.hold('getOrder');
     renderWithProviders(
-      <BillScreen
+      <OrderDetailScreen
         navigation={{ navigate: jest.fn(), goBack: jest.fn(), reset: jest.fn() }}
         route={{ params: { orderId: 'ord-1' } }}
       />,

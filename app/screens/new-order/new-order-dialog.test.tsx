@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../test/render-with-providers';
 import { startStores } from '../../test/store-harness';
-import { BillCreateDialog } from './bill-create-dialog';
+import { NewOrderDialog } from './new-order-dialog';
 
 jest.mock('../../support/log', () => ({ devLog: jest.fn(), devError: jest.fn() }));
 
@@ -10,7 +10,7 @@ function setup() {
   const stores = startStores();
   const navigation = { navigate: jest.fn() };
   const onCancel = jest.fn();
-  renderWithProviders(<BillCreateDialog onCancel={onCancel} navigation={navigation} />, {
+  renderWithProviders(<NewOrderDialog onCancel={onCancel} navigation={navigation} />, {
     store: stores.root,
   });
   return { stores, navigation, onCancel };

@@ -5,12 +5,12 @@ import { Dialog } from 'react-native-paper';
 
 import { FIELD_LIMITS } from '../../api';
 import { BUY_STATE_DISPLAY, BuyState } from '../../api/codes';
-import { DialogActions } from '../../components/dialog-actions';
+import { CancelOkActions } from '../../components/cancel-ok-actions';
 import { FilterChip } from '../../components/filter-chip';
 import { openRoute, type Navigates } from '../../routes/open-route';
 import { useStores } from '../../stores';
 import { useBusyGuard } from '../../support/busy-guard';
-import { color, spacing } from '../../theme';
+import { spacing } from '../../theme';
 import { dialogKeyboard } from './dialog-keyboard';
 import {
   INITIAL_FORM,
@@ -21,10 +21,9 @@ import {
   TAKEAWAY_NAME,
   type NewOrderForm,
 } from './new-order-form';
-import { ActionButton } from '../../components/action-button';
 import { FIELD, OutlinedTextField } from '../../components/outlined-text-field';
 
-export interface BillCreateDialogProps {
+export interface NewOrderDialogProps {
   /** Hides the dialog. */
   onCancel: () => void;
   /** Given by the owner: the dialog is drawn in a portal, outside the navigator's context. */
@@ -34,10 +33,10 @@ export interface BillCreateDialogProps {
 const CHIPS = [BuyState.prepaid, BuyState.postpaid] as const;
 
 /** "Tạo đơn hàng": opens an order for a table and goes on to its products. */
-export const BillCreateDialog = observer(function BillCreateDialog({
+export const NewOrderDialog = observer(function NewOrderDialog({
   onCancel,
   navigation,
-}: BillCreateDialogProps) {
+}: NewOrderDialogProps) {
   const { orderStore } = useStores();
   const [form, setForm] = useState<NewOrderForm>(INITIAL_FORM);
   const change = (patch: Partial<NewOrderForm>) => setForm((current) => ({ ...current, ...patch }));
@@ -97,24 +96,11 @@ export const BillCreateDialog = observer(function BillCreateDialog({
           style={styles.field}
         />
       </Dialog.Content>
-      <DialogActions>
-        <ActionButton
-          label="Hủy bỏ"
-          onPress={onCancel}
-          textColor={color.text}
-          contentStyle={styles.action}
-          labelStyle={styles.actionLabel}
-        />
-        <ActionButton
-          label="Đồng ý"
-          mode="contained"
-          loading={submit.current !== undefined}
-          onPress={() => void send()}
-          textColor={color.textLight}
-          contentStyle={styles.action}
-          labelStyle={styles.actionLabel}
-        />
-      </DialogActions>
+      <CancelOkActions
+        onCancel={onCancel}
+        onConfirm={() => void send()}
+        busy={submit.current !== undefined}
+      />
     </KeyboardAvoidingView>
   );
 });
@@ -127,6 +113,4 @@ const styles = StyleSheet.create({
   table: { flex: 1 },
   // Level with the outlined box, which starts below the field's top to make room for the label.
   takeaway: { marginTop: FIELD.outlineTop },
-  action: { minHeight: 48, paddingHorizontal: spacing[2] },
-  actionLabel: { letterSpacing: 0.25 },
 });

@@ -5,7 +5,7 @@ import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
 import { FIELD_LIMITS } from '../../api';
-import { DialogActions } from '../../components/dialog-actions';
+import { CancelOkActions } from '../../components/cancel-ok-actions';
 import { Text } from '../../components/text';
 import { FilterChip } from '../../components/filter-chip';
 import { useStores } from '../../stores';
@@ -20,12 +20,11 @@ import {
   voucherRecord,
   type VoucherForm,
 } from './voucher-form';
-import { ActionButton } from '../../components/action-button';
 import { FIELD, OutlinedTextField } from '../../components/outlined-text-field';
 
 const CATEGORY_LABEL = 'Loại chi';
 
-export interface RevenueCreateDialogProps {
+export interface ExpenseVoucherDialogProps {
   /** Hides the dialog. */
   onCancel(): void;
   /** Reloads the cash book's first page. */
@@ -33,10 +32,10 @@ export interface RevenueCreateDialogProps {
 }
 
 /** The content of the expense voucher dialog; the cash book puts it inside a Paper `Dialog`. */
-export const RevenueCreateDialog = observer(function RevenueCreateDialog({
+export const ExpenseVoucherDialog = observer(function ExpenseVoucherDialog({
   onCancel,
   callBack,
-}: RevenueCreateDialogProps) {
+}: ExpenseVoucherDialogProps) {
   const { transactionStore } = useStores();
   const categories = useExpenseCategories();
   const [form, setForm] = useState<VoucherForm>(EMPTY_VOUCHER);
@@ -110,24 +109,12 @@ export const RevenueCreateDialog = observer(function RevenueCreateDialog({
           onChangeText={(text) => change({ note: text })}
         />
       </Dialog.Content>
-      <DialogActions>
-        <ActionButton
-          label="Hủy bỏ"
-          onPress={onCancel}
-          contentStyle={styles.action}
-          labelStyle={styles.actionLabel}
-        />
-        <ActionButton
-          label="Đồng ý"
-          mode="contained"
-          textColor={palette.white}
-          loading={submit.current !== undefined}
-          disabled={!canSend(form)}
-          onPress={() => void send()}
-          contentStyle={styles.action}
-          labelStyle={styles.actionLabel}
-        />
-      </DialogActions>
+      <CancelOkActions
+        onCancel={onCancel}
+        onConfirm={() => void send()}
+        busy={submit.current !== undefined}
+        disabled={!canSend(form)}
+      />
     </KeyboardAvoidingView>
   );
 });
@@ -165,6 +152,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing[3],
     color: palette.darkGrey,
   },
-  action: { minHeight: 48 },
-  actionLabel: { marginHorizontal: spacing[4], letterSpacing: 0 },
 });

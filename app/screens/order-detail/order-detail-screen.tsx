@@ -31,13 +31,16 @@ const NO_LINES: OrderLine[] = [];
 const NO_PROMOTIONS: PromotionApply[] = [];
 const positionKey = (_line: OrderLine, index: number) => String(index);
 
-export interface BillScreenProps {
+export interface OrderDetailScreenProps {
   navigation: BillNavigation;
   route: { params: RootStackParamList['bill'] };
 }
 
 /** One order: its lines, applied promotions and totals; changed, printed and closed here. */
-export const BillScreen = observer(function BillScreen({ navigation, route }: BillScreenProps) {
+export const OrderDetailScreen = observer(function OrderDetailScreen({
+  navigation,
+  route,
+}: OrderDetailScreenProps) {
   const { orderStore, profileStore } = useStores();
   const { orderId } = route.params;
   const printer = useRef<BillPrinterHandle>(null);

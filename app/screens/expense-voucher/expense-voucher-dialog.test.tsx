@@ -3,7 +3,7 @@ import { Dialog, Portal } from 'react-native-paper';
 
 import { renderWithProviders } from '../../test/render-with-providers';
 import { startStores, type Answer } from '../../test/store-harness';
-import { RevenueCreateDialog, type RevenueCreateDialogProps } from './revenue-create-dialog';
+import { ExpenseVoucherDialog, type ExpenseVoucherDialogProps } from './expense-voucher-dialog';
 
 jest.mock('../../support/log', () => ({ devLog: jest.fn(), devError: jest.fn() }));
 
@@ -19,14 +19,14 @@ async function renderDialog(categories: Answer<'getTransactionCategory'> = CATEG
   const stores = startStores();
   stores.answer('getTransactionCategory', categories);
   const events: string[] = [];
-  const props: RevenueCreateDialogProps = {
+  const props: ExpenseVoucherDialogProps = {
     onCancel: jest.fn(() => events.push('onCancel')),
     callBack: jest.fn(() => events.push('callBack')),
   };
   renderWithProviders(
     <Portal>
       <Dialog visible onDismiss={props.onCancel}>
-        <RevenueCreateDialog {...props} />
+        <ExpenseVoucherDialog {...props} />
       </Dialog>
     </Portal>,
     { store: stores.root },

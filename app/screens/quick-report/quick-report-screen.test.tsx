@@ -6,7 +6,7 @@ import { dayRange, register } from '../../support/format';
 import { renderWithProviders } from '../../test/render-with-providers';
 import { startStores } from '../../test/store-harness';
 import { reportDayText } from './report-day';
-import { TransactionScreen } from './transaction-screen';
+import { QuickReportScreen } from './quick-report-screen';
 
 beforeAll(register);
 
@@ -22,7 +22,7 @@ function renderReport() {
     <Tabs.Navigator screenOptions={{ headerShown: false }}>
       <Tabs.Screen
         name="transaction"
-        component={TransactionScreen}
+        component={QuickReportScreen}
         options={{ title: 'Giao dịch' }}
       />
       <Tabs.Screen name="other" component={OtherTab} options={{ title: 'Khác' }} />

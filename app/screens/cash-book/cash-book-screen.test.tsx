@@ -5,7 +5,7 @@ import type { Transaction, TransactionQuery } from '../../api';
 import { dayRange, formatFilterDate, register } from '../../support/format';
 import { renderWithProviders } from '../../test/render-with-providers';
 import { startStores, type Answer, type Deferred } from '../../test/store-harness';
-import { RevenueScreen } from './revenue-screen';
+import { CashBookScreen } from './cash-book-screen';
 
 // The calendar, a modal of its own over the filter, stands in as one button that picks 20-12-2026.
 function MockDatePicker({ onPick }: { onPick(date: Date): void }) {
@@ -52,7 +52,7 @@ function renderCashBook(...answers: (ListAnswer | 'held')[]) {
     else stores.answer('getListTransaction', answer);
   }
   const navigation = { goBack: jest.fn() };
-  renderWithProviders(<RevenueScreen navigation={navigation} />, { store: stores.root });
+  renderWithProviders(<CashBookScreen navigation={navigation} />, { store: stores.root });
   const now = new Date();
   const queries = () =>
     stores.calls('getListTransaction').map(([query]) => query as TransactionQuery);
