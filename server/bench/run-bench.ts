@@ -361,24 +361,20 @@ async function postgresRows(): Promise<boolean> {
       { options: { url: `${anchor.url}${listPath}`, headers } },
       { options: { url: `${app.url}${listPath}`, headers } },
     );
-    const add = await compare(
-      'POST line',
-      { options: { url: anchor.url, ...addLine(headers, orderIds.slice(0, 100)) } },
-      { options: { url: app.url, ...addLine(headers, orderIds.slice(100)) } },
-    );
-    for (const child of children.splice(0).reverse()) await child.stop();
-
     const scaling: Figures[] = [];
     for (const workers of WORKER_COUNTS) {
       const served = await serveOn(workers);
-      children.push(served);
-      const options: autocannon.Options = { url: `${served.url}${listPath}`, headers };
-      await run(options, WARM_UP_SECONDS);
       const rounds: Figures[] = [];
-      for (let round = 1; round <= ROUNDS; round += 1)
-        rounds.push(
-          await load(`list, ${workers} worker${workers > 1 ? 's' : ''} #${round}`, options),
-        );
+      try {
+        const options: autocannon.Options = { url: `${served.url}${listPath}`, headers };
+        await run(options, WARM_UP_SECONDS);
+        for (let round = 1; round <= ROUNDS; round += 1)
+          rounds.push(
+            await load(`list, ${workers} worker${workers > 1 ? 's' : ''} #${round}`, options),
+          );
+      } finally {
+        await served.stop();
+      }
       const middle = [...rounds].sort((a, b) => a.rps - b.rps)[
         Math.floor(rounds.length / 2)
       ] as Figures;
@@ -386,8 +382,14 @@ async function postgresRows(): Promise<boolean> {
         ...middle,
         name: `list, ${workers} worker${workers > 1 ? 's' : ''} (median)`,
       });
-      for (const child of children.splice(0).reverse()) await child.stop();
     }
+    // Last: the lines it adds make the listed orders longer.
+    const add = await compare(
+      'POST line',
+      { options: { url: anchor.url, ...addLine(headers, orderIds.slice(0, 100)) } },
+      { options: { url: app.url, ...addLine(headers, orderIds.slice(100)) } },
+    );
+    for (const child of children.splice(0).reverse()) await child.stop();
 
     console.log(`\nPostgreSQL ${cluster.url.replace(/^.*@/, '')}, ${os.cpus().length} cores`);
     printTable([...list.rounds, ...add.rounds]);
