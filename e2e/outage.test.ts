@@ -8,6 +8,7 @@ import {
   orderLines,
   resetAndSeed,
   screenshot,
+  sessionStatus,
   setFault,
   test,
   utcToday,
@@ -17,7 +18,11 @@ import {
   billsPage,
   itemsPage,
   openNewOrder,
+  loginPage,
+  mainTabs,
   printedReceipts,
+  profilePage,
+  readStoredKey,
   signInToBills,
 } from './pages';
 
@@ -224,4 +229,36 @@ test.describe('a backend that does not honour keys', () => {
     expect(writes.filter((write) => write.endsWith('/OrderLine'))).toHaveLength(1);
     await expect(syncBar(page)).toHaveCount(0);
   });
+});
+
+test('a sign-out made offline is sent after the writes its session left waiting', async ({
+  page,
+  pos,
+}) => {
+  await openNewOrder(page, '44');
+  const order = await theOrder(pos.url, 'Bàn 44');
+  const token = (await readStoredKey(page, 'auth')) ?? '';
+  const items = itemsPage(page);
+  await goOffline(pos.url);
+  await items.product(COFFEE).click();
+  await expect(syncBar(page)).toHaveText('Mất kết nối — 1 thao tác chờ gửi');
+  await items.back.click();
+  await mainTabs(page).profile.click();
+
+  await profilePage(page).signOut.click();
+
+  await expect(loginPage(page).title).toBeVisible();
+  // Back online at a restart, both go at once: the line, slow to be done, goes first all the same.
+  await clearFaults(pos.url);
+  await setFault(pos.url, {
+    route: 'POST /App/SaleOrder/:orderId/OrderLine',
+    kind: 'slow',
+    delayMs: 2000,
+  });
+  await page.reload();
+  await expect(loginPage(page).title).toBeVisible();
+
+  await expect.poll(() => sessionStatus(pos.url, token), { timeout: 20_000 }).toBe(401);
+  expect(await linesOf(pos.url, order.id)).toEqual([[COFFEE, 1]]);
+  await expect(alertShown(page)).toHaveCount(0);
 });

@@ -11,6 +11,15 @@ test.beforeEach(async ({ pos }) => {
 const isSignOut = (request: { method(): string; url(): string }) =>
   request.method() === 'DELETE' && new URL(request.url()).pathname === '/App/Identity';
 
+/** The tokens whose sign-out waits in the outbox. */
+async function signOutsWaiting(page: Page): Promise<string[]> {
+  type Stored = { entries?: { write: { op: string; token?: string } }[] };
+  const stored = JSON.parse((await readStoredKey(page, 'OUTBOX')) ?? '{}') as Stored;
+  return (stored.entries ?? []).flatMap(({ write }) =>
+    write.op === 'deleteSession' && write.token ? [write.token] : [],
+  );
+}
+
 /** Resolves at the next try of a sign-out that leaves the page. */
 const nextSignOutTry = (page: Page) => page.waitForRequest(isSignOut);
 
@@ -32,7 +41,7 @@ test('a sign-out the backend did not get is sent again, across a restart, until 
   await firstTry;
   await nextSignOutTry(page);
   expect(await sessionStatus(pos.url, token)).toBe(200);
-  expect(JSON.parse((await readStoredKey(page, 'pendingSignOuts')) ?? '[]')).toEqual([token]);
+  expect(await signOutsWaiting(page)).toEqual([token]);
 
   // Still pending when the app starts again: the new start tries it at once.
   const afterRestart = nextSignOutTry(page);
@@ -44,7 +53,5 @@ test('a sign-out the backend did not get is sent again, across a restart, until 
   await clearFaults(pos.url);
 
   await expect.poll(() => sessionStatus(pos.url, token), { timeout: 40_000 }).toBe(401);
-  await expect
-    .poll(async () => readStoredKey(page, 'pendingSignOuts'), { timeout: 10_000 })
-    .toBe('[]');
+  await expect.poll(() => signOutsWaiting(page), { timeout: 10_000 }).toEqual([]);
 });

@@ -151,11 +151,11 @@ export class Api implements Record<
   }
 
   /**
-   * Ends the session of the given token on the backend, once: the pending sign-outs send it again
-   * until it is answered. A failure shows no alert.
+   * Ends the session of the given token on the backend, once: the outbox sends it again until it
+   * is answered. A failure shows no alert, and a 401 to it is not the end of the stored session.
    */
-  deleteSession(token: string) {
-    return this.run(operations.deleteSession(), { token, quiet: true, retries: 0 });
+  deleteSession(token: string, options: SendOptions = {}) {
+    return this.run(operations.deleteSession(), { retries: 0, ...options, token, quiet: true });
   }
 
   getSaleOrders(query: SaleOrderQuery) {

@@ -141,6 +141,30 @@ describe('a write whose answer is lost', () => {
     );
     expect(server.requests.map(keyOf)).toEqual(['action-key-1', 'action-key-1']);
   });
+
+  it.each([
+    ['signed out', { auth: '', place: '' }],
+    ['the next cashier signed in elsewhere', { auth: 'token-2', place: 'place-2' }],
+  ])('keeps the session of its first try when, meanwhile, %s', async (_, next) => {
+    const { api, storage } = await honouringApi();
+    server.handle(
+      echoing((_request, index) => {
+        if (index > 0) return undefined;
+        void storage.write('auth', next.auth).then(() => storage.write('place', next.place));
+        return { drop: true };
+      }),
+    );
+
+    const result = await api.postOrderLineInOrder('o-1', [{ itemId: 'p-1', quantity: 1 }]);
+
+    expect(result).toEqual({ kind: 'ok', data: 'ok' });
+    expect(
+      server.requests.map((request) => [request.headers.token, request.headers['place-scope']]),
+    ).toEqual([
+      ['token-1', 'place-1'],
+      ['token-1', 'place-1'],
+    ]);
+  });
 });
 
 describe('a backend that has not carried a key back', () => {

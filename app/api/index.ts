@@ -6,7 +6,6 @@ export type { ApiResult, ApiResultKind, BadData, ResponseEnvelope } from './api-
 export { isUnanswered } from './api-result';
 export type { OperationName } from './operation-name';
 export type { SendOptions } from './send';
-export { createSignOutSender, type SignOutSender } from './sign-out-sender';
 export type * from './operations';
 export type * from './records';
 export * from './codes';

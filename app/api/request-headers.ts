@@ -34,5 +34,10 @@ export function sessionHeadersTransform(storage: KeyValueStore) {
     const place = await storage.read(STORAGE_KEYS.place);
     if (auth) request.headers.token = auth;
     if (place) request.headers['place-scope'] = place;
+    // Every try of a write goes as the session of its first: a sign-out between them must not
+    // leave a retry without a token, or under the next cashier's.
+    if (extras.idempotencyKey !== undefined) {
+      extras.session = { auth: auth || undefined, place: place || undefined };
+    }
   };
 }

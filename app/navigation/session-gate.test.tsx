@@ -146,7 +146,10 @@ describe('the session gate', () => {
     expect(backend.values.get('place')).toBe('');
     expect(rootStore.profileStore.jwt).toBeUndefined();
     await waitFor(() =>
-      expect(rootStore.profileStore.environment.api.deleteSession).toHaveBeenCalledWith('tok-1'),
+      expect(rootStore.profileStore.environment.api.deleteSession).toHaveBeenCalledWith(
+        'tok-1',
+        expect.objectContaining({ idempotencyKey: expect.any(String) }),
+      ),
     );
     // The sign-out reads the token to end, then the clearing changes both the token and the
     // place: one read for each.

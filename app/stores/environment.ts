@@ -1,12 +1,10 @@
-import { Api, createSignOutSender, DEFAULT_API_CONFIG, type SignOutSender } from '../api';
-import { pendingSignOuts } from '../support/pending-sign-outs';
+import { Api, DEFAULT_API_CONFIG } from '../api';
 import { keyValueStore, type KeyValueStore } from '../support/storage';
 import { Outbox } from './outbox/outbox';
 
 export interface EnvironmentServices {
   storage?: KeyValueStore;
   api?: Api;
-  signOuts?: SignOutSender;
   outbox?: Outbox;
 }
 
@@ -14,27 +12,18 @@ export interface EnvironmentServices {
 export class Environment {
   readonly storage: KeyValueStore;
   readonly api: Api;
-  /** The sign-outs the backend has not confirmed yet, sent until it does. */
-  readonly signOuts: SignOutSender;
-  /** Every write of the stores goes through it. */
+  /** Every write of the stores goes through it, and every sign-out's end of its session. */
   readonly outbox: Outbox;
 
   constructor(services: EnvironmentServices = {}) {
     this.storage = services.storage ?? keyValueStore;
     this.api = services.api ?? new Api(DEFAULT_API_CONFIG, this.storage);
-    this.signOuts =
-      services.signOuts ??
-      createSignOutSender({
-        pending: pendingSignOuts(this.storage),
-        end: (token) => this.api.deleteSession(token),
-      });
     this.outbox = services.outbox ?? new Outbox(this.api, this.storage);
   }
 
-  /** Sets the client up and sends the sign-outs an earlier run left unconfirmed. */
+  /** Sets the client up. */
   async setup(): Promise<void> {
     await this.api.setup();
-    this.signOuts.resume();
   }
 }
 

@@ -65,11 +65,9 @@ export async function setupRootStore(environment?: Environment): Promise<RootSto
   // Issued after the snapshot read: what a previous run left in the outbox goes on being sent.
   void env.outbox.start();
   const stopRefreshing = refreshWhenSent(env.outbox, rootStore);
-  // Leaving the app may be the end of the process: what waits is written at once. Coming back,
-  // the network may be back too.
+  // Leaving the app may be the end of the process: what waits is written at once.
   const leaving = AppState.addEventListener('change', (state) => {
-    if (state === 'active') env.signOuts.resume();
-    else saver.flush();
+    if (state !== 'active') saver.flush();
   });
   addDisposer(rootStore, () => {
     leaving.remove();

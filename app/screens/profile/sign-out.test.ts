@@ -12,6 +12,7 @@ import {
   type Reply,
   type TestServer,
 } from '../../test/http-server';
+import type { OutboxEntry } from '../../stores/outbox/outbox-writes';
 import { signOut } from './sign-out';
 
 const SIGNED_IN = { jwt: 'tok-1', place: 'wp-1', data: { id: 'usr-1' }, state: 'done' as const };
@@ -32,7 +33,7 @@ beforeEach(() => {
 });
 
 const environments: Environment[] = [];
-afterEach(() => environments.splice(0).forEach((env) => env.signOuts.stop()));
+afterEach(() => environments.splice(0).forEach((env) => env.outbox.stop()));
 
 function setup(url = server.url, backend = createMemoryBackend({ auth: 'tok-1', place: 'wp-1' })) {
   const storage = createOrderedStore(backend);
@@ -50,21 +51,25 @@ function setup(url = server.url, backend = createMemoryBackend({ auth: 'tok-1', 
     events.push(`write ${key} ${value}`);
     return write(key, value);
   };
-  return { backend, root, events, environment, signOuts: environment.signOuts };
+  return { backend, root, events, environment, outbox: environment.outbox };
 }
 
-const pending = (backend: MemoryBackend) => backend.values.get('pendingSignOuts');
+/** The tokens whose sign-out waits in the outbox, as stored. */
+const pending = (backend: MemoryBackend) =>
+  (
+    JSON.parse(backend.values.get('OUTBOX') ?? '{"entries":[]}') as { entries: OutboxEntry[] }
+  ).entries.flatMap(({ write }) => (write.op === 'deleteSession' ? [write.token] : []));
 const endings = () =>
   server.requests.map((request) => `${request.method} ${request.path} ${request.headers.token}`);
 
 describe('signing out', () => {
   it('keeps the session’s end, then empties "auth", then "place", then clears the profile store', async () => {
-    const { backend, root, events, signOuts } = setup();
+    const { backend, root, events, outbox } = setup();
 
     await signOut(root.profileStore);
 
-    expect(events).toEqual([
-      'write pendingSignOuts ["tok-1"]',
+    expect(events.map((event) => event.replace(/^(write OUTBOX).*/, '$1'))).toEqual([
+      'write OUTBOX',
       'write auth ',
       'write place ',
       'store jwt absent',
@@ -72,10 +77,10 @@ describe('signing out', () => {
     expect(root.profileStore).toMatchObject({ place: undefined, data: {}, state: 'done' });
     expect(root.orderStore.data).toEqual({ id: 'o-1' });
 
-    await signOuts.idle();
+    await outbox.settled();
     expect(endings()).toEqual(['DELETE /App/Identity tok-1']);
     expect(server.requests[0].headers['place-scope']).toBeUndefined();
-    expect(pending(backend)).toBe('[]');
+    expect(pending(backend)).toEqual([]);
     expect(backend.values.get('auth')).toBe('');
   });
 
@@ -90,16 +95,16 @@ describe('signing out', () => {
           }),
       ),
     );
-    const { backend, root, signOuts } = setup();
+    const { backend, root, outbox } = setup();
 
     await signOut(root.profileStore);
 
     expect(root.profileStore.jwt).toBeUndefined();
     await arrived;
-    expect(pending(backend)).toBe('["tok-1"]');
+    expect(pending(backend)).toEqual(['tok-1']);
     answer({ json: { data: true } });
-    await signOuts.idle();
-    expect(pending(backend)).toBe('[]');
+    await outbox.settled();
+    expect(pending(backend)).toEqual([]);
   });
 
   it.each<[string, () => Promise<string>, Reply]>([
@@ -109,34 +114,35 @@ describe('signing out', () => {
     'signs out all the same when %s, silently, and the next start sends it again',
     async (_name, url, reply) => {
       server.handle(() => reply);
-      const { backend, root, signOuts } = setup(await url());
+      const { backend, root, outbox } = setup(await url());
 
       await signOut(root.profileStore);
-      await signOuts.idle();
+      await outbox.settled();
 
       expect(pendingAlerts()).toEqual([]);
       expect(root.profileStore.jwt).toBeUndefined();
       expect(backend.values.get('auth')).toBe('');
-      expect(pending(backend)).toBe('["tok-1"]');
+      expect(pending(backend)).toEqual(['tok-1']);
 
       // The process ends; the next one, over the same storage, finds the backend answering.
-      signOuts.stop();
+      outbox.stop();
       server.requests.length = 0;
       server.handle(() => ({ json: { data: true } }));
       const next = setup(server.url, backend);
       await next.environment.setup();
-      await next.signOuts.idle();
+      await next.outbox.start();
+      await next.outbox.settled();
       expect(endings()).toEqual(['DELETE /App/Identity tok-1']);
-      expect(pending(backend)).toBe('[]');
+      expect(pending(backend)).toEqual([]);
     },
   );
 
   it('ends the session from the profile when the stored token cannot be read', async () => {
-    const { backend, root, signOuts } = setup();
+    const { backend, root, outbox } = setup();
     backend.failNext('read', 'auth');
 
     await signOut(root.profileStore);
-    await signOuts.idle();
+    await outbox.settled();
 
     expect(root.profileStore.jwt).toBeUndefined();
     expect(endings()).toEqual(['DELETE /App/Identity tok-1']);
@@ -145,15 +151,15 @@ describe('signing out', () => {
   it.each(['auth', 'place'])(
     'stops when "%s" cannot be written, the store left signed in',
     async (key) => {
-      const { backend, root, events, signOuts } = setup();
+      const { backend, root, events, outbox } = setup();
       backend.failNext('write', key);
 
       await expect(signOut(root.profileStore)).rejects.toThrow();
-      await signOuts.idle();
+      await outbox.settled();
 
       expect(events).not.toContain('store jwt absent');
       expect(root.profileStore).toMatchObject({ jwt: 'tok-1', place: 'wp-1' });
-      expect(events.filter((event) => !event.includes('pendingSignOuts'))).toHaveLength(
+      expect(events.filter((event) => !event.includes('OUTBOX'))).toHaveLength(
         key === 'auth' ? 1 : 2,
       );
     },

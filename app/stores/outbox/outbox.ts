@@ -5,11 +5,12 @@ import { newIdempotencyKey } from '../../api/idempotency-key';
 import { retryDelay } from '../../api/safe-retry';
 import { showAlert } from '../../support/alerts';
 import { devLog } from '../../support/log';
-import { load, save, STORAGE_KEYS, type KeyValueStore } from '../../support/storage';
+import { load, STORAGE_KEYS, type KeyValueStore } from '../../support/storage';
 import {
   enqueue,
   isLocalOrderId,
   orderOf,
+  signOutSettled,
   withBackendIds,
   type OutboxEntry,
   type OutboxWrite,
@@ -41,7 +42,17 @@ interface Saved {
 export interface OutboxOptions {
   /** The longest wait between two checks of an unreachable backend. */
   checkEvery?: number;
+  setTimer?: (run: () => void, ms: number) => unknown;
+  clearTimer?: (timer: unknown) => void;
 }
+
+type Session = OutboxEntry['session'];
+
+// An earlier release kept the tokens of unconfirmed sign-outs under their own key.
+const readTokens = (value: unknown): string[] =>
+  Array.isArray(value)
+    ? value.filter((token): token is string => typeof token === 'string' && token !== '')
+    : [];
 
 type Listener = (status: OutboxStatus) => void;
 type Answered = (entry: OutboxEntry, result: ApiResult<object>) => void;
@@ -60,6 +71,8 @@ export class Outbox {
   private readonly listeners = new Set<Listener>();
   private readonly answeredListeners = new Set<Answered>();
   private readonly checkEvery: number;
+  private readonly setTimer: (run: () => void, ms: number) => unknown;
+  private readonly clearTimer: (timer: unknown) => void;
   private current: OutboxStatus = {
     waiting: 0,
     sending: false,
@@ -71,7 +84,7 @@ export class Outbox {
   private stopped = false;
   private unreachable = false;
   private attempt = 0;
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  private timer: unknown;
   private draining: Promise<void> | undefined;
   private started: Promise<void> | undefined;
   private stopListening: (() => void) | undefined;
@@ -82,6 +95,9 @@ export class Outbox {
     options: OutboxOptions = {},
   ) {
     this.checkEvery = options.checkEvery ?? 5000;
+    this.setTimer = options.setTimer ?? ((run, ms) => setTimeout(run, ms));
+    this.clearTimer =
+      options.clearTimer ?? ((timer) => clearTimeout(timer as ReturnType<typeof setTimeout>));
   }
 
   /** Reads what a previous run left and goes on sending it; again when the app comes back. */
@@ -92,6 +108,7 @@ export class Outbox {
       await this.api.honoursKeys();
       this.entries = Array.isArray(saved?.entries) ? saved.entries : [];
       for (const [local, backend] of saved?.backendIds ?? []) this.backendIds.set(local, backend);
+      await this.takeOverSignOuts();
       this.publish();
       const listening = AppState.addEventListener('change', (state) => {
         if (state === 'active') this.sendNow();
@@ -102,10 +119,51 @@ export class Outbox {
     return this.started;
   }
 
+  /**
+   * Queues the end of a signed-out session on the backend (`DELETE /App/Identity` with its token)
+   * behind the writes the session left waiting, and resolves once it is kept: the answer is not
+   * waited for. It is sent until the backend answers 2xx or 401.
+   */
+  async signOut(token: string): Promise<void> {
+    await this.start();
+    await this.append({ key: newIdempotencyKey(), write: { op: 'deleteSession', token } });
+    this.sendNow();
+  }
+
+  /** Sign-outs an earlier release kept apart: queued here, kept, and only then their key removed. */
+  private async takeOverSignOuts() {
+    const key = STORAGE_KEYS.pendingSignOuts;
+    let stored: string | null | undefined;
+    try {
+      stored = await this.storage.read(key);
+    } catch {
+      return;
+    }
+    if (stored === undefined || stored === null) return;
+    let tokens: string[] = [];
+    try {
+      tokens = readTokens(JSON.parse(stored));
+    } catch {
+      // Nothing readable to take over.
+    }
+    for (const token of tokens) {
+      this.entries = enqueue(this.entries, {
+        key: newIdempotencyKey(),
+        write: { op: 'deleteSession', token },
+      });
+    }
+    try {
+      if (tokens.length > 0) await this.storage.write(STORAGE_KEYS.outbox, this.serialized());
+      await this.storage.remove(key);
+    } catch {
+      // Left for the next start; a sign-out sent twice does no harm.
+    }
+  }
+
   /** Sends nothing more from here on; what waits stays stored for the next start. */
   stop(): void {
     this.stopped = true;
-    clearTimeout(this.timer);
+    this.clearTimer(this.timer);
     this.timer = undefined;
     this.stopListening?.();
   }
@@ -167,29 +225,36 @@ export class Outbox {
   }
 
   private async submitNow(entry: OutboxEntry): Promise<ApiResult<object> | Queued> {
+    // The session it is made in, read before a sign-out can empty it.
+    const session = this.readSession();
     const resolved = withBackendIds(entry.write, this.backendIds);
     const order = orderOf(entry.write);
     const behindOthers =
       (this.unreachable && this.entries.length > 0) ||
       this.entries.some((queued) => order !== undefined && orderOf(queued.write) === order);
     if (behindOthers || !resolved) {
-      await this.append(entry);
+      await this.append(entry, session);
       return QUEUED;
     }
     const result = await sendWrite(this.api, resolved, { idempotencyKey: entry.key });
     if (isUnanswered(result)) {
       this.unreachable = true;
-      await this.append(entry);
+      await this.append(entry, session);
       return QUEUED;
     }
     this.noteAnswer(entry, result, false);
     return result;
   }
 
-  /** Tries the waiting writes at once, not at the next check. */
+  /** Tries the waiting writes at once, not at the next check, and backs off afresh. */
   sendNow(): void {
+    this.attempt = 0;
+    this.sendWaiting();
+  }
+
+  private sendWaiting(): void {
     if (this.stopped) return;
-    clearTimeout(this.timer);
+    this.clearTimer(this.timer);
     this.timer = undefined;
     this.draining ??= this.drain().finally(() => {
       this.draining = undefined;
@@ -202,17 +267,27 @@ export class Outbox {
     return this.draining ?? Promise.resolve();
   }
 
-  private async append(entry: OutboxEntry) {
-    const session = await this.readSession();
-    this.entries = enqueue(this.entries, { ...entry, session });
+  private async append(entry: OutboxEntry, session?: Promise<Session>) {
+    const made = await session;
+    this.entries = enqueue(this.entries, made ? { ...entry, session: made } : entry);
     this.persist();
     this.publish();
     this.schedule();
   }
 
   private async drain(): Promise<void> {
-    while (this.entries.length > 0) {
-      const head = this.entries[0]!;
+    // Sign-outs the backend answered without ending them: tried again next round, while the
+    // writes behind them, of later sessions, go on.
+    const held = new Set<OutboxEntry>();
+    for (;;) {
+      const head = this.entries.find((entry) => !held.has(entry));
+      if (!head) break;
+      if (head.write.op === 'deleteSession' && this.lanes.size > 0) {
+        // A write on its way may be of the session this ends: it goes first, queued before the
+        // sign-out if it gets no answer.
+        await Promise.all(this.lanes.values());
+        continue;
+      }
       const write = withBackendIds(head.write, this.backendIds);
       if (!write) {
         // Its order's creation was refused, so the backend has no id to send it to.
@@ -236,8 +311,12 @@ export class Outbox {
         return;
       }
       this.unreachable = false;
+      if (head.write.op === 'deleteSession' && !signOutSettled(result)) {
+        held.add(head);
+        continue;
+      }
       this.attempt = 0;
-      if (result.kind !== 'ok') showAlert(refusalAlert(head));
+      if (result.kind !== 'ok' && head.write.op !== 'deleteSession') showAlert(refusalAlert(head));
       this.remove(head);
       this.noteAnswer(head, result, true);
     }
@@ -273,7 +352,7 @@ export class Outbox {
     this.publish();
   }
 
-  private async readSession(): Promise<OutboxEntry['session']> {
+  private async readSession(): Promise<Session> {
     try {
       const auth = await this.storage.read(STORAGE_KEYS.auth);
       const place = await this.storage.read(STORAGE_KEYS.place);
@@ -287,7 +366,7 @@ export class Outbox {
   private schedule() {
     if (this.stopped || this.timer !== undefined || this.draining) return;
     const wait = retryDelay(this.attempt++, { firstDelay: 500, maxDelay: this.checkEvery });
-    this.timer = setTimeout(() => this.sendNow(), wait);
+    this.timer = this.setTimer(() => this.sendWaiting(), wait);
     this.publish();
   }
 
@@ -295,7 +374,13 @@ export class Outbox {
     // Ids are kept while a waiting write or a screen may still name the local order.
     const named = new Set(this.entries.map((entry) => orderOf(entry.write)));
     if (named.size === 0 && this.backendIds.size > 20) this.backendIds.clear();
-    void save(this.storage, STORAGE_KEYS.outbox, {
+    void this.storage.write(STORAGE_KEYS.outbox, this.serialized()).catch(() => {
+      // The next change writes a whole new value.
+    });
+  }
+
+  private serialized(): string {
+    return JSON.stringify({
       entries: this.entries,
       backendIds: [...this.backendIds],
     } satisfies Saved);
@@ -340,5 +425,7 @@ function sendWrite(api: Api, write: OutboxWrite, options: SendOptions): Promise<
       return api.deletePromotionInOrder(write.orderId, write.promotionId, options);
     case 'postTransaction':
       return api.postTransaction(write.transaction, options);
+    case 'deleteSession':
+      return api.deleteSession(write.token, options);
   }
 }

@@ -21,6 +21,8 @@ function whatOf(write: OutboxWrite): string {
       return 'bỏ khuyến mãi';
     case 'postTransaction':
       return 'tạo phiếu chi';
+    case 'deleteSession':
+      return 'đăng xuất';
   }
 }
 
