@@ -29,5 +29,5 @@ module.exports = {
   // A loaded machine (CI beside other work) can take seconds to evaluate a screen's module graph
   // on a cold transform cache; the limits leave room for that, not for slower code.
   testTimeout: 15000,
-  projects: [appProject, scriptsProject, require('./server/jest.config.js')],
+  projects: [appProject, scriptsProject, ...require('./server/jest.projects.js')],
 };

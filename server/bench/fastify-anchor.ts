@@ -4,7 +4,7 @@ import Fastify from 'fastify';
 import { orderStateText, promotionKindText } from '../src/domain/codes';
 import { computeOrderTotals } from '../src/domain/order-totals';
 import { JSON_CONTENT_TYPE, okPageText } from '../src/http/envelope';
-import { ORDER_RECORD_JSON } from '../src/repositories/order-repository';
+import { SQLITE_ORDER_RECORD_JSON as ORDER_RECORD_JSON } from '../src/db/sqlite/order-record-json';
 
 /**
  * The anchor the backend is measured against: a bare Fastify app with the routes' SQL as

@@ -4,6 +4,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import autocannon from 'autocannon';
+import { findPostgresBin } from '../scripts/find-postgres';
+import { startTestCluster } from '../scripts/pg-test-cluster';
 
 const SECONDS = Number(process.env.BENCH_SECONDS || 10);
 const CONNECTIONS = 50;
@@ -144,11 +146,102 @@ function printTable(results: Figures[]): void {
   }
 }
 
+const PRODUCT_IDS = Array.from({ length: 40 }, (_, i) => `prd-${String(i + 1).padStart(3, '0')}`);
+const TSX = path.join(SERVER_ROOT, 'node_modules', '.bin', 'tsx');
+
+interface Prepared {
+  headers: Record<string, string>;
+  orderIds: string[];
+  listPath: string;
+}
+
+/**
+ * Signs in and makes two sets of orders in the backend's database: an anchor writes to the
+ * first, the backend to the second, so both start from the same orders. Each has a few lines
+ * and some a promotion.
+ */
+async function prepare(appUrl: string): Promise<Prepared> {
+  const signIn = await json(`${appUrl}/App/Identity`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      username: process.env.POS_DEMO_USER || 'demo',
+      password: process.env.POS_DEMO_PASSWORD || 'demo123',
+    }),
+  });
+  const headers = {
+    token: (signIn.data as { token: string }).token,
+    'place-scope': 'wp-nguyen-hue',
+    'content-type': 'application/json',
+  };
+  const orderIds: string[] = [];
+  for (let i = 0; i < 200; i += 1) {
+    const created = await json(`${appUrl}/App/SaleOrder`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ name: `Bàn ${(i % 100) + 1}`, note: '', buyState: 0 }),
+    });
+    const orderId = created.data as string;
+    orderIds.push(orderId);
+    await json(`${appUrl}/App/SaleOrder/${orderId}/OrderLine`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({
+        items: [0, 1, 2].map((k) => ({ itemId: PRODUCT_IDS[(i + k * 7) % 40], quantity: 1 })),
+      }),
+    });
+    if (i % 2 === 0) {
+      await json(`${appUrl}/App/SaleOrder/${orderId}/Promotion`, {
+        method: 'POST',
+        headers,
+        body: JSON.stringify({ promotionIds: ['km-10'] }),
+      });
+    }
+  }
+  const dayStart = Math.floor(Date.now() / 86_400_000) * 86_400;
+  const listPath = `/App/SaleOrder?page=1&size=10&startCreateDatetime=${dayStart}&endCreateDatetime=${dayStart + 86_399}`;
+  return { headers, orderIds, listPath };
+}
+
+function addLine(
+  headers: Record<string, string>,
+  orders: string[],
+  keyed = false,
+): Omit<autocannon.Options, 'url'> {
+  let turn = 0;
+  return {
+    headers,
+    requests: [
+      {
+        method: 'POST',
+        setupRequest: (request: autocannon.Request) => {
+          turn += 1;
+          const orderId = orders[turn % orders.length] as string;
+          const itemId = PRODUCT_IDS[
+            Math.floor(turn / orders.length) % PRODUCT_IDS.length
+          ] as string;
+          return {
+            ...request,
+            ...(keyed && { headers: { ...request.headers, 'idempotency-key': randomUUID() } }),
+            path: `/App/SaleOrder/${orderId}/OrderLine`,
+            body: JSON.stringify({ items: [{ itemId, quantity: 1 }] }),
+          };
+        },
+      },
+    ],
+  };
+}
+
+const ratio = (a: number, b: number) => (b === 0 ? 'n/a' : (a / b).toFixed(2));
+
 async function main(): Promise<void> {
+  if (process.env.BENCH_SQLITE === '0') {
+    if (await postgresRows()) process.exitCode = 1;
+    return;
+  }
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'pos-bench-'));
   const dbPath = path.join(dataDir, 'pos.sqlite');
-  const tsx = path.join(SERVER_ROOT, 'node_modules', '.bin', 'tsx');
-  const app = await startChild(tsx, ['src/serve.ts'], {
+  const app = await startChild(TSX, ['src/serve.ts'], {
     HOST: '127.0.0.1',
     PORT: '0',
     POS_DB_PATH: dbPath,
@@ -157,80 +250,11 @@ async function main(): Promise<void> {
   });
   const children: Child[] = [app];
   try {
-    const signIn = await json(`${app.url}/App/Identity`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        username: process.env.POS_DEMO_USER || 'demo',
-        password: process.env.POS_DEMO_PASSWORD || 'demo123',
-      }),
-    });
-    const headers = {
-      token: (signIn.data as { token: string }).token,
-      'place-scope': 'wp-nguyen-hue',
-      'content-type': 'application/json',
-    };
-    const productIds = Array.from(
-      { length: 40 },
-      (_, i) => `prd-${String(i + 1).padStart(3, '0')}`,
-    );
-    // Two sets of orders in one database file: the anchor writes to the first, the backend to
-    // the second, so both start from the same orders. Each has a few lines and some a promotion.
-    const orderIds: string[] = [];
-    for (let i = 0; i < 200; i += 1) {
-      const created = await json(`${app.url}/App/SaleOrder`, {
-        method: 'POST',
-        headers,
-        body: JSON.stringify({ name: `Bàn ${(i % 100) + 1}`, note: '', buyState: 0 }),
-      });
-      const orderId = created.data as string;
-      orderIds.push(orderId);
-      await json(`${app.url}/App/SaleOrder/${orderId}/OrderLine`, {
-        method: 'POST',
-        headers,
-        body: JSON.stringify({
-          items: [0, 1, 2].map((k) => ({ itemId: productIds[(i + k * 7) % 40], quantity: 1 })),
-        }),
-      });
-      if (i % 2 === 0) {
-        await json(`${app.url}/App/SaleOrder/${orderId}/Promotion`, {
-          method: 'POST',
-          headers,
-          body: JSON.stringify({ promotionIds: ['km-10'] }),
-        });
-      }
-    }
-    const anchor = await startChild(tsx, ['bench/fastify-anchor.ts'], { POS_DB_PATH: dbPath });
+    const { headers, orderIds, listPath } = await prepare(app.url);
+    const anchor = await startChild(TSX, ['bench/fastify-anchor.ts'], { POS_DB_PATH: dbPath });
     children.push(anchor);
     const bare = await startChild(process.execPath, ['bench/bare-server.js'], {});
     children.push(bare);
-
-    const dayStart = Math.floor(Date.now() / 86_400_000) * 86_400;
-    const listPath = `/App/SaleOrder?page=1&size=10&startCreateDatetime=${dayStart}&endCreateDatetime=${dayStart + 86_399}`;
-    const addLine = (orders: string[], keyed = false): Omit<autocannon.Options, 'url'> => {
-      let turn = 0;
-      return {
-        headers,
-        requests: [
-          {
-            method: 'POST',
-            setupRequest: (request: autocannon.Request) => {
-              turn += 1;
-              const orderId = orders[turn % orders.length] as string;
-              const itemId = productIds[
-                Math.floor(turn / orders.length) % productIds.length
-              ] as string;
-              return {
-                ...request,
-                ...(keyed && { headers: { ...request.headers, 'idempotency-key': randomUUID() } }),
-                path: `/App/SaleOrder/${orderId}/OrderLine`,
-                body: JSON.stringify({ items: [{ itemId, quantity: 1 }] }),
-              };
-            },
-          },
-        ],
-      };
-    };
 
     const bareGetOptions = { url: `${bare.url}/App/SaleOrder` };
     const barePostOptions: autocannon.Options = {
@@ -250,21 +274,23 @@ async function main(): Promise<void> {
     );
     const add = await compare(
       'POST line',
-      { options: { url: anchor.url, ...addLine(orderIds.slice(0, 100)) } },
-      { options: { url: app.url, ...addLine(orderIds.slice(100)) } },
+      { options: { url: anchor.url, ...addLine(headers, orderIds.slice(0, 100)) } },
+      { options: { url: app.url, ...addLine(headers, orderIds.slice(100)) } },
     );
     // The backend against itself, on the same orders in turns: each request with a fresh
     // Idempotency-Key, whose record is one more insert in the write's transaction.
     const keyed = await compare(
       'POST line',
-      { options: { url: app.url, ...addLine(orderIds.slice(100)) } },
-      { options: { url: app.url, ...addLine(orderIds.slice(100), true) } },
+      { options: { url: app.url, ...addLine(headers, orderIds.slice(100)) } },
+      { options: { url: app.url, ...addLine(headers, orderIds.slice(100), true) } },
       ['no key', 'with key'],
     );
+    for (const child of children.splice(0).reverse()) await child.stop();
 
     console.log(
       `\n${CONNECTIONS} connections, ${SECONDS} s per case, ${ROUNDS} rounds after ${WARM_UP_SECONDS} s of warm-up, loopback\n`,
     );
+    console.log('SQLite');
     printTable([bareGet, barePost, ...list.rounds, ...add.rounds, ...keyed.rounds]);
     console.log('');
     const results = [
@@ -278,7 +304,6 @@ async function main(): Promise<void> {
       keyed.backend,
     ];
     printTable(results.slice(2));
-    const ratio = (a: number, b: number) => (b === 0 ? 'n/a' : (a / b).toFixed(2));
     console.log('');
     for (const [label, pair, floor] of [
       ['GET /App/SaleOrder', list, bareGet],
@@ -291,10 +316,102 @@ async function main(): Promise<void> {
     console.log(
       `POST …/OrderLine with a key: ${ratio(keyed.backend.rps, keyed.anchor.rps)} × the same without, p99 ${keyed.backend.p99} ms (without ${keyed.anchor.p99} ms)`,
     );
-    if (results.some((r) => r.non2xx > 0 || r.errors > 0)) process.exitCode = 1;
+    const failed = await postgresRows();
+    if (failed || results.some((r) => r.non2xx > 0 || r.errors > 0)) process.exitCode = 1;
   } finally {
     for (const child of children.reverse()) await child.stop();
     fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+const WORKER_COUNTS = [1, 2, 4];
+
+/**
+ * The same two routes on PostgreSQL, in a throw-away cluster, against an anchor on `pg`; then
+ * the list served by 1, 2 and 4 processes. Gives whether any
+ * request failed; skipped without PostgreSQL or with BENCH_POSTGRES=0.
+ */
+async function postgresRows(): Promise<boolean> {
+  if (process.env.BENCH_POSTGRES === '0') return false;
+  if (!findPostgresBin()) {
+    console.log('\nPostgreSQL is not installed: its rows are skipped');
+    return false;
+  }
+  const cluster = await startTestCluster();
+  const children: Child[] = [];
+  const serveOn = (workers: number) =>
+    startChild(TSX, ['src/serve.ts'], {
+      HOST: '127.0.0.1',
+      PORT: '0',
+      POS_DATABASE_URL: cluster.url,
+      POS_WORKERS: String(workers),
+      POS_WEB_DIR: '',
+      POS_QUIET: '1',
+    });
+  try {
+    const app = await serveOn(1);
+    children.push(app);
+    const { headers, orderIds, listPath } = await prepare(app.url);
+    const anchor = await startChild(TSX, ['bench/fastify-pg-anchor.ts'], {
+      POS_DATABASE_URL: cluster.url,
+    });
+    children.push(anchor);
+    const list = await compare(
+      'GET list',
+      { options: { url: `${anchor.url}${listPath}`, headers } },
+      { options: { url: `${app.url}${listPath}`, headers } },
+    );
+    const scaling: Figures[] = [];
+    for (const workers of WORKER_COUNTS) {
+      const served = await serveOn(workers);
+      const rounds: Figures[] = [];
+      try {
+        const options: autocannon.Options = { url: `${served.url}${listPath}`, headers };
+        await run(options, WARM_UP_SECONDS);
+        for (let round = 1; round <= ROUNDS; round += 1)
+          rounds.push(
+            await load(`list, ${workers} worker${workers > 1 ? 's' : ''} #${round}`, options),
+          );
+      } finally {
+        await served.stop();
+      }
+      const middle = [...rounds].sort((a, b) => a.rps - b.rps)[
+        Math.floor(rounds.length / 2)
+      ] as Figures;
+      scaling.push({
+        ...middle,
+        name: `list, ${workers} worker${workers > 1 ? 's' : ''} (median)`,
+      });
+    }
+    // Last: the lines it adds make the listed orders longer.
+    const add = await compare(
+      'POST line',
+      { options: { url: anchor.url, ...addLine(headers, orderIds.slice(0, 100)) } },
+      { options: { url: app.url, ...addLine(headers, orderIds.slice(100)) } },
+    );
+    for (const child of children.splice(0).reverse()) await child.stop();
+
+    console.log(`\nPostgreSQL ${cluster.url.replace(/^.*@/, '')}, ${os.cpus().length} cores`);
+    printTable([...list.rounds, ...add.rounds]);
+    console.log('');
+    printTable([list.anchor, list.backend, add.anchor, add.backend, ...scaling]);
+    console.log('');
+    console.log(
+      `GET /App/SaleOrder: ${ratio(list.backend.rps, list.anchor.rps)} × anchor req/s; p99 ${list.backend.p99} ms (anchor ${list.anchor.p99} ms)`,
+    );
+    console.log(
+      `POST …/OrderLine  : ${ratio(add.backend.rps, add.anchor.rps)} × anchor req/s; p99 ${add.backend.p99} ms (anchor ${add.anchor.p99} ms)`,
+    );
+    const one = scaling[0] as Figures;
+    console.log(
+      `GET /App/SaleOrder by workers: ${scaling.map((entry, index) => `${WORKER_COUNTS[index]}: ${ratio(entry.rps, one.rps)} ×`).join(', ')} one worker`,
+    );
+    return [list.anchor, list.backend, add.anchor, add.backend, ...scaling].some(
+      (r) => r.non2xx > 0 || r.errors > 0,
+    );
+  } finally {
+    for (const child of children.reverse()) await child.stop();
+    await cluster.stop();
   }
 }
 

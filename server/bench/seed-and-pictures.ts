@@ -26,10 +26,10 @@ async function median(round: () => unknown): Promise<number> {
 }
 
 async function main(): Promise<void> {
-  const db = openDatabase(':memory:');
+  const db = await openDatabase(process.env.POS_DATABASE_URL || ':memory:');
   await seedDatabase(db, options);
   const seed = await median(() => resetDatabase(db, options));
-  db.close();
+  await db.close();
   const pictures = await median(() => {
     for (const category of MENU) {
       renderCategoryPicture(category.name, category.code);

@@ -13,6 +13,12 @@ export interface ServerConfig {
   host: string;
   port: number;
   dbPath: string;
+  /** A `postgres://` URL: PostgreSQL instead of the SQLite file at dbPath. */
+  databaseUrl: string | null;
+  /** Processes serving the port; above 1 only on PostgreSQL. */
+  workers: number;
+  /** PostgreSQL connections of each process's pool. */
+  dbPoolSize: number;
   /** Folder of the web app's static export; served with an SPA fallback when it exists. */
   webDir: string | null;
   /** The origin named in answers (API_URL, picture links) instead of the request's Host. */
@@ -60,12 +66,27 @@ function readList(value: string | undefined, fallback: string[]): string[] {
     .filter((entry) => entry !== '');
 }
 
+function readDatabaseUrl(value: string | undefined): string | null {
+  if (value === undefined || value === '') return null;
+  if (!/^postgres(ql)?:\/\//.test(value))
+    throw new Error('POS_DATABASE_URL must be a postgres:// URL');
+  return value;
+}
+
 export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   const host = env.HOST || '127.0.0.1';
+  const databaseUrl = readDatabaseUrl(env.POS_DATABASE_URL);
+  const workers = Math.max(1, readInt(env.POS_WORKERS, 1, 'POS_WORKERS'));
+  // One SQLite file has one writer: a second process would only wait for the first.
+  if (workers > 1 && databaseUrl === null)
+    throw new Error('POS_WORKERS above 1 needs PostgreSQL (POS_DATABASE_URL)');
   return {
     host,
     port: readInt(env.PORT, 8080, 'PORT'),
     dbPath: env.POS_DB_PATH || path.join(SERVER_ROOT, 'data', 'pos.sqlite'),
+    databaseUrl,
+    workers,
+    dbPoolSize: Math.max(1, readInt(env.POS_DB_POOL_SIZE, 10, 'POS_DB_POOL_SIZE')),
     webDir: env.POS_WEB_DIR === '' ? null : env.POS_WEB_DIR || path.join(REPO_ROOT, 'dist', 'web'),
     publicApiUrl: env.POS_PUBLIC_API_URL || null,
     allowedHosts: readList(env.POS_ALLOWED_HOSTS, defaultAllowedHosts(host)),

@@ -1,13 +1,13 @@
 import { readConfig } from './config';
-import { closeOnSignals, startServer } from './server';
+import { serve } from './workers';
 
 /** Serves the API (and an existing web build) without building anything first. */
 async function main(): Promise<void> {
   const config = readConfig();
-  const server = await startServer(config, { logger: process.env.POS_QUIET !== '1' });
-  closeOnSignals(server);
-  // One machine-readable line: the browser tests wait for it to learn the port.
-  console.log(`POS_SERVER_READY ${server.url}`);
+  const serving = await serve(config, { logger: process.env.POS_QUIET !== '1' });
+  // One machine-readable line, from the first process: the browser tests wait for it to learn
+  // the port.
+  if (serving) console.log(`POS_SERVER_READY ${serving.url}`);
 }
 
 main().catch((error: unknown) => {

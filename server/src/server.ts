@@ -4,14 +4,16 @@ import {
   startBackgroundCheckpoints,
   type BackgroundCheckpoints,
 } from './db/background-checkpoints';
-import { openDatabase, type Db } from './db/open-database';
+import type { Database } from './db/database';
+import { openDatabase } from './db/open-database';
+import type { SqliteDatabase } from './db/sqlite/sqlite-database';
 import { buildApp } from './http/build-app';
 import { seedDatabase } from './seed/seed-database';
 import { systemClock } from './services/context';
 
 export interface RunningServer {
   app: FastifyInstance;
-  db: Db;
+  db: Database;
   url: string;
   close(): Promise<void>;
 }
@@ -20,15 +22,20 @@ export async function startServer(
   config: ServerConfig,
   options: { logger?: boolean } = {},
 ): Promise<RunningServer> {
-  const db = openDatabase(config.dbPath);
+  const db = await openDatabase(config.databaseUrl ?? config.dbPath, {
+    maxConnections: config.dbPoolSize,
+  });
+  const sqlite = 'connection' in db ? (db as SqliteDatabase).connection : null;
   let checkpoints: BackgroundCheckpoints | null = null;
   try {
     await seedDatabase(db, { ...config, now: systemClock() });
     const app = await buildApp({ db, config, logger: options.logger ?? true });
-    checkpoints = startBackgroundCheckpoints(db, {
-      // The writer checkpoints by itself again from then on.
-      onError: (error) => app.log.error({ err: error }, 'background checkpoints stopped'),
-    });
+    if (sqlite) {
+      checkpoints = startBackgroundCheckpoints(sqlite, {
+        // The writer checkpoints by itself again from then on.
+        onError: (error) => app.log.error({ err: error }, 'background checkpoints stopped'),
+      });
+    }
     const address = await app.listen({ host: config.host, port: config.port });
     const port = new URL(address).port;
     const shownHost = config.host === '0.0.0.0' || config.host === '::' ? 'localhost' : config.host;
@@ -42,12 +49,12 @@ export async function startServer(
         closed = true;
         await app.close();
         await checkpoints?.stop();
-        db.close();
+        await db.close();
       },
     };
   } catch (error) {
     await checkpoints?.stop();
-    db.close();
+    await db.close();
     throw error;
   }
 }

@@ -3,6 +3,7 @@ import { ok, okPage } from '../src/http/envelope';
 import { createCashService } from '../src/services/cash-service';
 import { createRepositories } from '../src/services/context';
 import { createOrderService } from '../src/services/order-service';
+import type { UserRow } from '../src/repositories/user-repository';
 import { demoSession, SEED_NOW, startTestServer, type TestServer } from './support/test-server';
 
 // Answers are written by serializers compiled from response schemas, which drop any member the
@@ -64,20 +65,18 @@ test.each([
     'the order list, with and without promotions and customers',
     '/App/SaleOrder',
     { page: 1, size: 1000, ...seededDays },
-    () => {
-      // SQLite writes the list's records; here each is the record reading that one order gives.
+    async () => {
+      // The database writes the list's records; here each is the record reading that one order gives.
       const { orders, actor } = services();
-      const ids = server.db
-        .prepare(
-          `SELECT id FROM sale_orders WHERE working_place_id = ? AND is_deleted = 0
-             AND create_datetime BETWEEN ? AND ? ORDER BY create_datetime DESC, seq DESC`,
-        )
-        .pluck()
-        .all(api.place, seededDays.startCreateDatetime, seededDays.endCreateDatetime) as string[];
+      const ids = await server.db.column<string>(
+        `SELECT id FROM sale_orders WHERE working_place_id = ? AND is_deleted = 0
+           AND create_datetime BETWEEN ? AND ? ORDER BY create_datetime DESC, seq DESC`,
+        [api.place, seededDays.startCreateDatetime, seededDays.endCreateDatetime],
+      );
       expect(ids).toContain(oddNamedId);
       expect(ids.length).toBeGreaterThan(20);
       return okPage({
-        items: ids.map((id) => orders.get(actor, id)),
+        items: await Promise.all(ids.map((id) => orders.get(actor, id))),
         meta: { page: 1, size: 1000, canNext: false },
       });
     },
@@ -86,39 +85,39 @@ test.each([
     'one order',
     () => `/App/SaleOrder/${orderId}`,
     {},
-    () => {
+    async () => {
       const { orders, actor } = services();
-      return ok(orders.get(actor, orderId));
+      return ok(await orders.get(actor, orderId));
     },
   ],
   [
     'the cash book, receipts of orders and vouchers without a category',
     '/App/Transaction',
     { page: 1, size: 1000 },
-    () => {
+    async () => {
       const { cash, actor } = services();
-      return okPage(cash.list(actor, { page: 1, size: 1000, range: toTimeRange({}) }));
+      return okPage(await cash.list(actor, { page: 1, size: 1000, range: toTimeRange({}) }));
     },
   ],
   [
     'the categories',
     '/App/TransactionCategory',
     { page: 1, size: 1000 },
-    () => okPage(services().cash.categories({ page: 1, size: 1000 })),
+    async () => okPage(await services().cash.categories({ page: 1, size: 1000 })),
   ],
   [
     'the promotions',
     '/App/Promotion',
     {},
-    () => ok(services().repos.catalogue.activePromotions(server.clock.now)),
+    async () => ok(await services().repos.catalogue.activePromotions(server.clock.now)),
   ],
   [
     'the menu',
     '/App/Product/Menu',
     { keyword: '' },
-    () =>
+    async () =>
       ok(
-        services().repos.catalogue.menu(
+        await services().repos.catalogue.menu(
           '',
           (kind, id) => `${server.baseUrl}/pictures/${kind}/${id}.png`,
         ),
@@ -128,36 +127,36 @@ test.each([
     'the sales summary',
     '/App/Report/SaleSummary/Current',
     seededDays,
-    () => {
+    async () => {
       const { cash, actor } = services();
-      return ok(cash.saleSummary(actor, toTimeRange(seededDays)));
+      return ok(await cash.saleSummary(actor, toTimeRange(seededDays)));
     },
   ],
   [
     'the cash summary',
     '/App/Report/TransactionSummary/Current',
     seededDays,
-    () => {
+    async () => {
       const { cash, actor } = services();
-      return ok(cash.transactionSummary(actor, toTimeRange(seededDays)));
+      return ok(await cash.transactionSummary(actor, toTimeRange(seededDays)));
     },
   ],
   [
     'the signed-in user',
     '/App/Identity',
     {},
-    () => {
+    async () => {
       const { users } = services().repos;
       return users.toRecord(
-        users.findById('usr-demo') as NonNullable<ReturnType<typeof users.findById>>,
-        users.workingPlaces('usr-demo'),
+        (await users.findById('usr-demo')) as UserRow,
+        await users.workingPlaces('usr-demo'),
       );
     },
   ],
 ] as const)('%s keeps every member', async (_name, path, query, expected) => {
   const answer = await api.get(typeof path === 'string' ? path : path(), query);
   expect(answer.status).toBe(200);
-  expect(answer.body).toEqual(asJson(expected()));
+  expect(answer.body).toEqual(asJson(await expected()));
 });
 
 test('a write answers the order exactly as reading it does', async () => {
@@ -183,10 +182,10 @@ test('sign-in answers the whole user, the token and the device token', async () 
     body: { username: 'demo', password: 'demo123' },
   });
   const { users } = services().repos;
-  const user = users.findById('usr-demo') as NonNullable<ReturnType<typeof users.findById>>;
+  const user = (await users.findById('usr-demo')) as UserRow;
   expect(answer.body).toEqual({
     data: {
-      info: asJson(users.toRecord(user, users.workingPlaces(user.id))),
+      info: asJson(users.toRecord(user, await users.workingPlaces(user.id))),
       token: expect.any(String),
       deviceToken: expect.any(String),
     },

@@ -47,18 +47,15 @@ describe('sign-in', () => {
     const first = await server.signIn();
     const second = await server.signIn();
     expect(first).not.toBe(second);
-    const stored = server.db.prepare('SELECT token_hash FROM sessions').all() as {
-      token_hash: string;
-    }[];
+    const stored = await server.db.all<{ token_hash: string }>('SELECT token_hash FROM sessions');
     expect(stored.map((row) => row.token_hash)).not.toContain(first);
     expect(stored.every((row) => /^[0-9a-f]{64}$/.test(row.token_hash))).toBe(true);
   });
 
-  test('passwords are salted per user', () => {
-    const rows = server.db.prepare('SELECT password_salt, password_hash FROM users').all() as {
-      password_salt: string;
-      password_hash: string;
-    }[];
+  test('passwords are salted per user', async () => {
+    const rows = await server.db.all<{ password_salt: string; password_hash: string }>(
+      'SELECT password_salt, password_hash FROM users',
+    );
     expect(new Set(rows.map((row) => row.password_salt)).size).toBe(rows.length);
     expect(rows.map((row) => row.password_hash)).not.toContain('demo123');
   });
@@ -109,15 +106,14 @@ describe('session token', () => {
 
 describe('session lookups', () => {
   const endRow = (token: string) =>
-    server.db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(hashSessionToken(token))
-      .changes;
+    server.db.run('DELETE FROM sessions WHERE token_hash = ?', [hashSessionToken(token)]);
 
   test('a looked-up session is trusted for the cache lifetime at most, then asked for again', async () => {
     const token = await server.signIn();
     const start = server.clock.now;
     expect((await server.call('GET', '/App/Identity', { token })).status).toBe(200);
     // Removed behind the server's back, as nothing in the server itself does.
-    expect(endRow(token)).toBe(1);
+    expect(await endRow(token)).toBe(1);
     server.clock.now = start + 1;
     expect((await server.call('GET', '/App/Identity', { token })).status).toBe(200);
     server.clock.now = start + 2;

@@ -4,6 +4,7 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import type { ServerConfig } from '../src/config';
+import { TEST_ENGINE } from './support/test-database';
 import { ok } from '../src/http/envelope';
 import {
   DEMO,
@@ -196,12 +197,11 @@ function send(
   });
 }
 
-/** Rows inserted, changed or deleted on the server's connection so far. */
-const changesOf = (server: TestServer): number =>
-  (server.db.prepare('SELECT total_changes() AS n').get() as { n: number }).n;
+/** Rows the server's statements inserted, changed or deleted so far. */
+const changesOf = async (server: TestServer): Promise<number> => server.db.rowsWritten();
 
-const keyCount = (server: TestServer): number =>
-  (server.db.prepare('SELECT count(*) AS n FROM idempotency_keys').get() as { n: number }).n;
+const keyCount = async (server: TestServer): Promise<number> =>
+  (await server.db.column<number>('SELECT count(*) FROM idempotency_keys'))[0] as number;
 
 /** What a test compares of an answer: the status, the body, and the two key headers. */
 function seen(answer: ApiAnswer) {
@@ -223,20 +223,20 @@ describe.each(WRITES)('$what', (write) => {
   afterEach(() => server.close());
 
   test('a repeat with the key answers the first answer again and writes nothing', async () => {
-    const before = changesOf(server);
+    const before = await changesOf(server);
     const first = await send(server, fixture, write.request(fixture), 'key-1');
-    const afterFirst = changesOf(server);
+    const afterFirst = await changesOf(server);
     const repeat = await send(server, fixture, write.request(fixture), 'key-1');
 
     expect(seen(first)).toEqual({ status: 200, body: first.body, key: 'key-1', replayed: null });
     expect(seen(repeat)).toEqual({ ...seen(first), replayed: 'true' });
     expect(afterFirst).toBeGreaterThan(before);
-    expect(changesOf(server)).toBe(afterFirst);
+    expect(await changesOf(server)).toBe(afterFirst);
   });
 
   test('the same key for another request is refused with 422 and writes nothing', async () => {
     await send(server, fixture, write.request(fixture), 'key-1');
-    const before = changesOf(server);
+    const before = await changesOf(server);
     const reused = await send(server, fixture, write.other(fixture), 'key-1');
 
     expect(seen(reused)).toEqual({
@@ -248,7 +248,7 @@ describe.each(WRITES)('$what', (write) => {
       key: 'key-1',
       replayed: null,
     });
-    expect(changesOf(server)).toBe(before);
+    expect(await changesOf(server)).toBe(before);
   });
 
   test('a repeat while the first is held back is refused with 409; the first then answers', async () => {
@@ -278,15 +278,15 @@ describe.each(WRITES)('$what', (write) => {
 
   test('without a key, a repeat runs again as it always has and no key is kept', async () => {
     const first = await send(server, fixture, write.request(fixture));
-    const afterFirst = changesOf(server);
+    const afterFirst = await changesOf(server);
     const repeat = await send(server, fixture, write.request(fixture));
 
     expect([seen(first), seen(repeat)]).toEqual([
       { status: 200, body: expect.anything(), key: null, replayed: null },
       { status: write.again.status, body: expect.anything(), key: null, replayed: null },
     ]);
-    expect(changesOf(server) > afterFirst).toBe(write.again.writes);
-    expect(keyCount(server)).toBe(0);
+    expect((await changesOf(server)) > afterFirst).toBe(write.again.writes);
+    expect(await keyCount(server)).toBe(0);
   });
 
   test('a key outlives a restart on the same database file', async () => {
@@ -298,10 +298,10 @@ describe.each(WRITES)('$what', (write) => {
 
     const reopened = await startTestServer({ dbPath });
     try {
-      const before = changesOf(reopened);
+      const before = await changesOf(reopened);
       const repeat = await send(reopened, onFileFixture, write.request(onFileFixture), 'key-1');
       expect(seen(repeat)).toEqual({ ...seen(first), replayed: 'true' });
-      expect(changesOf(reopened)).toBe(before);
+      expect(await changesOf(reopened)).toBe(before);
     } finally {
       await reopened.close();
     }
@@ -425,18 +425,17 @@ describe('keys', () => {
 
   test('a key left without its answer by a crash answers 409 until it expires', async () => {
     const request = addLine(fixture);
-    server.db
-      .prepare(
-        `INSERT INTO idempotency_keys (scope, key, method, path, body_hash, created_at, expires_at)
-         VALUES ('user:usr-demo', 'key-1', ?, ?, ?, ?, ?)`,
-      )
-      .run(
+    await server.db.run(
+      `INSERT INTO idempotency_keys (scope, key, method, path, body_hash, created_at, expires_at)
+       VALUES ('user:usr-demo', 'key-1', ?, ?, ?, ?, ?)`,
+      [
         request.method,
         request.path,
         createHash('sha256').update(JSON.stringify(request.body)).digest('base64url'),
         server.clock.now,
         server.clock.now + 60,
-      );
+      ],
+    );
     const stuck = await send(server, fixture, request, 'key-1');
     expect({ status: stuck.status, code: stuck.body.error.code }).toEqual({
       status: 409,
@@ -480,15 +479,16 @@ describe('keys', () => {
         { config: { access: 'place' } },
         function (request) {
           const { db } = extended;
-          seenInHandler.push({
-            inTransaction: db.inTransaction,
-            keyed: db.prepare('SELECT key, status FROM idempotency_keys').all(),
-          });
           const { outcome } = request.body;
-          db.prepare('INSERT INTO seed_state (key, value) VALUES (?, ?)').run(outcome, outcome);
-          if (outcome === 'thrown') throw new Error('after the write');
-          if (outcome === 'rejected') return Promise.reject(new Error('after the write'));
-          return Promise.resolve(ok(true));
+          if (outcome === 'thrown') throw new Error('before any write');
+          // The claim is read and the mark written in the key's transaction, as a service would.
+          const marked = db.all('SELECT key, status FROM idempotency_keys').then(async (keyed) => {
+            seenInHandler.push({ inTransaction: db.inTransaction(), keyed });
+            await db.run('INSERT INTO seed_state (key, value) VALUES (?, ?)', [outcome, outcome]);
+          });
+          if (outcome === 'rejected')
+            return marked.then(() => Promise.reject(new Error('after the write')));
+          return marked.then(() => ok(true));
         },
       );
     });
@@ -507,12 +507,15 @@ describe('keys', () => {
 
       expect(statuses).toEqual([500, 500, 200]);
       expect(
-        extended.db.prepare("SELECT key FROM seed_state WHERE key <> 'seeded_at'").pluck().all(),
+        await extended.db.column("SELECT key FROM seed_state WHERE key <> 'seeded_at'"),
       ).toEqual(['kept']);
       expect(seenInHandler).toEqual(
-        outcomes.map((key) => ({ inTransaction: true, keyed: [{ key, status: null }] })),
+        ['rejected', 'kept'].map((key) => ({
+          inTransaction: true,
+          keyed: [{ key, status: null }],
+        })),
       );
-      expect(extended.db.prepare('SELECT key, status FROM idempotency_keys').all()).toEqual([
+      expect(await extended.db.all('SELECT key, status FROM idempotency_keys')).toEqual([
         { key: 'kept', status: 200 },
       ]);
     } finally {
@@ -521,17 +524,30 @@ describe('keys', () => {
   });
 
   test('a write whose answer cannot be recorded is undone and answered as a failure', async () => {
-    server.db.exec(`CREATE TRIGGER answers_fail BEFORE UPDATE OF status ON idempotency_keys
-      BEGIN SELECT RAISE(ABORT, 'disk full'); END`);
+    const failing = {
+      sqlite: {
+        create: `CREATE TRIGGER answers_fail BEFORE UPDATE OF status ON idempotency_keys
+          BEGIN SELECT RAISE(ABORT, 'disk full'); END`,
+        drop: 'DROP TRIGGER answers_fail',
+      },
+      postgres: {
+        create: `CREATE FUNCTION answers_fail() RETURNS trigger LANGUAGE plpgsql AS $$
+            BEGIN RAISE EXCEPTION 'disk full'; END $$;
+          CREATE TRIGGER answers_fail BEFORE UPDATE OF status ON idempotency_keys
+            FOR EACH ROW EXECUTE FUNCTION answers_fail()`,
+        drop: 'DROP TRIGGER answers_fail ON idempotency_keys',
+      },
+    }[TEST_ENGINE];
+    await server.db.exec(failing.create);
     const failed = await send(server, fixture, addLine(fixture), 'key-1');
     expect({ status: failed.status, code: failed.body.error.code }).toEqual({
       status: 500,
       code: 'server-error',
     });
     expect(await quantityOf(fixture)).toBe(0);
-    expect(keyCount(server)).toBe(0);
+    expect(await keyCount(server)).toBe(0);
 
-    server.db.exec('DROP TRIGGER answers_fail');
+    await server.db.exec(failing.drop);
     expect(seen(await send(server, fixture, addLine(fixture), 'key-1'))).toMatchObject({
       status: 200,
       replayed: null,
@@ -539,12 +555,14 @@ describe('keys', () => {
     expect(await quantityOf(fixture)).toBe(1);
   });
 
-  test('a handler that awaits before answering does not hold the transaction over the wait', async () => {
+  test('a handler that awaits before answering holds up no other write over the wait', async () => {
     let release = () => {};
     const waiting = new Promise<void>((resolve) => (release = resolve));
+    let entered = false;
     const extended = await startTestServer({}, (app) => {
       app.post('/App/Slow', { config: { access: 'place' } }, async () => {
-        extended.db.prepare("INSERT INTO seed_state (key, value) VALUES ('slow', 'done')").run();
+        await extended.db.run("INSERT INTO seed_state (key, value) VALUES ('slow', 'done')");
+        entered = true;
         await waiting;
         return ok('slow');
       });
@@ -558,11 +576,14 @@ describe('keys', () => {
           headers: { 'idempotency-key': 'slow-1' },
         });
       const first = slow();
-      const keyRows = () => extended.db.prepare('SELECT key, status FROM idempotency_keys').all();
-      while (keyRows().length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+      const keyRows = () => extended.db.all('SELECT key, status FROM idempotency_keys');
+      while (!entered) await new Promise((resolve) => setTimeout(resolve, 5));
 
-      expect(extended.db.inTransaction).toBe(false);
-      expect(keyRows()).toEqual([{ key: 'slow-1', status: null }]);
+      expect(extended.db.inTransaction()).toBe(false);
+      // SQLite's write lock is the whole file's: the transaction, claim and write included, has
+      // ended with the turn the handler began in. A PostgreSQL one holds only its own rows.
+      if (TEST_ENGINE === 'sqlite')
+        expect(await keyRows()).toEqual([{ key: 'slow-1', status: null }]);
       const meanwhile = await extended.call('POST', '/App/SaleOrder', {
         token,
         place,
@@ -573,7 +594,10 @@ describe('keys', () => {
 
       release();
       expect((await first).body).toEqual({ data: 'slow' });
-      expect(keyRows()).toEqual([{ key: 'slow-1', status: 200 }]);
+      expect(await keyRows()).toEqual([{ key: 'slow-1', status: 200 }]);
+      expect(await extended.db.column("SELECT value FROM seed_state WHERE key = 'slow'")).toEqual([
+        'done',
+      ]);
       expect(seen(await slow())).toMatchObject({ body: { data: 'slow' }, replayed: 'true' });
     } finally {
       release();
@@ -590,7 +614,7 @@ describe('keys', () => {
     const [first, second] = [await signIn(), await signIn()];
     expect(first.headers.get('idempotency-key')).toBeNull();
     expect(second.body.data.token).not.toBe(first.body.data.token);
-    expect(keyCount(server)).toBe(0);
+    expect(await keyCount(server)).toBe(0);
   });
 
   test('reads ignore the header', async () => {
@@ -626,10 +650,9 @@ describe('settings', () => {
       server.clock.now += 1800;
       await send(server, fixture, WRITES[0]!.request(fixture), 'young');
       server.clock.now += 1800;
-      const keys = () =>
-        server.db.prepare('SELECT key FROM idempotency_keys').pluck().all() as string[];
-      while (keys().length > 1) await new Promise((resolve) => setTimeout(resolve, 10));
-      expect(keys()).toEqual(['young']);
+      const keys = () => server.db.column<string>('SELECT key FROM idempotency_keys');
+      while ((await keys()).length > 1) await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(await keys()).toEqual(['young']);
     });
   });
 

@@ -8,13 +8,10 @@ afterEach(() => server.close());
 async function sessionAt(start: number): Promise<{
   token: string;
   list: (at: number) => Promise<{ status: number; code?: string }>;
-  lastSeen: () => number;
+  lastSeen: () => Promise<number>;
 }> {
   server.clock.now = start;
   const token = await server.signIn();
-  const row = server.db.prepare<[string], { last_seen_at: number }>(
-    'SELECT last_seen_at FROM sessions WHERE token_hash = ?',
-  );
   return {
     token,
     async list(at) {
@@ -22,7 +19,13 @@ async function sessionAt(start: number): Promise<{
       const answer = await server.call('GET', '/App/SaleOrder', { token, place: DEMO.places[0] });
       return { status: answer.status, code: answer.body.error?.code };
     },
-    lastSeen: () => row.get(hashSessionToken(token))?.last_seen_at ?? -1,
+    lastSeen: async () =>
+      (
+        await server.db.get<{ last_seen_at: number }>(
+          'SELECT last_seen_at FROM sessions WHERE token_hash = ?',
+          [hashSessionToken(token)],
+        )
+      )?.last_seen_at ?? -1,
   };
 }
 
@@ -66,7 +69,7 @@ test('requests move the last-seen time at most once a minute', async () => {
   const seen: number[] = [];
   for (let offset = 3; offset <= 150; offset += 3) {
     await session.list(start + offset);
-    seen.push(session.lastSeen());
+    seen.push(await session.lastSeen());
   }
   expect([...new Set(seen)]).toEqual([start, start + 60, start + 120]);
 });

@@ -40,7 +40,7 @@ describe('the device token of a sign-in', () => {
     expect(await deviceOf(demo('127.0.0.3', first))).toBe(first);
     const second = await deviceOf(demo('127.0.0.2'));
     expect(second).not.toBe(first);
-    const stored = server.db.prepare('SELECT token_hash FROM device_tokens').all();
+    const stored = await server.db.all('SELECT token_hash FROM device_tokens');
     expect(stored).toEqual(
       expect.arrayContaining(
         [first, second].map((token) => ({ token_hash: hashSessionToken(token) })),
@@ -60,11 +60,7 @@ describe('the device token of a sign-in', () => {
     await deviceOf(demo('127.0.0.2', reused));
     server.clock.now += 1;
     await deviceOf(demo('127.0.0.2'));
-    const kept = (
-      server.db.prepare('SELECT token_hash FROM device_tokens').all() as {
-        token_hash: string;
-      }[]
-    ).map((row) => row.token_hash);
+    const kept = await server.db.column<string>('SELECT token_hash FROM device_tokens');
     expect(kept).toHaveLength(DEVICES_PER_USER);
     expect(kept).not.toContain(hashSessionToken(oldest));
     expect(kept).toContain(hashSessionToken(reused));

@@ -218,10 +218,8 @@ describe('search text holding a control character', () => {
 });
 
 describe('text that is not well-formed Unicode', () => {
-  const orderCount = () =>
-    (server.db.prepare('SELECT COUNT(*) AS n FROM sale_orders').get() as { n: number }).n;
-  const voucherCount = () =>
-    (server.db.prepare('SELECT COUNT(*) AS n FROM transactions').get() as { n: number }).n;
+  const orderCount = () => server.db.column<number>('SELECT COUNT(*) FROM sale_orders');
+  const voucherCount = () => server.db.column<number>('SELECT COUNT(*) FROM transactions');
 
   // JSON escapes reach the server as written; a JavaScript string would be sent as U+FFFD.
   test.each<[string, string, () => string, Omit<ApiCall, 'token' | 'place'>]>([
@@ -280,7 +278,7 @@ describe('text that is not well-formed Unicode', () => {
     ['a byte that is not UTF-8 in a keyword', 'GET', () => '/App/Product/Menu?keyword=%FF', {}],
     ['a broken escape in a query', 'GET', () => '/App/SaleOrder?name=%E1%BA', {}],
   ])('%s is refused with 400 and nothing is stored', async (_name, method, path, options) => {
-    const [orders, vouchers] = [orderCount(), voucherCount()];
+    const [orders, vouchers] = await Promise.all([orderCount(), voucherCount()]);
     const answer = await server.call(method, path(), {
       token: api.token,
       place: api.place,
@@ -291,7 +289,7 @@ describe('text that is not well-formed Unicode', () => {
       code: 'bad-request',
       message: 'Dữ liệu gửi lên không hợp lệ: có đoạn văn bản không phải Unicode hợp lệ',
     });
-    expect([orderCount(), voucherCount()]).toEqual([orders, vouchers]);
+    expect(await Promise.all([orderCount(), voucherCount()])).toEqual([orders, vouchers]);
   });
 
   test('a sign-in name with a lone surrogate is refused before any check', async () => {

@@ -1,8 +1,19 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import Database from 'better-sqlite3';
 
-import { applyMigrations, MIGRATIONS } from '../src/db/migrations';
-import { openDatabase, type Db } from '../src/db/open-database';
-import { isSeeded, seedDatabase } from '../src/seed/seed-database';
+import type { Queryable } from '../src/db/database';
+import { applyMigrations, MIGRATIONS, SchemaTooNew } from '../src/db/migrations';
+import { openDatabase } from '../src/db/open-database';
+import { openSqliteDatabase } from '../src/db/sqlite/sqlite-database';
+import { formatOrderCode } from '../src/repositories/order-repository';
+import { isSeeded, resetDatabase, seedDatabase } from '../src/seed/seed-database';
+import {
+  freshDatabaseTarget,
+  openTestDatabase,
+  openUnmigratedTestDatabase,
+} from './support/test-database';
 import { SEED_NOW } from './support/test-server';
 
 const accounts = {
@@ -10,86 +21,107 @@ const accounts = {
   secondAccount: { userName: 'dalat', password: 'dalat123' },
 };
 
-const count = (db: Db, table: string): number =>
-  (db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
+const count = async (db: Queryable, table: string): Promise<number> =>
+  (await db.column<number>(`SELECT COUNT(*) FROM ${table}`))[0] as number;
+
+const versions = (db: Queryable) =>
+  db.column<number>('SELECT version FROM schema_migrations ORDER BY version');
 
 describe('migrations', () => {
-  test('are applied once, in order, and recorded', () => {
-    const db = openDatabase(':memory:');
-    const recorded = db.prepare('SELECT version FROM schema_migrations ORDER BY version').all() as {
-      version: number;
-    }[];
-    expect(recorded.map((row) => row.version)).toEqual(
-      MIGRATIONS.map((migration) => migration.version),
-    );
-    expect(applyMigrations(db)).toEqual([]);
-    db.close();
+  test('are applied once, in order, and recorded', async () => {
+    const db = await openTestDatabase();
+    try {
+      expect(await versions(db)).toEqual(MIGRATIONS.map((migration) => migration.version));
+      expect(await applyMigrations(db)).toEqual([]);
+    } finally {
+      await db.close();
+    }
   });
 
-  test('a version missing from the list is taken later, when it arrives', () => {
+  test('a version missing from the list is taken later, when it arrives', async () => {
+    const create = 'CREATE TABLE arriving_later (id TEXT PRIMARY KEY)';
     const arriving = {
       version: 5,
       name: 'arriving-later',
-      sql: 'CREATE INDEX order_lines_arriving ON order_lines(order_id)',
+      sql: { sqlite: create, postgres: create },
     };
-    const list = MIGRATIONS.some((migration) => migration.version === 5)
-      ? MIGRATIONS.filter((migration) => migration.version !== 5)
-      : MIGRATIONS;
-    const fresh = new Database(':memory:');
-    expect(applyMigrations(fresh, list)).toEqual(list.map((migration) => migration.version));
-    expect(applyMigrations(fresh, [...list, arriving])).toEqual([5]);
-    expect(
-      fresh.prepare("SELECT 1 FROM sqlite_master WHERE name = 'order_lines_arriving'").get(),
-    ).toBeDefined();
-    fresh.close();
+    const list = MIGRATIONS.filter((migration) => migration.version !== 5);
+    const fresh = await openUnmigratedTestDatabase();
+    try {
+      expect(await applyMigrations(fresh, list)).toEqual(
+        list.map((migration) => migration.version),
+      );
+      expect(await applyMigrations(fresh, [...list, arriving])).toEqual([5]);
+      expect(await count(fresh, 'arriving_later')).toBe(0);
+    } finally {
+      await fresh.close();
+    }
+  });
+
+  test('a database a newer server has migrated is refused, and left as it was', async () => {
+    const target = await freshDatabaseTarget();
+    const db = await openUnmigratedTestDatabase(target);
+    try {
+      await applyMigrations(db);
+      const newer = Math.max(...MIGRATIONS.map((migration) => migration.version)) + 1;
+      await db.run('INSERT INTO schema_migrations (version, name, applied_at) VALUES (?, ?, ?)', [
+        newer,
+        'from-a-newer-server',
+        SEED_NOW,
+      ]);
+      await expect(applyMigrations(db)).rejects.toThrow(SchemaTooNew);
+      await expect(applyMigrations(db)).rejects.toThrow(`schema version ${newer}`);
+      expect(await versions(db)).toEqual([...MIGRATIONS.map(({ version }) => version), newer]);
+    } finally {
+      await db.close();
+    }
   });
 });
 
 describe('seed', () => {
   test('fills an empty database once and leaves it alone afterwards', async () => {
-    const db = openDatabase(':memory:');
-    expect(isSeeded(db)).toBe(false);
-    expect(await seedDatabase(db, { ...accounts, now: SEED_NOW })).toBe(true);
-    const orders = count(db, 'sale_orders');
-    expect(await seedDatabase(db, { ...accounts, now: SEED_NOW + 86400 })).toBe(false);
-    expect(count(db, 'sale_orders')).toBe(orders);
-    db.close();
+    const db = await openTestDatabase();
+    try {
+      expect(await isSeeded(db)).toBe(false);
+      expect(await seedDatabase(db, { ...accounts, now: SEED_NOW })).toBe(true);
+      const orders = await count(db, 'sale_orders');
+      expect(await seedDatabase(db, { ...accounts, now: SEED_NOW + 86400 })).toBe(false);
+      expect(await count(db, 'sale_orders')).toBe(orders);
+    } finally {
+      await db.close();
+    }
   });
 
   test('has what the screens need and is the same for the same clock', async () => {
     const snapshot = async () => {
-      const db = openDatabase(':memory:');
-      await seedDatabase(db, { ...accounts, now: SEED_NOW });
-      const orders = db
-        .prepare('SELECT id, code, name, money, create_datetime FROM sale_orders ORDER BY seq')
-        .all();
-      const figures = {
-        places: count(db, 'working_places'),
-        categories: count(db, 'categories'),
-        products: count(db, 'products'),
-        promotionKinds: (
-          db.prepare('SELECT COUNT(DISTINCT type) AS n FROM promotions').get() as { n: number }
-        ).n,
-        expenseCategories: (
-          db.prepare('SELECT COUNT(*) AS n FROM transaction_categories WHERE type = 2').get() as {
-            n: number;
-          }
-        ).n,
-        todayAtFirstPlace: (
-          db
-            .prepare(
-              "SELECT COUNT(*) AS n FROM sale_orders WHERE working_place_id = 'wp-nguyen-hue' AND create_datetime >= ?",
-            )
-            .get(Math.floor(SEED_NOW / 86400) * 86400) as { n: number }
-        ).n,
-        future: (
-          db
-            .prepare('SELECT COUNT(*) AS n FROM sale_orders WHERE create_datetime > ?')
-            .get(SEED_NOW) as { n: number }
-        ).n,
-      };
-      db.close();
-      return { orders, figures };
+      const db = await openTestDatabase();
+      try {
+        await seedDatabase(db, { ...accounts, now: SEED_NOW });
+        const orders = await db.all(
+          'SELECT id, code, name, money, create_datetime FROM sale_orders ORDER BY seq',
+        );
+        const one = async (sql: string, params: number[] = []) =>
+          (await db.column<number>(sql, params))[0];
+        const figures = {
+          places: await count(db, 'working_places'),
+          categories: await count(db, 'categories'),
+          products: await count(db, 'products'),
+          promotionKinds: await one('SELECT COUNT(DISTINCT type) FROM promotions'),
+          expenseCategories: await one(
+            'SELECT COUNT(*) FROM transaction_categories WHERE type = 2',
+          ),
+          todayAtFirstPlace: await one(
+            "SELECT COUNT(*) FROM sale_orders WHERE working_place_id = 'wp-nguyen-hue' AND create_datetime >= ?",
+            [Math.floor(SEED_NOW / 86400) * 86400],
+          ),
+          future: await one('SELECT COUNT(*) FROM sale_orders WHERE create_datetime > ?', [
+            SEED_NOW,
+          ]),
+        };
+        return { orders, figures };
+      } finally {
+        await db.close();
+      }
     };
     const first = await snapshot();
     expect(first.figures).toMatchObject({ places: 3, promotionKinds: 2, future: 0 });
@@ -100,59 +132,76 @@ describe('seed', () => {
     expect((await snapshot()).orders).toEqual(first.orders);
   });
 
-  test('a file database keeps its data across reopening', async () => {
-    const fs = await import('node:fs');
-    const os = await import('node:os');
-    const path = await import('node:path');
-    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pos-db-'));
-    const file = path.join(dir, 'nested', 'pos.sqlite');
+  test('after a reset every order code is its own sequence number, as a new order gets', async () => {
+    const db = await openTestDatabase();
     try {
-      const first = openDatabase(file);
+      await seedDatabase(db, { ...accounts, now: SEED_NOW });
+      await resetDatabase(db, { ...accounts, now: SEED_NOW });
+      const orders = await db.all<{ seq: number; code: string }>(
+        'SELECT seq, code FROM sale_orders ORDER BY seq',
+      );
+      expect(orders.length).toBeGreaterThan(100);
+      // The numbers go on after the reset: the first seeded order is not number 1 again.
+      expect(orders[0]?.seq).toBeGreaterThan(orders.length);
+      for (const { seq, code } of orders) expect(code).toBe(formatOrderCode(seq));
+    } finally {
+      await db.close();
+    }
+  });
+
+  test('a database keeps its data across reopening', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pos-db-'));
+    try {
+      const target = await freshDatabaseTarget({
+        sqliteFile: path.join(dir, 'nested', 'pos.sqlite'),
+      });
+      const first = await openDatabase(target);
       await seedDatabase(first, { ...accounts, now: SEED_NOW });
-      const orders = count(first, 'sale_orders');
-      first.close();
-      const second = openDatabase(file);
-      expect(isSeeded(second)).toBe(true);
-      expect(count(second, 'sale_orders')).toBe(orders);
-      second.close();
+      const orders = await count(first, 'sale_orders');
+      await first.close();
+      const second = await openDatabase(target);
+      expect(await isSeeded(second)).toBe(true);
+      expect(await count(second, 'sale_orders')).toBe(orders);
+      await second.close();
     } finally {
       fs.rmSync(dir, { recursive: true, force: true });
     }
   });
 });
 
-describe('a database file made without the order indexes', () => {
+describe('a SQLite file made without the order indexes', () => {
   test('gets them on opening and keeps all its data', async () => {
-    const fs = await import('node:fs');
-    const os = await import('node:os');
-    const path = await import('node:path');
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pos-db-'));
     const file = path.join(dir, 'pos.sqlite');
     const tables = ['sale_orders', 'order_lines', 'order_promotions', 'transactions', 'users'];
+    const counts = async (db: Queryable) =>
+      Object.fromEntries(
+        await Promise.all(tables.map(async (table) => [table, await count(db, table)])),
+      );
     try {
-      const old = new Database(file);
-      old.pragma('foreign_keys = ON');
+      const old = openSqliteDatabase(file);
       // Today's seed writes the bank columns of version 6, so the old file has every migration
       // but the indexes of version 5.
-      applyMigrations(
+      await applyMigrations(
         old,
         MIGRATIONS.filter((migration) => migration.version !== 5),
       );
       await seedDatabase(old, { ...accounts, now: SEED_NOW });
-      const before = Object.fromEntries(tables.map((table) => [table, count(old, table)]));
-      const lines = old.prepare('SELECT * FROM order_lines ORDER BY seq').all();
-      old.close();
+      const before = await counts(old);
+      const lines = await old.all('SELECT * FROM order_lines ORDER BY seq');
+      await old.close();
 
-      const db = openDatabase(file);
+      const db = await openDatabase(file);
       try {
-        expect(Object.fromEntries(tables.map((table) => [table, count(db, table)]))).toEqual(
-          before,
-        );
-        expect(db.prepare('SELECT * FROM order_lines ORDER BY seq').all()).toEqual(lines);
-        expect(db.prepare('SELECT version FROM schema_migrations ORDER BY version').all()).toEqual(
-          MIGRATIONS.map(({ version }) => ({ version })),
-        );
-        const plan = db
+        expect(await counts(db)).toEqual(before);
+        expect(await db.all('SELECT * FROM order_lines ORDER BY seq')).toEqual(lines);
+        expect(await versions(db)).toEqual(MIGRATIONS.map(({ version }) => version));
+      } finally {
+        await db.close();
+      }
+      const plain = new Database(file, { readonly: true });
+      try {
+        const plan = plain
           .prepare(
             "EXPLAIN QUERY PLAN SELECT id FROM order_lines WHERE order_id = 'x' ORDER BY seq",
           )
@@ -160,7 +209,7 @@ describe('a database file made without the order indexes', () => {
         expect(plan.map((step) => step.detail).join(' ')).toMatch(/order_lines_order_seq/);
         expect(plan.map((step) => step.detail).join(' ')).not.toMatch(/TEMP B-TREE/);
       } finally {
-        db.close();
+        plain.close();
       }
     } finally {
       fs.rmSync(dir, { recursive: true, force: true });

@@ -167,14 +167,14 @@ describe('fault switch', () => {
       const newOrder = (name: string, headers: Record<string, string> = {}) =>
         server.call('POST', '/App/SaleOrder', { token, place, body: { name }, headers });
       const ordersNamed = (name: string) =>
-        server.db.prepare('SELECT id FROM sale_orders WHERE name = ?').pluck().all(name);
+        server.db.column('SELECT id FROM sale_orders WHERE name = ?', [name]);
 
       test('lose-answer commits the write and its key, then closes without an answer', async () => {
         await server.call('POST', '/__test/faults', {
           body: { route: 'POST /App/SaleOrder', kind: 'lose-answer', times: 1 },
         });
         await expect(newOrder('Bàn lạc 1', { 'idempotency-key': 'lost-1' })).rejects.toThrow();
-        const stored = ordersNamed('Bàn lạc 1');
+        const stored = await ordersNamed('Bàn lạc 1');
         expect(stored).toHaveLength(1);
 
         const retry = await newOrder('Bàn lạc 1', { 'idempotency-key': 'lost-1' });
@@ -183,7 +183,7 @@ describe('fault switch', () => {
           body: { data: stored[0] },
         });
         expect(retry.headers.get('idempotent-replayed')).toBe('true');
-        expect(ordersNamed('Bàn lạc 1')).toHaveLength(1);
+        expect(await ordersNamed('Bàn lạc 1')).toHaveLength(1);
       });
 
       test('offline closes every /App/ request, whatever its route says, until cleared', async () => {
@@ -206,7 +206,7 @@ describe('fault switch', () => {
             ),
           );
         expect(outcomes).toEqual(requests.map(() => 'closed'));
-        expect(ordersNamed('Bàn mất mạng')).toEqual([]);
+        expect(await ordersNamed('Bàn mất mạng')).toEqual([]);
         expect((await server.call('GET', '/__test/faults')).status).toBe(200);
 
         await server.call('DELETE', '/__test/faults');

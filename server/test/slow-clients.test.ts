@@ -1,7 +1,8 @@
 import net from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { readConfig } from '../src/config';
-import { openDatabase, type Db } from '../src/db/open-database';
+import type { Database } from '../src/db/database';
+import { openTestDatabase } from './support/test-database';
 import { buildApp } from '../src/http/build-app';
 import { seedDatabase } from '../src/seed/seed-database';
 import { SEED_NOW } from './support/test-server';
@@ -9,13 +10,13 @@ import { SEED_NOW } from './support/test-server';
 const TIMEOUTS = { requestTimeoutMs: 600, headersTimeoutMs: 300, keepAliveTimeoutMs: 400 };
 
 let app: FastifyInstance;
-let db: Db;
+let db: Database;
 let port: number;
 let logLines: { msg: string; droppedRequests?: number }[];
 
 beforeEach(async () => {
   const config = { ...readConfig({}), webDir: null, dbPath: ':memory:', timeouts: TIMEOUTS };
-  db = openDatabase(':memory:');
+  db = await openTestDatabase();
   await seedDatabase(db, { ...config, now: SEED_NOW });
   logLines = [];
   app = await buildApp({
@@ -28,7 +29,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   await app.close();
-  db.close();
+  await db.close();
 });
 
 /** Sends the pieces with the given pauses between them; gives what came back and when it closed. */

@@ -3,7 +3,17 @@ import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { startBackgroundCheckpoints, WRITER_CHECKPOINT_PAGES } from './background-checkpoints';
-import { openDatabase, type Db } from './open-database';
+import { applyMigrations } from './migrations';
+import { openSqliteDatabase } from './sqlite/sqlite-database';
+
+type Db = Database.Database;
+
+/** A migrated database file, as the server opens it; the checkpoints work on its connection. */
+async function openDatabase(at: string): Promise<Db> {
+  const db = openSqliteDatabase(at);
+  await applyMigrations(db);
+  return db.connection;
+}
 
 let dir: string;
 let file: string;
@@ -35,7 +45,7 @@ function keysInFileAlone(): string[] {
 
 describe('background checkpoints of a database file', () => {
   test('copy the writes into the file, while the writer leaves checkpoints to the worker', async () => {
-    const db = openDatabase(file);
+    const db = await openDatabase(file);
     const checkpoints = startBackgroundCheckpoints(db, { intervalMs: 60_000 });
     try {
       expect(db.pragma('wal_autocheckpoint', { simple: true })).toBe(WRITER_CHECKPOINT_PAGES);
@@ -58,7 +68,7 @@ describe('background checkpoints of a database file', () => {
   });
 
   test('once stopped, the writer checkpoints by itself and closes as the last connection', async () => {
-    const db = openDatabase(file);
+    const db = await openDatabase(file);
     const checkpoints = startBackgroundCheckpoints(db);
     write(db, 'first');
     await checkpoints?.stop();
@@ -69,8 +79,8 @@ describe('background checkpoints of a database file', () => {
     expect(keysInFileAlone()).toEqual(['first']);
   });
 
-  test('are not started for a database in memory', () => {
-    const db = openDatabase(':memory:');
+  test('are not started for a database in memory', async () => {
+    const db = await openDatabase(':memory:');
     expect(startBackgroundCheckpoints(db)).toBeNull();
     db.close();
   });

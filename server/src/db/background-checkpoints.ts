@@ -1,5 +1,5 @@
 import { Worker } from 'node:worker_threads';
-import type { Db } from './open-database';
+import type BetterSqlite3 from 'better-sqlite3';
 
 /**
  * Past this many pages in the WAL the writer checkpoints by itself again, inside the write that
@@ -57,7 +57,7 @@ export interface BackgroundCheckpointOptions {
  * Gives null for a database that is not a file in WAL mode.
  */
 export function startBackgroundCheckpoints(
-  db: Db,
+  db: BetterSqlite3.Database,
   { intervalMs = DEFAULT_INTERVAL_MS, onError = () => {} }: BackgroundCheckpointOptions = {},
 ): BackgroundCheckpoints | null {
   if (db.memory || db.pragma('journal_mode', { simple: true }) !== 'wal') return null;

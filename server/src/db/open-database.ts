@@ -1,21 +1,26 @@
-import fs from 'node:fs';
-import path from 'node:path';
-import Database from 'better-sqlite3';
+import type { Database } from './database';
 import { applyMigrations } from './migrations';
+import { openPostgresDatabase, type PostgresOptions } from './postgres/postgres-database';
+import { openSqliteDatabase } from './sqlite/sqlite-database';
 
-export type Db = Database.Database;
+export const isPostgresUrl = (target: string): boolean => /^postgres(ql)?:\/\//.test(target);
 
-export function openDatabase(dbPath: string): Db {
-  if (dbPath !== ':memory:') fs.mkdirSync(path.dirname(dbPath), { recursive: true });
-  const db = new Database(dbPath);
-  if (dbPath !== ':memory:') {
-    db.pragma('journal_mode = WAL');
-    // With WAL, NORMAL syncs at checkpoints instead of at every commit: a crash of the process
-    // loses nothing and the file cannot be corrupted; only a power cut may lose the last writes.
-    db.pragma('synchronous = NORMAL');
+/**
+ * A `postgres://` URL opens PostgreSQL, anything else is a SQLite file (or `:memory:`); either is
+ * migrated, and refused when a newer server has migrated it past what this one knows.
+ */
+export async function openDatabase(
+  target: string,
+  options: PostgresOptions = {},
+): Promise<Database> {
+  const db = isPostgresUrl(target)
+    ? openPostgresDatabase(target, options)
+    : openSqliteDatabase(target);
+  try {
+    await applyMigrations(db);
+  } catch (error) {
+    await db.close();
+    throw error;
   }
-  db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 5000');
-  applyMigrations(db);
   return db;
 }

@@ -24,33 +24,44 @@ export function headerText(value: string | string[] | undefined): string | undef
   return Array.isArray(value) ? value[0] : value;
 }
 
-function checkAccess(auth: AuthService, request: FastifyRequest): void {
-  // No route matched: the not-found handler answers (or serves the web app's page).
-  if (request.is404) return;
-  const access = request.routeOptions.config.access ?? DEFAULT_ACCESS;
-  if (access === 'public') return;
-  const user = auth.authenticate(headerText(request.headers.token));
+function admit(auth: AuthService, request: FastifyRequest, user: SignedInUser): void {
   request.user = user;
-  if (access === 'place') {
+  if ((request.routeOptions.config.access ?? DEFAULT_ACCESS) === 'place') {
     const placeId = auth.checkPlace(user, headerText(request.headers['place-scope']));
     request.actor = { userId: user.id, placeId };
   }
 }
 
-/** An onRequest hook. The check is synchronous, so the hook takes a callback, not a promise. */
+/** Gives a promise only when the token had to be looked up in the database. */
+function checkAccess(auth: AuthService, request: FastifyRequest): void | Promise<void> {
+  // No route matched: the not-found handler answers (or serves the web app's page).
+  if (request.is404) return;
+  const access = request.routeOptions.config.access ?? DEFAULT_ACCESS;
+  if (access === 'public') return;
+  const user = auth.authenticate(headerText(request.headers.token));
+  if (user instanceof Promise) return user.then((found) => admit(auth, request, found));
+  admit(auth, request, user);
+}
+
+/**
+ * An onRequest hook. A token in the session cache is checked synchronously, so the hook takes a
+ * callback, not a promise.
+ */
 export function createAccessHook(auth: AuthService) {
   return function accessHook(
     request: FastifyRequest,
     _reply: FastifyReply,
     done: (error?: Error) => void,
   ): void {
+    let pending: void | Promise<void>;
     try {
-      checkAccess(auth, request);
+      pending = checkAccess(auth, request);
     } catch (error) {
       done(error as Error);
       return;
     }
-    done();
+    if (pending) pending.then(() => done(), done);
+    else done();
   };
 }
 

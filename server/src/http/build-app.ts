@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { ServerConfig } from '../config';
-import type { Db } from '../db/open-database';
+import type { Database } from '../db/database';
 import type { Sleep } from '../services/auth-service';
 import { systemClock, type Clock, type IdGenerator } from '../services/context';
 import { createServices } from '../services/create-services';
@@ -21,7 +21,7 @@ import { createValidatorCompiler } from './validation';
 import { hasWebBuild, registerWebApp } from './web-app';
 
 export interface AppOptions {
-  db: Db;
+  db: Database;
   config: ServerConfig;
   clock?: Clock;
   newId?: IdGenerator;

@@ -1,6 +1,12 @@
 import { createHash } from 'node:crypto';
-import type { FastifyInstance, FastifyRequest, RouteHandlerMethod, RouteOptions } from 'fastify';
-import type { Db } from '../db/open-database';
+import type {
+  FastifyInstance,
+  FastifyReply,
+  FastifyRequest,
+  RouteHandlerMethod,
+  RouteOptions,
+} from 'fastify';
+import type { Database } from '../db/database';
 import { badRequest, Refusal } from '../domain/refusal';
 import {
   createIdempotencyRepository,
@@ -46,12 +52,29 @@ const inProgress = (): Refusal =>
  */
 type Phase = 'received' | 'checked' | 'lost' | 'replayed' | 'answered';
 
+interface Answer {
+  status: number;
+  body: string;
+}
+
 interface KeyedWrite {
   key: string;
   /** Known once the body is read. */
   request: KeyedRequest | null;
   phase: Phase;
+  /** While the write's transaction is open: hands it the answer to record before it commits. */
+  answer: ((answer: Answer) => void) | null;
+  /** The write's transaction; true when it recorded the answer, false when it ended before. */
+  ended: Promise<boolean> | null;
+  /** The handler threw: its transaction was undone, and its refusal is the answer. */
+  handlerFailed: boolean;
 }
+
+/** Thrown inside the write's transaction to undo it: the answer is a failure of the server. */
+class Undone extends Error {}
+
+/** After the callbacks of this turn of the event loop, the promises they settle included. */
+const turnEnd = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
 
 /**
  * Honours `Idempotency-Key` on every keyed route, present and future (an onRoute hook marks
@@ -60,28 +83,27 @@ interface KeyedWrite {
  *
  * The key and the answer are written in the same transaction as the route's own writes: the
  * handler runs inside a transaction opened here, in which the services' transactions become
- * savepoints, and it commits once the answer is recorded, just before it is sent. A handler
- * that writes synchronously (every route here) is answered in the same turn of the event loop;
- * the transaction is committed at the end of that turn in any case, and the answer of a handler
- * still awaiting something is then recorded on its own when it comes.
+ * savepoints, and it commits once the answer is recorded, just before it is sent. The
+ * transaction is not held over a wait: on SQLite it ends with the turn of the event loop in
+ * which the handler began (its statements are all answered in that turn, and the write lock is
+ * the whole file's), on PostgreSQL with the turn in which the handler settled (its statements
+ * are answered over the network, and it holds only the rows it wrote). An answer that comes
+ * after that is recorded on its own.
  */
 export function registerIdempotency(
   app: FastifyInstance,
-  { db, clock, settings }: { db: Db; clock: Clock; settings: IdempotencySettings },
+  { db, clock, settings }: { db: Database; clock: Clock; settings: IdempotencySettings },
 ): void {
   const repo = createIdempotencyRepository(db);
   const writes = new WeakMap<FastifyRequest, KeyedWrite>();
   // Keys whose request is being answered by this process, token and key joined.
   const running = new Set<string>();
-  const immediately = db.transaction((run: () => void) => run()).immediate;
 
   if (settings.sweepIntervalMs > 0) {
     const sweeper = setInterval(() => {
-      try {
-        repo.sweep(clock());
-      } catch (error) {
+      repo.sweep(clock()).catch((error: unknown) => {
         app.log.error({ err: error }, 'idempotency key sweep failed');
-      }
+      });
     }, settings.sweepIntervalMs);
     sweeper.unref();
     app.addHook('onClose', (_app, done) => {
@@ -97,53 +119,67 @@ export function registerIdempotency(
     return token ? `token:${hashSessionToken(token)}` : 'anonymous';
   }
 
-  // The keyed write whose transaction is open, waiting for its answer to be recorded in it.
-  let open: KeyedWrite | null = null;
-  const begin = db.prepare('BEGIN IMMEDIATE');
-  const commit = db.prepare('COMMIT');
-  const rollback = db.prepare('ROLLBACK');
-
-  /** Ends the open transaction, if it is this write's; an answer not recorded by then is later. */
-  function close(write: KeyedWrite, ending: typeof commit): void {
-    if (open !== write) return;
-    open = null;
-    if (db.inTransaction) ending.run();
+  /** Runs the handler inside the write's transaction, with the key claimed first. */
+  function runKeyed(
+    write: KeyedWrite,
+    keyed: KeyedRequest,
+    handle: () => unknown,
+  ): Promise<unknown> {
+    const now = clock();
+    let given = false;
+    let give: (outcome: Promise<unknown>) => void = () => {};
+    const result = new Promise<unknown>((resolve) => {
+      give = resolve;
+    });
+    /** The route's outcome: the handler's, or the failure that came before it ran. */
+    const handled = (outcome: () => Promise<unknown>) => {
+      if (given) return;
+      given = true;
+      give(outcome());
+    };
+    write.ended = db
+      .transaction(
+        'write',
+        async () => {
+          if (!(await repo.claim(keyed, now, now + settings.ttlSeconds))) {
+            write.phase = 'lost';
+            throw inProgress();
+          }
+          const answered = new Promise<Answer>((resolve) => {
+            write.answer = resolve;
+          });
+          const running = (async () => handle())();
+          running.catch(() => {
+            write.handlerFailed = true;
+          });
+          handled(() => running);
+          const ended = db.dialect.engine === 'sqlite' ? turnEnd() : running.then(turnEnd, turnEnd);
+          // A failed handler undoes its writes and the claim; its answer is recorded on its own.
+          const failed = running.then(() => new Promise<never>(() => {}));
+          const first = await Promise.race([answered, ended, failed]);
+          write.answer = null;
+          if (first === undefined) return false;
+          // A failure of the server is not kept, and neither is what its write did.
+          if (first.status >= 500) throw new Undone();
+          await repo.record(keyed, first, now, now + settings.ttlSeconds);
+          return true;
+        },
+        { joinable: true },
+      )
+      .finally(() => {
+        write.answer = null;
+      });
+    write.ended.catch((error: unknown) => {
+      if (!(error instanceof Undone)) handled(() => Promise.reject(error));
+    });
+    return result;
   }
 
   function wrap(handler: RouteHandlerMethod): RouteHandlerMethod {
     return function keyedHandler(this: FastifyInstance, request, reply) {
       const write = writes.get(request);
       if (write?.phase !== 'checked' || !write.request) return handler.call(this, request, reply);
-      const keyed = write.request;
-      const now = clock();
-      const run = () => {
-        if (!repo.claim(keyed, now, now + settings.ttlSeconds)) {
-          write.phase = 'lost';
-          throw inProgress();
-        }
-        return handler.call(this, request, reply);
-      };
-      // Another keyed write's transaction still waits for its answer: this one joins it as a
-      // savepoint and records its own answer after.
-      if (db.inTransaction) {
-        let result: unknown;
-        immediately(() => {
-          result = run();
-        });
-        return result;
-      }
-      begin.run();
-      open = write;
-      try {
-        const result = run();
-        // The answer of a handler that wrote synchronously is sent before this runs; one that is
-        // still awaiting something must not hold the write lock over it.
-        setImmediate(() => close(write, commit));
-        return result;
-      } catch (error) {
-        close(write, rollback);
-        throw error;
-      }
+      return runKeyed(write, write.request, () => handler.call(this, request, reply));
     } as RouteHandlerMethod;
   }
 
@@ -175,13 +211,18 @@ export function registerIdempotency(
     if (running.has(slot)) return done(inProgress());
     running.add(slot);
     reply.raw.once('close', () => running.delete(slot));
-    writes.set(request, { key, request: null, phase: 'received' });
+    writes.set(request, {
+      key,
+      request: null,
+      phase: 'received',
+      answer: null,
+      ended: null,
+      handlerFailed: false,
+    });
     return done();
   });
 
-  app.addHook('preValidation', (request, reply, done) => {
-    const write = writes.get(request);
-    if (!write) return done();
+  async function check(request: FastifyRequest, reply: FastifyReply, write: KeyedWrite) {
     const keyed: KeyedRequest = {
       scope: scopeOf(request),
       key: write.key,
@@ -192,60 +233,78 @@ export function registerIdempotency(
         .digest('base64url'),
     };
     write.request = keyed;
-    const stored = repo.find(keyed.scope, keyed.key, clock());
+    const stored = await repo.find(keyed.scope, keyed.key, clock());
     if (!stored) {
       write.phase = 'checked';
-      return done();
+      return;
     }
     if (
       stored.method !== keyed.method ||
       stored.path !== keyed.path ||
       stored.body_hash !== keyed.bodyHash
     ) {
-      return done(
-        new Refusal(
-          'idempotency-key-reused',
-          'Idempotency-Key này đã được dùng cho một yêu cầu khác, hãy gửi yêu cầu mới với khóa mới',
-        ),
+      throw new Refusal(
+        'idempotency-key-reused',
+        'Idempotency-Key này đã được dùng cho một yêu cầu khác, hãy gửi yêu cầu mới với khóa mới',
       );
     }
-    // A write committed without its answer: a handler answering after the end of its turn, and
-    // a crash before it did.
-    if (stored.status === null || stored.answer === null) return done(inProgress());
+    // A write committed without its answer: a handler answering after its transaction ended,
+    // and a crash before it did.
+    if (stored.status === null || stored.answer === null) throw inProgress();
     write.phase = 'replayed';
     void reply
       .code(stored.status)
       .header('idempotent-replayed', 'true')
       .type(JSON_CONTENT_TYPE)
       .send(stored.answer);
+  }
+
+  /** Keeps the answer of a write that ran, unless its own transaction has done so. */
+  async function keep(
+    reply: FastifyReply,
+    payload: unknown,
+    write: KeyedWrite,
+    keyed: KeyedRequest,
+  ) {
+    const body =
+      typeof payload === 'string' ? payload : Buffer.isBuffer(payload) ? payload.toString() : null;
+    // A failure of the server is not kept: the retry runs again.
+    const failure = reply.statusCode >= 500 || body === null;
+    // Its transaction still open, the write records the answer (or is undone) and commits first.
+    write.answer?.({ status: failure ? 500 : reply.statusCode, body: body ?? '' });
+    if (write.ended) {
+      try {
+        if (await write.ended) return;
+      } catch (error) {
+        if (error instanceof Undone) return;
+        // Neither the write nor its key is kept, and the answer says so.
+        if (!write.handlerFailed) throw error;
+      }
+    }
+    if (failure) {
+      await repo.release(keyed.scope, keyed.key);
+      return;
+    }
+    const now = clock();
+    await repo.record(keyed, { status: reply.statusCode, body }, now, now + settings.ttlSeconds);
+  }
+
+  // Callback hooks: a request without a key, every read among them, passes without a promise.
+  app.addHook('preValidation', (request, reply, done) => {
+    const write = writes.get(request);
+    if (!write) return done();
+    check(request, reply, write).then(() => {
+      if (!reply.sent) done();
+    }, done);
   });
 
   app.addHook('onSend', (request, reply, payload, done) => {
     const write = writes.get(request);
     if (write?.phase !== 'checked' || !write.request) return done(null, payload);
     write.phase = 'answered';
-    const keyed = write.request;
-    const body =
-      typeof payload === 'string' ? payload : Buffer.isBuffer(payload) ? payload.toString() : null;
-    try {
-      // A failure of the server is not kept, and neither is what its write did where it is
-      // still open: the retry runs again.
-      if (reply.statusCode >= 500 || body === null) {
-        if (open === write) {
-          close(write, rollback);
-          return done(null, payload);
-        }
-        repo.release(keyed.scope, keyed.key);
-      } else {
-        const now = clock();
-        repo.record(keyed, { status: reply.statusCode, body }, now, now + settings.ttlSeconds);
-      }
-      close(write, commit);
-    } catch (error) {
-      // Neither the write nor its key is kept, and the answer says so.
-      close(write, rollback);
-      return done(error as Error);
-    }
-    return done(null, payload);
+    keep(reply, payload, write, write.request).then(
+      () => done(null, payload),
+      (error: Error) => done(error),
+    );
   });
 }

@@ -1,5 +1,4 @@
-import type { Db } from '../db/open-database';
-import { likeClause } from '../db/like-clause';
+import type { Queryable } from '../db/database';
 import { promotionKindText } from '../domain/codes';
 import { containsPattern } from '../domain/fold-text';
 import type { MenuSectionRecord, PromotionRecord } from '../records';
@@ -50,37 +49,27 @@ export function isPromotionActive(row: PromotionRow, now: number): boolean {
   return row.effective_date <= now && now <= row.expiry_date;
 }
 
-export function createCatalogueRepository(db: Db) {
-  const categories = db.prepare<[], CategoryRow>(
-    'SELECT id, code, name FROM categories ORDER BY position',
-  );
-  const PRODUCT_SELECT =
-    'SELECT id, code, category_id, name, sale_price_id, sale_price, unit_name, inventory_amount FROM products';
-  const allProducts = db.prepare<[], ProductRow>(`${PRODUCT_SELECT} ORDER BY position`);
-  const matchingProducts = db.prepare<[string], ProductRow>(
-    `${PRODUCT_SELECT} WHERE ${likeClause('name_folded', '?')} ORDER BY position`,
-  );
-  const productById = db.prepare<[string], ProductRow>(`${PRODUCT_SELECT} WHERE id = ?`);
-  const activePromotions = db.prepare<[number, number], PromotionRow>(
-    'SELECT * FROM promotions WHERE effective_date <= ? AND expiry_date >= ? ORDER BY position',
-  );
-  const promotionById = db.prepare<[string], PromotionRow>('SELECT * FROM promotions WHERE id = ?');
+const PRODUCT_SELECT =
+  'SELECT id, code, category_id, name, sale_price_id, sale_price, unit_name, inventory_amount FROM products';
+const CATEGORIES = 'SELECT id, code, name FROM categories ORDER BY position';
+
+export function createCatalogueRepository(db: Queryable) {
+  const matchingProducts = `${PRODUCT_SELECT} WHERE ${db.dialect.likeClause('name_folded')} ORDER BY position`;
 
   return {
     /** Without a keyword every category is listed, empty ones too; a search keeps only categories with a match. */
-    menu(keyword: string, pictureUrl: PictureUrl): MenuSectionRecord[] {
+    async menu(keyword: string, pictureUrl: PictureUrl): Promise<MenuSectionRecord[]> {
       const searching = keyword.trim() !== '';
       const products = searching
-        ? matchingProducts.all(containsPattern(keyword))
-        : allProducts.all();
+        ? await db.all<ProductRow>(matchingProducts, [containsPattern(keyword)])
+        : await db.all<ProductRow>(`${PRODUCT_SELECT} ORDER BY position`);
       const byCategory = new Map<string, ProductRow[]>();
       for (const product of products) {
         const list = byCategory.get(product.category_id) ?? [];
         list.push(product);
         byCategory.set(product.category_id, list);
       }
-      return categories
-        .all()
+      return (await db.all<CategoryRow>(CATEGORIES))
         .filter((category) => !searching || byCategory.has(category.id))
         .map((category) => ({
           category: { ...category, avatarLink: pictureUrl('categories', category.id) },
@@ -96,12 +85,18 @@ export function createCatalogueRepository(db: Db) {
           })),
         }));
     },
-    findProduct: (id: string): ProductRow | undefined => productById.get(id),
-    findCategoryName: (id: string): string | undefined =>
-      categories.all().find((row) => row.id === id)?.name,
-    activePromotions: (now: number): PromotionRecord[] =>
-      activePromotions.all(now, now).map(toPromotionRecord),
-    findPromotion: (id: string): PromotionRow | undefined => promotionById.get(id),
+    findProduct: (id: string) => db.get<ProductRow>(`${PRODUCT_SELECT} WHERE id = ?`, [id]),
+    findCategoryName: async (id: string): Promise<string | undefined> =>
+      (await db.get<{ name: string }>('SELECT name FROM categories WHERE id = ?', [id]))?.name,
+    activePromotions: async (now: number): Promise<PromotionRecord[]> =>
+      (
+        await db.all<PromotionRow>(
+          'SELECT * FROM promotions WHERE effective_date <= ? AND expiry_date >= ? ORDER BY position',
+          [now, now],
+        )
+      ).map(toPromotionRecord),
+    findPromotion: (id: string) =>
+      db.get<PromotionRow>('SELECT * FROM promotions WHERE id = ?', [id]),
   };
 }
 

@@ -1,5 +1,4 @@
-import type { Db } from '../db/open-database';
-import { PAGE_CLAUSE } from '../db/page-clause';
+import type { Queryable } from '../db/database';
 import { ORDER_STATE } from '../domain/codes';
 import type { PageWindow } from '../domain/paging';
 import type { ShiftBill, ShiftVoucher } from '../domain/shift-figures';
@@ -36,82 +35,89 @@ const SHIFT_SELECT = `
          s.opened_at, s.closed_by, s.closed_at, s.report
   FROM shifts s JOIN users u ON u.id = s.opened_by`;
 
-export function createShiftRepository(db: Db) {
-  const open = db.prepare<[string], ShiftRow>(
-    `${SHIFT_SELECT} WHERE s.working_place_id = ? AND s.closed_at IS NULL`,
-  );
-  const byId = db.prepare<[string, string], ShiftRow>(
-    `${SHIFT_SELECT} WHERE s.working_place_id = ? AND s.id = ?`,
-  );
-  const closedPage = db.prepare<
-    { placeId: string; limit: number; offset: number },
-    { report: string }
-  >(
-    `SELECT report FROM shifts WHERE working_place_id = @placeId AND closed_at IS NOT NULL
-       ORDER BY number DESC ${PAGE_CLAUSE}`,
-  );
-  const insert = db.prepare<[string, string, number, string, number]>(
-    `INSERT INTO shifts (id, working_place_id, opening_cash, opened_by, opened_at)
-     VALUES (?, ?, ?, ?, ?)`,
-  );
-  const nextNumber = db.prepare<[string], { number: number }>(
-    'SELECT COALESCE(MAX(number), 0) + 1 AS number FROM shifts WHERE working_place_id = ?',
-  );
-  const close = db.prepare<[number, string, number, string, string]>(
-    `UPDATE shifts SET number = ?, closed_by = ?, closed_at = ?, report = ?
-     WHERE id = ? AND closed_at IS NULL`,
-  );
-  // An order cannot change once completed, so its last change is the moment it was completed.
-  const bills = db.prepare<ShiftPeriod & { completed: number }, ShiftBill>(
-    `SELECT buy_state AS buyState, money, discount_money AS discountMoney, update_datetime AS completedAt
-     FROM sale_orders
-     WHERE working_place_id = @placeId AND is_deleted = 0 AND state = @completed
-       AND update_datetime BETWEEN @from AND @to`,
-  );
-  const vouchers = db.prepare<ShiftPeriod, ShiftVoucher>(
-    `SELECT t.type, t.money, c.id AS categoryId, c.name AS categoryName
-     FROM transactions t LEFT JOIN transaction_categories c ON c.id = t.transaction_category_id
-     WHERE t.working_place_id = @placeId AND t.order_id IS NULL
-       AND t.create_datetime BETWEEN @from AND @to
-     ORDER BY t.seq`,
-  );
-  const openOrders = db
-    .prepare<ShiftPeriod & { completed: number }, [number]>(
-      `SELECT money FROM sale_orders
-       WHERE working_place_id = @placeId AND is_deleted = 0 AND state <> @completed
-         AND create_datetime BETWEEN @from AND @to`,
-    )
-    .raw(true);
-  const userName = db.prepare<[string], { name: string }>('SELECT name FROM users WHERE id = ?');
+export function createShiftRepository(db: Queryable) {
+  const { dialect } = db;
 
   return {
-    findOpen: (placeId: string): ShiftRow | undefined => open.get(placeId),
-    find: (placeId: string, id: string): ShiftRow | undefined => byId.get(placeId, id),
-
-    /** The closed shifts' reports as stored, newest first. */
-    closedReports: (placeId: string, window: PageWindow): string[] =>
-      closedPage.all({ placeId, ...window }).map((row) => row.report),
-
-    insert(shift: NewShift): void {
-      insert.run(shift.id, shift.placeId, shift.openingCash, shift.openedBy, shift.now);
+    /**
+     * Inside a write, before reading the place's shifts: another write of them (opening or
+     * closing a shift there) waits until this one ends.
+     */
+    lockPlace: async (placeId: string) => {
+      await db.get(`SELECT id FROM working_places WHERE id = ?${dialect.lockRows}`, [placeId]);
     },
 
-    nextNumber: (placeId: string): number => (nextNumber.get(placeId) as { number: number }).number,
+    findOpen: (placeId: string) =>
+      db.get<ShiftRow>(`${SHIFT_SELECT} WHERE s.working_place_id = ? AND s.closed_at IS NULL`, [
+        placeId,
+      ]),
+    find: (placeId: string, id: string) =>
+      db.get<ShiftRow>(`${SHIFT_SELECT} WHERE s.working_place_id = ? AND s.id = ?`, [placeId, id]),
 
-    /** Writes the closing once; false when the shift was closed already. */
-    close(id: string, closing: { number: number; closedBy: string; now: number; report: string }) {
-      return (
-        close.run(closing.number, closing.closedBy, closing.now, closing.report, id).changes > 0
+    /** The closed shifts' reports as stored, newest first. */
+    closedReports: (placeId: string, window: PageWindow): Promise<string[]> =>
+      db.column<string>(
+        `SELECT report FROM shifts WHERE working_place_id = ? AND closed_at IS NOT NULL
+           ORDER BY number DESC ${dialect.pageClause}`,
+        [placeId, window.limit, window.offset],
+      ),
+
+    insert: async (shift: NewShift) => {
+      await db.run(
+        `INSERT INTO shifts (id, working_place_id, opening_cash, opened_by, opened_at)
+         VALUES (?, ?, ?, ?, ?)`,
+        [shift.id, shift.placeId, shift.openingCash, shift.openedBy, shift.now],
       );
     },
 
-    bills: (period: ShiftPeriod): ShiftBill[] =>
-      bills.all({ ...period, completed: ORDER_STATE.completed }),
-    vouchers: (period: ShiftPeriod): ShiftVoucher[] => vouchers.all(period),
-    openOrders: (period: ShiftPeriod): number[] =>
-      openOrders.all({ ...period, completed: ORDER_STATE.completed }).map(([money]) => money),
+    nextNumber: async (placeId: string): Promise<number> =>
+      (
+        await db.column<number>(
+          'SELECT COALESCE(MAX(number), 0) + 1 FROM shifts WHERE working_place_id = ?',
+          [placeId],
+        )
+      )[0] as number,
 
-    userName: (id: string): string => userName.get(id)?.name ?? '',
+    /** Writes the closing once; false when the shift was closed already. */
+    close: async (
+      id: string,
+      closing: { number: number; closedBy: string; now: number; report: string },
+    ): Promise<boolean> =>
+      (await db.run(
+        `UPDATE shifts SET number = ?, closed_by = ?, closed_at = ?, report = ?
+         WHERE id = ? AND closed_at IS NULL`,
+        [closing.number, closing.closedBy, closing.now, closing.report, id],
+      )) > 0,
+
+    // An order cannot change once completed, so its last change is the moment it was completed.
+    bills: (period: ShiftPeriod) =>
+      db.all<ShiftBill>(
+        `SELECT buy_state AS "buyState", money, discount_money AS "discountMoney",
+           update_datetime AS "completedAt"
+         FROM sale_orders
+         WHERE working_place_id = ? AND is_deleted = 0 AND state = ?
+           AND update_datetime BETWEEN ? AND ?`,
+        [period.placeId, ORDER_STATE.completed, period.from, period.to],
+      ),
+    vouchers: (period: ShiftPeriod) =>
+      db.all<ShiftVoucher>(
+        `SELECT t.type, t.money, c.id AS "categoryId", c.name AS "categoryName"
+         FROM transactions t LEFT JOIN transaction_categories c ON c.id = t.transaction_category_id
+         WHERE t.working_place_id = ? AND t.order_id IS NULL
+           AND t.create_datetime BETWEEN ? AND ?
+         ORDER BY t.seq`,
+        [period.placeId, period.from, period.to],
+      ),
+    openOrders: (period: ShiftPeriod) =>
+      db.column<number>(
+        `SELECT money FROM sale_orders
+         WHERE working_place_id = ? AND is_deleted = 0 AND state <> ?
+           AND create_datetime BETWEEN ? AND ?`,
+        [period.placeId, ORDER_STATE.completed, period.from, period.to],
+      ),
+
+    userName: async (id: string): Promise<string> =>
+      (await db.get<{ name: string }>('SELECT name FROM users WHERE id = ?', [id]))?.name ?? '',
   };
 }
 

@@ -1,4 +1,4 @@
-import type { Db } from '../db/open-database';
+import type { Queryable } from '../db/database';
 import type { TicketLine } from '../domain/ticket-delta';
 import type { TicketRecord } from '../records';
 
@@ -29,33 +29,8 @@ const TICKET_SELECT = `
   JOIN sale_orders o ON o.id = t.order_id
   JOIN users u ON u.id = t.creator_id`;
 
-export function createTicketRepository(db: Db) {
-  const sentLines = db.prepare<[string], TicketLine>(
-    `SELECT l.item_id AS itemId, l.item_name AS name, l.quantity
-     FROM order_ticket_lines l JOIN order_tickets t ON t.id = l.ticket_id
-     WHERE t.order_id = ? ORDER BY t.number, l.position`,
-  );
-  const lastNumber = db.prepare<[string], { number: number | null }>(
-    'SELECT MAX(number) AS number FROM order_tickets WHERE order_id = ?',
-  );
-  const insertTicket = db.prepare<[string, string, number, string, string | null, number]>(
-    `INSERT INTO order_tickets (id, order_id, number, creator_id, note, create_datetime)
-     VALUES (?, ?, ?, ?, ?, ?)`,
-  );
-  const insertLine = db.prepare<[string, number, string, string, number]>(
-    `INSERT INTO order_ticket_lines (ticket_id, position, item_id, item_name, quantity)
-     VALUES (?, ?, ?, ?, ?)`,
-  );
-  const byId = db.prepare<[string], TicketRow>(`${TICKET_SELECT} WHERE t.id = ?`);
-  const lastOfOrder = db.prepare<[string], TicketRow>(
-    `${TICKET_SELECT} WHERE t.order_id = ? ORDER BY t.number DESC LIMIT 1`,
-  );
-  const linesOf = db.prepare<[string], TicketLine>(
-    `SELECT item_id AS itemId, item_name AS name, quantity FROM order_ticket_lines
-     WHERE ticket_id = ? ORDER BY position`,
-  );
-
-  const toRecord = (row: TicketRow): TicketRecord => ({
+export function createTicketRepository(db: Queryable) {
+  const toRecord = async (row: TicketRow): Promise<TicketRecord> => ({
     id: row.id,
     orderId: row.order_id,
     number: row.number,
@@ -64,32 +39,54 @@ export function createTicketRepository(db: Db) {
     createDatetime: row.create_datetime,
     staffName: row.staff_name,
     note: row.note,
-    lines: linesOf.all(row.id),
+    lines: await db.all<TicketLine>(
+      `SELECT item_id AS "itemId", item_name AS name, quantity FROM order_ticket_lines
+       WHERE ticket_id = ? ORDER BY position`,
+      [row.id],
+    ),
   });
 
   return {
     /** Every line the order's tickets sent, oldest ticket first. */
-    sentLines: (orderId: string): TicketLine[] => sentLines.all(orderId),
+    sentLines: (orderId: string) =>
+      db.all<TicketLine>(
+        `SELECT l.item_id AS "itemId", l.item_name AS name, l.quantity
+         FROM order_ticket_lines l JOIN order_tickets t ON t.id = l.ticket_id
+         WHERE t.order_id = ? ORDER BY t.number, l.position`,
+        [orderId],
+      ),
 
-    nextNumber: (orderId: string): number => (lastNumber.get(orderId)?.number ?? 0) + 1,
+    nextNumber: async (orderId: string): Promise<number> =>
+      ((
+        await db.get<{ number: number | null }>(
+          'SELECT MAX(number) AS number FROM order_tickets WHERE order_id = ?',
+          [orderId],
+        )
+      )?.number ?? 0) + 1,
 
-    insert(ticket: NewTicket & { number: number }): TicketRecord {
-      insertTicket.run(
-        ticket.id,
-        ticket.orderId,
-        ticket.number,
-        ticket.creatorId,
-        ticket.note,
-        ticket.now,
+    async insert(ticket: NewTicket & { number: number }): Promise<TicketRecord> {
+      await db.run(
+        `INSERT INTO order_tickets (id, order_id, number, creator_id, note, create_datetime)
+         VALUES (?, ?, ?, ?, ?, ?)`,
+        [ticket.id, ticket.orderId, ticket.number, ticket.creatorId, ticket.note, ticket.now],
       );
-      ticket.lines.forEach((line, position) =>
-        insertLine.run(ticket.id, position, line.itemId, line.name, line.quantity),
+      for (const [position, line] of ticket.lines.entries()) {
+        await db.run(
+          `INSERT INTO order_ticket_lines (ticket_id, position, item_id, item_name, quantity)
+           VALUES (?, ?, ?, ?, ?)`,
+          [ticket.id, position, line.itemId, line.name, line.quantity],
+        );
+      }
+      return toRecord(
+        (await db.get<TicketRow>(`${TICKET_SELECT} WHERE t.id = ?`, [ticket.id])) as TicketRow,
       );
-      return toRecord(byId.get(ticket.id) as TicketRow);
     },
 
-    last(orderId: string): TicketRecord | undefined {
-      const row = lastOfOrder.get(orderId);
+    async last(orderId: string): Promise<TicketRecord | undefined> {
+      const row = await db.get<TicketRow>(
+        `${TICKET_SELECT} WHERE t.order_id = ? ORDER BY t.number DESC LIMIT 1`,
+        [orderId],
+      );
       return row ? toRecord(row) : undefined;
     },
   };

@@ -1,6 +1,4 @@
-import type { Db } from '../db/open-database';
-import { PAGE_CLAUSE } from '../db/page-clause';
-import { createStatementCache } from '../db/statement-cache';
+import type { Queryable, SqlValue } from '../db/database';
 import { ORDER_STATE, TRANSACTION_KIND, transactionKindText } from '../domain/codes';
 import type { TimeRange } from '../domain/day-range';
 import type { PageWindow } from '../domain/paging';
@@ -69,114 +67,95 @@ function toRecord(row: TransactionRow): TransactionRecord {
   };
 }
 
-function rangeClause(
-  range: TimeRange,
-  column: string,
-  params: Record<string, string | number>,
-): string[] {
+function rangeClause(range: TimeRange, column: string, params: SqlValue[]): string[] {
   const clauses: string[] = [];
   if (range.from !== null) {
-    clauses.push(`${column} >= @from`);
-    params.from = range.from;
+    clauses.push(`${column} >= ?`);
+    params.push(range.from);
   }
   if (range.to !== null) {
-    clauses.push(`${column} <= @to`);
-    params.to = range.to;
+    clauses.push(`${column} <= ?`);
+    params.push(range.to);
   }
   return clauses;
 }
 
-export function createTransactionRepository(db: Db) {
-  const cached = createStatementCache(db);
-  const insert = db.prepare<
-    [string, string, string, number, number, string, string | null, string | null, number]
-  >(
-    `INSERT INTO transactions (id, working_place_id, creator_id, type, money, note, transaction_category_id, order_id,
-       create_datetime)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  const byId = db.prepare<[string], TransactionRow>(`${TRANSACTION_SELECT} WHERE t.id = ?`);
-  const categoryById = db.prepare<[string], TransactionCategoryRecord>(
-    'SELECT id, code, name, type FROM transaction_categories WHERE id = ?',
-  );
-  const categoryByCode = db.prepare<[string], TransactionCategoryRecord>(
-    'SELECT id, code, name, type FROM transaction_categories WHERE code = ?',
-  );
+export function createTransactionRepository(db: Queryable) {
+  const { pageClause } = db.dialect;
+  const categoryColumns = 'SELECT id, code, name, type FROM transaction_categories';
 
   return {
-    insert(entry: NewTransaction): TransactionRecord {
-      insert.run(
-        entry.id,
-        entry.placeId,
-        entry.creatorId,
-        entry.type,
-        entry.money,
-        entry.note,
-        entry.categoryId,
-        entry.orderId,
-        entry.now,
+    async insert(entry: NewTransaction): Promise<TransactionRecord> {
+      await db.run(
+        `INSERT INTO transactions (id, working_place_id, creator_id, type, money, note, transaction_category_id,
+           order_id, create_datetime)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        [
+          entry.id,
+          entry.placeId,
+          entry.creatorId,
+          entry.type,
+          entry.money,
+          entry.note,
+          entry.categoryId,
+          entry.orderId,
+          entry.now,
+        ],
       );
-      return toRecord(byId.get(entry.id) as TransactionRow);
+      const row = await db.get<TransactionRow>(`${TRANSACTION_SELECT} WHERE t.id = ?`, [entry.id]);
+      return toRecord(row as TransactionRow);
     },
 
-    list(
+    async list(
       placeId: string,
       filter: { type?: number; range: TimeRange },
       window: PageWindow,
-    ): TransactionRecord[] {
-      const params: Record<string, string | number> = {
-        placeId,
-        limit: window.limit,
-        offset: window.offset,
-      };
+    ): Promise<TransactionRecord[]> {
+      const params: SqlValue[] = [placeId];
       const where = [
-        't.working_place_id = @placeId',
+        't.working_place_id = ?',
         ...rangeClause(filter.range, 't.create_datetime', params),
       ];
       if (filter.type !== undefined) {
-        where.push('t.type = @type');
-        params.type = filter.type;
+        where.push('t.type = ?');
+        params.push(filter.type);
       }
-      return cached<Record<string, string | number>, TransactionRow>(
+      params.push(window.limit, window.offset);
+      const rows = await db.all<TransactionRow>(
         `${TRANSACTION_SELECT} WHERE ${where.join(' AND ')}
-           ORDER BY t.create_datetime DESC, t.seq DESC ${PAGE_CLAUSE}`,
-      )
-        .all(params)
-        .map(toRecord);
+           ORDER BY t.create_datetime DESC, t.seq DESC ${pageClause}`,
+        params,
+      );
+      return rows.map(toRecord);
     },
 
-    categories(type: number | undefined, window: PageWindow): TransactionCategoryRecord[] {
-      const params: Record<string, number> = { limit: window.limit, offset: window.offset };
-      let where = '';
-      if (type !== undefined) {
-        where = 'WHERE type = @type';
-        params.type = type;
-      }
-      return cached<Record<string, number>, TransactionCategoryRecord>(
-        `SELECT id, code, name, type FROM transaction_categories ${where}
-           ORDER BY type, position ${PAGE_CLAUSE}`,
-      ).all(params);
+    categories(type: number | undefined, window: PageWindow): Promise<TransactionCategoryRecord[]> {
+      return type === undefined
+        ? db.all(`${categoryColumns} ORDER BY type, position ${pageClause}`, [
+            window.limit,
+            window.offset,
+          ])
+        : db.all(`${categoryColumns} WHERE type = ? ORDER BY type, position ${pageClause}`, [
+            type,
+            window.limit,
+            window.offset,
+          ]);
     },
 
-    findCategory: (id: string): TransactionCategoryRecord | undefined => categoryById.get(id),
-    findCategoryByCode: (code: string): TransactionCategoryRecord | undefined =>
-      categoryByCode.get(code),
+    findCategory: (id: string) =>
+      db.get<TransactionCategoryRecord>(`${categoryColumns} WHERE id = ?`, [id]),
+    findCategoryByCode: (code: string) =>
+      db.get<TransactionCategoryRecord>(`${categoryColumns} WHERE code = ?`, [code]),
 
-    transactionSummary(placeId: string, range: TimeRange): TransactionSummaryRecord {
-      const params: Record<string, string | number> = {
-        placeId,
-        income: TRANSACTION_KIND.income,
-        expense: TRANSACTION_KIND.expense,
-      };
-      const where = [
-        'working_place_id = @placeId',
-        ...rangeClause(range, 'create_datetime', params),
-      ];
-      const row = cached<Record<string, string | number>, { income: number; outcome: number }>(
-        `SELECT COALESCE(SUM(CASE WHEN type = @income THEN money END), 0) AS income,
-                  COALESCE(SUM(CASE WHEN type = @expense THEN money END), 0) AS outcome
+    async transactionSummary(placeId: string, range: TimeRange): Promise<TransactionSummaryRecord> {
+      const params: SqlValue[] = [TRANSACTION_KIND.income, TRANSACTION_KIND.expense, placeId];
+      const where = ['working_place_id = ?', ...rangeClause(range, 'create_datetime', params)];
+      const row = (await db.get<{ income: number; outcome: number }>(
+        `SELECT COALESCE(SUM(CASE WHEN type = ? THEN money END), 0) AS income,
+                COALESCE(SUM(CASE WHEN type = ? THEN money END), 0) AS outcome
            FROM transactions WHERE ${where.join(' AND ')}`,
-      ).get(params) as { income: number; outcome: number };
+        params,
+      )) as { income: number; outcome: number };
       return {
         totalIncomeMoney: row.income,
         totalOutcomeMoney: row.outcome,
@@ -185,21 +164,19 @@ export function createTransactionRepository(db: Db) {
     },
 
     /** Sales are the completed orders: those whose money has been taken and receipted. */
-    saleSummary(placeId: string, range: TimeRange): SaleSummaryRecord {
-      const params: Record<string, string | number> = { placeId, completed: ORDER_STATE.completed };
+    async saleSummary(placeId: string, range: TimeRange): Promise<SaleSummaryRecord> {
+      const params: SqlValue[] = [placeId, ORDER_STATE.completed];
       const where = [
-        'working_place_id = @placeId',
+        'working_place_id = ?',
         'is_deleted = 0',
-        'state = @completed',
+        'state = ?',
         ...rangeClause(range, 'create_datetime', params),
       ];
-      const row = cached<
-        Record<string, string | number>,
-        { money: number; quantity: number; orders: number }
-      >(
+      const row = (await db.get<{ money: number; quantity: number; orders: number }>(
         `SELECT COALESCE(SUM(money), 0) AS money, COALESCE(SUM(item_count), 0) AS quantity, COUNT(*) AS orders
            FROM sale_orders WHERE ${where.join(' AND ')}`,
-      ).get(params) as { money: number; quantity: number; orders: number };
+        params,
+      )) as { money: number; quantity: number; orders: number };
       return { totalMoney: row.money, totalItemQuantity: row.quantity, orderCount: row.orders };
     },
   };

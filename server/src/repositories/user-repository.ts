@@ -1,4 +1,4 @@
-import type { Db } from '../db/open-database';
+import type { Queryable } from '../db/database';
 import type { UserRecord, WorkingPlaceRecord } from '../records';
 
 export interface UserRow {
@@ -34,25 +34,23 @@ function toPlaceRecord(row: PlaceRow): WorkingPlaceRecord {
 
 const GENDER_TEXT: Record<number, string> = { 0: 'Không xác định', 1: 'Nam', 2: 'Nữ' };
 
-export function createUserRepository(db: Db) {
-  const byUserName = db.prepare<[string], UserRow>('SELECT * FROM users WHERE user_name = ?');
-  const byId = db.prepare<[string], UserRow>('SELECT * FROM users WHERE id = ?');
-  const places = db.prepare<[string], PlaceRow>(
-    `SELECT p.id, p.code, p.name, p.bank_bin, p.bank_account, p.bank_account_name
-     FROM user_working_places up
-     JOIN working_places p ON p.id = up.working_place_id
-     WHERE up.user_id = ? ORDER BY up.position`,
-  );
-  const hasPlace = db.prepare<[string, string], { one: number }>(
-    'SELECT 1 AS one FROM user_working_places WHERE user_id = ? AND working_place_id = ?',
-  );
+const PLACES_OF_USER = `SELECT p.id, p.code, p.name, p.bank_bin, p.bank_account, p.bank_account_name
+  FROM user_working_places up
+  JOIN working_places p ON p.id = up.working_place_id
+  WHERE up.user_id = ? ORDER BY up.position`;
 
+export function createUserRepository(db: Queryable) {
   return {
-    findByUserName: (userName: string): UserRow | undefined => byUserName.get(userName),
-    findById: (id: string): UserRow | undefined => byId.get(id),
-    workingPlaces: (userId: string): WorkingPlaceRecord[] => places.all(userId).map(toPlaceRecord),
-    worksAt: (userId: string, placeId: string): boolean =>
-      hasPlace.get(userId, placeId) !== undefined,
+    findByUserName: (userName: string) =>
+      db.get<UserRow>('SELECT * FROM users WHERE user_name = ?', [userName]),
+    findById: (id: string) => db.get<UserRow>('SELECT * FROM users WHERE id = ?', [id]),
+    workingPlaces: async (userId: string): Promise<WorkingPlaceRecord[]> =>
+      (await db.all<PlaceRow>(PLACES_OF_USER, [userId])).map(toPlaceRecord),
+    worksAt: async (userId: string, placeId: string): Promise<boolean> =>
+      (await db.get(
+        'SELECT 1 AS one FROM user_working_places WHERE user_id = ? AND working_place_id = ?',
+        [userId, placeId],
+      )) !== undefined,
     toRecord(row: UserRow, workingPlaces: WorkingPlaceRecord[]): UserRecord {
       return {
         id: row.id,

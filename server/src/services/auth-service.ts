@@ -1,3 +1,4 @@
+import type { Broadcast } from '../db/database';
 import { Refusal } from '../domain/refusal';
 import type { SignInRecord, UserRecord } from '../records';
 import { burnPasswordCheck, prepareBurnCheck, verifyPassword } from '../security/password';
@@ -32,11 +33,22 @@ export type Sleep = (ms: number) => Promise<void>;
 
 export const realSleep: Sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
+const SESSION_ENDED = 'pos_session_ended';
+const ALL_SESSIONS = '*';
+
+const unauthorized = (): Refusal =>
+  new Refusal(
+    'unauthorized',
+    'Phiên đăng nhập không hợp lệ hoặc đã hết hạn, vui lòng đăng nhập lại',
+  );
+
 export function createAuthService(
   repos: Repositories,
   clock: Clock,
   settings: AuthSettings,
   sleep: Sleep = realSleep,
+  /** Set where other processes serve the same database: they hear of every session ended here. */
+  broadcast: Broadcast | null = null,
 ) {
   const { users, sessions, devices } = repos;
   const idleSeconds = settings.sessionIdleSeconds;
@@ -52,43 +64,69 @@ export function createAuthService(
     lifetimeSeconds: settings.sessionCacheSeconds,
   });
 
-  function lookUp(token: string): SignedInUser | null {
+  // Counts the sign-outs: a lookup that read the session before one of them ended it does not put
+  // its answer in the cache afterwards.
+  let signOuts = 0;
+  // With other processes about, the cache is keyed by the token's digest, the name a session's
+  // end is announced by (alone, by the token: no digest per request), and used only while their
+  // announcements can be heard: a session another one ended is then dropped as soon as it says
+  // so, and never served after a missed message.
+  let trusted = broadcast === null;
+  const keyOf = broadcast === null ? (token: string) => token : hashSessionToken;
+  const forget = (cacheKey: string | null) => {
+    signOuts += 1;
+    if (cacheKey === null) cache.clear();
+    else cache.drop(cacheKey);
+  };
+  broadcast
+    ?.listen(
+      SESSION_ENDED,
+      (payload) => forget(payload === ALL_SESSIONS ? null : payload),
+      (listening) => {
+        forget(null);
+        trusted = listening;
+      },
+    )
+    .catch(() => {});
+
+  async function lookUp(token: string): Promise<SignedInUser | null> {
+    const signOutsBefore = signOuts;
     const now = clock();
     const tokenHash = hashSessionToken(token);
-    const session = sessions.findLive(tokenHash, now, idleBefore(now));
-    const user = session ? users.findById(session.userId) : undefined;
+    const session = await sessions.findLive(tokenHash, now, idleBefore(now));
+    const user = session ? await users.findById(session.userId) : undefined;
     if (!session || !user) return null;
     let lastSeenAt = session.lastSeenAt;
     if (now - lastSeenAt >= lastSeenStep) {
-      sessions.seen(tokenHash, now);
+      await sessions.seen(tokenHash, now);
       lastSeenAt = now;
     }
     const endsAt =
       idleSeconds > 0 ? Math.min(session.expiresAt, lastSeenAt + idleSeconds) : session.expiresAt;
-    const record = users.toRecord(user, users.workingPlaces(user.id));
+    const record = users.toRecord(user, await users.workingPlaces(user.id));
     const signedIn: SignedInUser = {
       id: user.id,
       record,
       placeIds: new Set(record.workingPlaces.map((place) => place.id)),
     };
-    cache.put(token, signedIn, endsAt);
+    if (trusted && signOuts === signOutsBefore) cache.put(keyOf(token), signedIn, endsAt);
     return signedIn;
   }
 
   /** A known device keeps its token; any other is given a new one. */
-  function trustDevice(
+  async function trustDevice(
     userId: string,
     knownDevice: string | null,
     presented: string | undefined,
     now: number,
-  ): string {
+  ): Promise<string> {
     if (knownDevice !== null && presented) {
-      devices.used(knownDevice, now);
+      await devices.used(knownDevice, now);
       return presented;
     }
     const deviceToken = newSessionToken();
-    devices.create(hashSessionToken(deviceToken), userId, now);
-    devices.keepNewest(userId, DEVICES_PER_USER);
+    await devices.create(hashSessionToken(deviceToken), userId, now);
+    await devices.keepNewest(userId, DEVICES_PER_USER);
     return deviceToken;
   }
 
@@ -103,9 +141,9 @@ export function createAuthService(
       address: string,
       deviceToken?: string,
     ): Promise<SignInRecord> {
-      const user = users.findByUserName(userName.trim());
+      const user = await users.findByUserName(userName.trim());
       const deviceHash = deviceToken ? hashSessionToken(deviceToken) : null;
-      const owner = deviceHash !== null ? devices.ownerOf(deviceHash) : undefined;
+      const owner = deviceHash !== null ? await devices.ownerOf(deviceHash) : undefined;
       const knownDevice = user && owner === user.id ? deviceHash : null;
       const verdict = throttle.begin(userName, address, knownDevice);
       if (!verdict.allowed) {
@@ -126,25 +164,30 @@ export function createAuthService(
       }
       verdict.attempt.succeeded();
       const now = clock();
-      sessions.purgeExpired(now, idleBefore(now));
+      await sessions.purgeExpired(now, idleBefore(now));
       const token = newSessionToken();
-      sessions.create(hashSessionToken(token), user.id, now, now + settings.sessionTtlSeconds);
+      await sessions.create(
+        hashSessionToken(token),
+        user.id,
+        now,
+        now + settings.sessionTtlSeconds,
+      );
       return {
-        info: users.toRecord(user, users.workingPlaces(user.id)),
+        info: users.toRecord(user, await users.workingPlaces(user.id)),
         token,
-        deviceToken: trustDevice(user.id, knownDevice, deviceToken, now),
+        deviceToken: await trustDevice(user.id, knownDevice, deviceToken, now),
       };
     },
 
-    authenticate(token: string | undefined): SignedInUser {
-      const user = token ? (cache.get(token) ?? lookUp(token)) : null;
-      if (!user) {
-        throw new Refusal(
-          'unauthorized',
-          'Phiên đăng nhập không hợp lệ hoặc đã hết hạn, vui lòng đăng nhập lại',
-        );
-      }
-      return user;
+    /** A token the cache holds is answered at once, without a promise; any other is looked up. */
+    authenticate(token: string | undefined): SignedInUser | Promise<SignedInUser> {
+      const cached = token ? cache.get(keyOf(token)) : undefined;
+      if (cached) return cached;
+      if (!token) throw unauthorized();
+      return lookUp(token).then((user) => {
+        if (!user) throw unauthorized();
+        return user;
+      });
     },
 
     checkPlace(user: SignedInUser, placeId: string | undefined): string {
@@ -156,16 +199,20 @@ export function createAuthService(
     },
 
     /** Ends the session of the token, if it is one; an unknown or ended token is no error. */
-    signOut(token: string | undefined): void {
+    async signOut(token: string | undefined): Promise<void> {
       if (!token) return;
-      cache.drop(token);
-      sessions.end(hashSessionToken(token));
+      const tokenHash = hashSessionToken(token);
+      forget(keyOf(token));
+      await sessions.end(tokenHash);
+      forget(keyOf(token));
+      await broadcast?.send(SESSION_ENDED, tokenHash);
     },
 
     /** Before every session is deleted at once (the test reset): no session, no failed sign-in kept. */
-    forgetAll(): void {
-      cache.clear();
+    async forgetAll(): Promise<void> {
+      forget(null);
       throttle.clear();
+      await broadcast?.send(SESSION_ENDED, ALL_SESSIONS);
     },
   };
 }

@@ -18,18 +18,20 @@ export function createCashService(repos: Repositories, clock: Clock, newId: IdGe
   const { transactions } = repos;
 
   return {
-    list(
+    async list(
       actor: Actor,
       query: PageRequest & { type?: number; range: TimeRange },
-    ): Page<TransactionRecord> {
-      return toPage(transactions.list(actor.placeId, query, pageWindow(query)), query);
+    ): Promise<Page<TransactionRecord>> {
+      return toPage(await transactions.list(actor.placeId, query, pageWindow(query)), query);
     },
 
-    categories(query: PageRequest & { type?: number }): Page<TransactionCategoryRecord> {
-      return toPage(transactions.categories(query.type, pageWindow(query)), query);
+    async categories(
+      query: PageRequest & { type?: number },
+    ): Promise<Page<TransactionCategoryRecord>> {
+      return toPage(await transactions.categories(query.type, pageWindow(query)), query);
     },
 
-    create(actor: Actor, input: NewVoucherInput): TransactionRecord {
+    async create(actor: Actor, input: NewVoucherInput): Promise<TransactionRecord> {
       if (input.money <= 0 || input.money > MAX_VOUCHER_MONEY) {
         throw new Refusal(
           'bad-request',
@@ -37,7 +39,7 @@ export function createCashService(repos: Repositories, clock: Clock, newId: IdGe
         );
       }
       if (input.categoryId !== null) {
-        const category = transactions.findCategory(input.categoryId);
+        const category = await transactions.findCategory(input.categoryId);
         if (!category) throw notFound('loại thu chi');
         if (category.type !== input.type) {
           const kind = input.type === TRANSACTION_KIND.expense ? 'phiếu chi' : 'phiếu thu';

@@ -16,16 +16,16 @@ export function createCatalogueService(repos: Repositories, clock: Clock) {
     activePromotions: () => catalogue.activePromotions(clock()),
 
     /** Drawn once per product or category, then served from memory. */
-    picture(kind: PictureKind, id: string): Buffer {
+    async picture(kind: PictureKind, id: string): Promise<Buffer> {
       const key = `${kind}/${id}`;
       let png = pictures.get(key);
       if (!png) {
         if (kind === 'products') {
-          const product = catalogue.findProduct(id);
+          const product = await catalogue.findProduct(id);
           if (!product) throw notFound('hình ảnh');
           png = renderProductPicture(product.name, product.category_id);
         } else {
-          const name = catalogue.findCategoryName(id);
+          const name = await catalogue.findCategoryName(id);
           if (name === undefined) throw notFound('hình ảnh');
           png = renderCategoryPicture(name, id);
         }

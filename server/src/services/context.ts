@@ -1,4 +1,4 @@
-import type { Db } from '../db/open-database';
+import type { Queryable } from '../db/database';
 import { createCatalogueRepository } from '../repositories/catalogue-repository';
 import { createDeviceTokenRepository } from '../repositories/device-token-repository';
 import { createOrderRepository } from '../repositories/order-repository';
@@ -20,7 +20,8 @@ export interface Actor {
   placeId: string;
 }
 
-export function createRepositories(db: Db) {
+/** Over the database, or over one transaction's connection: then every call is part of it. */
+export function createRepositories(db: Queryable) {
   return {
     users: createUserRepository(db),
     sessions: createSessionRepository(db),
@@ -34,3 +35,18 @@ export function createRepositories(db: Db) {
 }
 
 export type Repositories = ReturnType<typeof createRepositories>;
+
+const made = new WeakMap<Queryable, Repositories>();
+
+/**
+ * The repositories over a connection, made once: an engine gives the same Queryable for each
+ * transaction on the same connection, so a write does not build them anew.
+ */
+export function repositoriesOf(db: Queryable): Repositories {
+  let repos = made.get(db);
+  if (!repos) {
+    repos = createRepositories(db);
+    made.set(db, repos);
+  }
+  return repos;
+}

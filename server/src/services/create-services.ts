@@ -1,5 +1,5 @@
 import type { ServerConfig } from '../config';
-import type { Db } from '../db/open-database';
+import type { Database } from '../db/database';
 import { createAuthService, type Sleep } from './auth-service';
 import { createCashService } from './cash-service';
 import { createCatalogueService } from './catalogue-service';
@@ -9,7 +9,7 @@ import { createShiftService } from './shift-service';
 import { createTicketService } from './ticket-service';
 
 export interface ServiceOptions {
-  db: Db;
+  db: Database;
   config: ServerConfig;
   clock: Clock;
   newId: IdGenerator;
@@ -30,6 +30,7 @@ export function createServices({ db, config, clock, newId, sleep }: ServiceOptio
         signInThrottle: config.signInThrottle,
       },
       sleep,
+      db.broadcast,
     ),
     orders: createOrderService(db, repos, clock, newId),
     cash: createCashService(repos, clock, newId),

@@ -1,4 +1,4 @@
-import type { Db } from '../db/open-database';
+import type { Database } from '../db/database';
 import { ORDER_STATE, TRANSACTION_KIND } from '../domain/codes';
 import type { TimeRange } from '../domain/day-range';
 import { computeOrderTotals, mergeLineRequests } from '../domain/order-totals';
@@ -14,6 +14,7 @@ import {
   type OrderRow,
 } from '../repositories/order-repository';
 import type { Actor, Clock, IdGenerator, Repositories } from './context';
+import { transactional } from './transactional';
 
 export const MAX_LINE_QUANTITY = 9999;
 export const SALES_RECEIPT_CATEGORY_CODE = 'THU-BAN-HANG';
@@ -36,40 +37,43 @@ export interface NewOrderInput {
   buyState: number;
 }
 
-export function createOrderService(db: Db, repos: Repositories, clock: Clock, newId: IdGenerator) {
-  const { orders, catalogue, transactions } = repos;
+export function createOrderService(
+  db: Database,
+  repos: Repositories,
+  clock: Clock,
+  newId: IdGenerator,
+) {
+  // Each write reads its order and then writes, all in one transaction that no other write of
+  // the order can enter (see Database.transaction): the totals are always those of its lines.
+  const { writing, reading } = transactional(db);
 
-  // Each write reads its order and then writes: taking the write lock at the start means a
-  // write of another connection cannot come between the read and the write (which would fail
-  // the transaction with SQLITE_BUSY instead of waiting for its turn).
-  const writing = <F extends (...args: never[]) => unknown>(fn: F) => db.transaction(fn).immediate;
-  // A read of several statements sees one snapshot, and takes the WAL's read lock once rather
-  // than once per statement.
-  const reading = <F extends (...args: never[]) => unknown>(fn: F) => db.transaction(fn).deferred;
-
-  function loadOrder(actor: Actor, orderId: string): OrderRow {
-    const row = orders.find(actor.placeId, orderId);
+  async function loadOrder(tx: Repositories, actor: Actor, orderId: string): Promise<OrderRow> {
+    const row = await tx.orders.find(actor.placeId, orderId);
     if (!row) throw notFound('đơn hàng');
     return row;
   }
 
-  function loadOpenOrder(actor: Actor, orderId: string): OrderRow {
-    const row = loadOrder(actor, orderId);
+  async function loadOpenOrder(tx: Repositories, actor: Actor, orderId: string): Promise<OrderRow> {
+    const row = await tx.orders.findForWrite(actor.placeId, orderId);
+    if (!row) throw notFound('đơn hàng');
     if (row.state === ORDER_STATE.completed) {
       throw new Refusal('order-completed', `Đơn hàng ${row.code} đã hoàn tất, không thể thay đổi`);
     }
     return row;
   }
 
-  function load(row: OrderRow): LoadedOrder {
-    return { row, lines: orders.lines(row.id), applied: orders.applied(row.id) };
+  async function load(tx: Repositories, row: OrderRow): Promise<LoadedOrder> {
+    return { row, lines: await tx.orders.lines(row.id), applied: await tx.orders.applied(row.id) };
   }
 
   /**
    * Totals from the lines and promotions just read (and changed in step with the writes), saved,
    * and the answer built from the same values: a write reads its order once.
    */
-  function settle({ row, lines, applied }: LoadedOrder): SaleOrderRecord {
+  async function settle(
+    tx: Repositories,
+    { row, lines, applied }: LoadedOrder,
+  ): Promise<SaleOrderRecord> {
     const rules = applied.map((entry) => ({
       promotionId: entry.promotion_id,
       type: entry.type,
@@ -80,7 +84,7 @@ export function createOrderService(db: Db, repos: Repositories, clock: Clock, ne
       rules,
     );
     const now = clock();
-    orders.saveTotals(row.id, totals, applied, now);
+    await tx.orders.saveTotals(row.id, totals, applied, now);
     return toOrderRecord({
       row: {
         ...row,
@@ -98,10 +102,10 @@ export function createOrderService(db: Db, repos: Repositories, clock: Clock, ne
     });
   }
 
-  function recordReceipt(actor: Actor, order: OrderRow): void {
+  async function recordReceipt(tx: Repositories, actor: Actor, order: OrderRow): Promise<void> {
     if (order.money <= 0) return;
-    const category = transactions.findCategoryByCode(SALES_RECEIPT_CATEGORY_CODE);
-    transactions.insert({
+    const category = await tx.transactions.findCategoryByCode(SALES_RECEIPT_CATEGORY_CODE);
+    await tx.transactions.insert({
       id: newId(),
       placeId: actor.placeId,
       creatorId: actor.userId,
@@ -116,16 +120,16 @@ export function createOrderService(db: Db, repos: Repositories, clock: Clock, ne
 
   return {
     // One statement: it reads one snapshot without a transaction around it.
-    list: (actor: Actor, query: OrderListQuery): Page<OrderJson> =>
-      toPage(orders.list(actor.placeId, query, pageWindow(query)), query),
+    list: async (actor: Actor, query: OrderListQuery): Promise<Page<OrderJson>> =>
+      toPage(await repos.orders.list(actor.placeId, query, pageWindow(query)), query),
 
-    get: reading((actor: Actor, orderId: string): SaleOrderRecord =>
-      toOrderRecord(load(loadOrder(actor, orderId))),
+    get: reading(async (tx, actor: Actor, orderId: string): Promise<SaleOrderRecord> =>
+      toOrderRecord(await load(tx, await loadOrder(tx, actor, orderId))),
     ),
 
-    create(actor: Actor, input: NewOrderInput): string {
+    create: writing(async (tx, actor: Actor, input: NewOrderInput): Promise<string> => {
       const id = newId();
-      orders.insert({
+      await tx.orders.insert({
         id,
         placeId: actor.placeId,
         creatorId: actor.userId,
@@ -133,33 +137,40 @@ export function createOrderService(db: Db, repos: Repositories, clock: Clock, ne
         now: clock(),
       });
       return id;
-    },
-
-    update: writing((actor: Actor, orderId: string, change: OrderHeaderChange): SaleOrderRecord => {
-      const before = loadOpenOrder(actor, orderId);
-      if (change.state === ORDER_STATE.completed && before.item_count === 0) {
-        throw new Refusal(
-          'order-empty',
-          `Đơn hàng ${before.code} chưa có món nào, không thể chốt đơn`,
-        );
-      }
-      const now = clock();
-      const after = orders.updateHeader(before, change, now);
-      if (change.state === ORDER_STATE.completed) recordReceipt(actor, after);
-      return toOrderRecord(load(after));
     }),
 
-    remove: writing((actor: Actor, orderId: string): string => {
-      loadOpenOrder(actor, orderId);
-      orders.softDelete(orderId, clock());
+    update: writing(
+      async (
+        tx,
+        actor: Actor,
+        orderId: string,
+        change: OrderHeaderChange,
+      ): Promise<SaleOrderRecord> => {
+        const before = await loadOpenOrder(tx, actor, orderId);
+        if (change.state === ORDER_STATE.completed && before.item_count === 0) {
+          throw new Refusal(
+            'order-empty',
+            `Đơn hàng ${before.code} chưa có món nào, không thể chốt đơn`,
+          );
+        }
+        const now = clock();
+        const after = await tx.orders.updateHeader(before, change, now);
+        if (change.state === ORDER_STATE.completed) await recordReceipt(tx, actor, after);
+        return toOrderRecord(await load(tx, after));
+      },
+    ),
+
+    remove: writing(async (tx, actor: Actor, orderId: string): Promise<string> => {
+      await loadOpenOrder(tx, actor, orderId);
+      await tx.orders.softDelete(orderId, clock());
       return orderId;
     }),
 
     addLines: writing(
-      (actor: Actor, orderId: string, items: { itemId: string; quantity: number }[]) => {
-        const order = load(loadOpenOrder(actor, orderId));
+      async (tx, actor: Actor, orderId: string, items: { itemId: string; quantity: number }[]) => {
+        const order = await load(tx, await loadOpenOrder(tx, actor, orderId));
         for (const item of mergeLineRequests(items)) {
-          const product = catalogue.findProduct(item.itemId);
+          const product = await tx.catalogue.findProduct(item.itemId);
           if (!product) throw notFound(`sản phẩm ${item.itemId}`);
           const line = order.lines.find((entry) => entry.item_id === item.itemId);
           const quantity = (line?.quantity ?? 0) + item.quantity;
@@ -167,11 +178,10 @@ export function createOrderService(db: Db, repos: Repositories, clock: Clock, ne
             throw new Refusal('bad-request', `Số lượng mỗi món tối đa là ${MAX_LINE_QUANTITY}`);
           }
           if (line) {
-            orders.setLineQuantity(line.id, quantity);
+            await tx.orders.setLineQuantity(line.id, quantity);
             line.quantity = quantity;
           } else {
             const added = {
-              order_id: orderId,
               id: newId(),
               item_id: product.id,
               item_name: product.name,
@@ -179,37 +189,39 @@ export function createOrderService(db: Db, repos: Repositories, clock: Clock, ne
               item_price: product.sale_price,
               quantity,
             };
-            orders.insertLine(added);
+            await tx.orders.insertLine(orderId, added);
             order.lines.push(added);
           }
         }
-        return settle(order);
+        return settle(tx, order);
       },
     ),
 
-    setLineQuantity: writing((actor: Actor, orderId: string, lineId: string, quantity: number) => {
-      const order = load(loadOpenOrder(actor, orderId));
-      const line = order.lines.find((entry) => entry.id === lineId);
-      if (!line) throw notFound('món trong đơn hàng');
-      orders.setLineQuantity(lineId, quantity);
-      line.quantity = quantity;
-      return settle(order);
-    }),
+    setLineQuantity: writing(
+      async (tx, actor: Actor, orderId: string, lineId: string, quantity: number) => {
+        const order = await load(tx, await loadOpenOrder(tx, actor, orderId));
+        const line = order.lines.find((entry) => entry.id === lineId);
+        if (!line) throw notFound('món trong đơn hàng');
+        await tx.orders.setLineQuantity(lineId, quantity);
+        line.quantity = quantity;
+        return settle(tx, order);
+      },
+    ),
 
-    deleteLine: writing((actor: Actor, orderId: string, lineId: string) => {
-      const order = load(loadOpenOrder(actor, orderId));
+    deleteLine: writing(async (tx, actor: Actor, orderId: string, lineId: string) => {
+      const order = await load(tx, await loadOpenOrder(tx, actor, orderId));
       const index = order.lines.findIndex((entry) => entry.id === lineId);
       if (index < 0) throw notFound('món trong đơn hàng');
-      orders.deleteLine(orderId, lineId);
+      await tx.orders.deleteLine(orderId, lineId);
       order.lines.splice(index, 1);
-      return settle(order);
+      return settle(tx, order);
     }),
 
-    applyPromotions: writing((actor: Actor, orderId: string, promotionIds: string[]) => {
-      const row = loadOpenOrder(actor, orderId);
+    applyPromotions: writing(async (tx, actor: Actor, orderId: string, promotionIds: string[]) => {
+      const row = await loadOpenOrder(tx, actor, orderId);
       const now = clock();
       for (const promotionId of promotionIds) {
-        const promotion = catalogue.findPromotion(promotionId);
+        const promotion = await tx.catalogue.findPromotion(promotionId);
         if (!promotion) throw notFound(`khuyến mãi ${promotionId}`);
         if (!isPromotionActive(promotion, now)) {
           throw new Refusal(
@@ -217,16 +229,16 @@ export function createOrderService(db: Db, repos: Repositories, clock: Clock, ne
             `Khuyến mãi "${promotion.name}" không còn hiệu lực`,
           );
         }
-        orders.applyPromotion(orderId, promotionId);
+        await tx.orders.applyPromotion(orderId, promotionId);
       }
-      return settle(load(row));
+      return settle(tx, await load(tx, row));
     }),
 
-    removePromotion: writing((actor: Actor, orderId: string, promotionId: string) => {
-      const row = loadOpenOrder(actor, orderId);
-      if (!orders.removePromotion(orderId, promotionId))
+    removePromotion: writing(async (tx, actor: Actor, orderId: string, promotionId: string) => {
+      const row = await loadOpenOrder(tx, actor, orderId);
+      if (!(await tx.orders.removePromotion(orderId, promotionId)))
         throw notFound('khuyến mãi trong đơn hàng');
-      return settle(load(row));
+      return settle(tx, await load(tx, row));
     }),
   };
 }

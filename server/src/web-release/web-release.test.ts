@@ -3,7 +3,8 @@ import os from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { readConfig } from '../config';
-import { openDatabase, type Db } from '../db/open-database';
+import type { Database } from '../db/database';
+import { openDatabase } from '../db/open-database';
 import { buildApp } from '../http/build-app';
 import { mainScript } from './release-manifest';
 
@@ -34,7 +35,7 @@ const v3 = {
 
 let tmp: string;
 let webDir: string;
-let db: Db;
+let db: Database;
 let app: FastifyInstance;
 let baseUrl: string;
 
@@ -45,7 +46,7 @@ async function get(url: string) {
 }
 
 async function start(dir: string | null): Promise<void> {
-  db = openDatabase(':memory:');
+  db = await openDatabase(':memory:');
   app = await buildApp({
     db,
     config: { ...readConfig({}), dbPath: ':memory:', webDir: dir },
@@ -61,7 +62,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   await app?.close();
-  db?.close();
+  await db?.close();
   fs.rmSync(tmp, { recursive: true, force: true });
 });
 

@@ -1,8 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { readConfig, type ServerConfig } from '../../src/config';
-import { openDatabase, type Db } from '../../src/db/open-database';
+import type { Database } from '../../src/db/database';
 import { buildApp } from '../../src/http/build-app';
 import { seedDatabase } from '../../src/seed/seed-database';
+import { openDatabase } from '../../src/db/open-database';
+import { databaseTargetFor, freshDatabaseTarget } from './test-database';
 
 /** 2024-05-01 03:00:00 UTC (10:00 in Hà Nội): the seed's "now". */
 export const SEED_NOW = 1714532400;
@@ -32,7 +34,8 @@ export interface ApiAnswer {
 
 export interface TestServer {
   app: FastifyInstance;
-  db: Db;
+  db: Database;
+  databaseTarget: string;
   baseUrl: string;
   clock: { now: number };
   /** Every hold-back the server asked for, in ms; nothing really waits. */
@@ -46,6 +49,8 @@ export async function startTestServer(
   overrides: Partial<ServerConfig> = {},
   /** Adds routes of a test's own before the server starts. */
   extend?: (app: FastifyInstance) => void,
+  /** Another backend's database, to serve it as a second host would; otherwise a fresh one. */
+  options: { databaseTarget?: string } = {},
 ): Promise<TestServer> {
   const config: ServerConfig = {
     ...readConfig({}),
@@ -54,8 +59,14 @@ export async function startTestServer(
     port: 0,
     ...overrides,
   };
-  // A file given in `dbPath` is opened as it is: a second server on it finds the first's data.
-  const db = openDatabase(config.dbPath);
+  // A file given in `dbPath` is opened as it is: a second server on it finds the first's data
+  // (on PostgreSQL, a database named after it).
+  const databaseTarget =
+    options.databaseTarget ??
+    (config.dbPath === ':memory:'
+      ? await freshDatabaseTarget()
+      : await databaseTargetFor(config.dbPath));
+  const db = await openDatabase(databaseTarget);
   const clock = { now: SEED_NOW };
   await seedDatabase(db, { ...config, now: SEED_NOW });
   const sleeps: number[] = [];
@@ -104,6 +115,7 @@ export async function startTestServer(
   return {
     app,
     db,
+    databaseTarget,
     baseUrl: address,
     clock,
     sleeps,
@@ -111,7 +123,7 @@ export async function startTestServer(
     signIn,
     async close() {
       await app.close();
-      db.close();
+      await db.close();
     },
   };
 }

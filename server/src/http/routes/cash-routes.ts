@@ -32,7 +32,7 @@ export function cashRoutes(app: FastifyInstance, cash: CashService): void {
     async (request) => {
       const { page, size, type } = request.query;
       return okPage(
-        cash.list(actorOf(request), { page, size, type, range: toTimeRange(request.query) }),
+        await cash.list(actorOf(request), { page, size, type, range: toTimeRange(request.query) }),
       );
     },
   );
@@ -46,7 +46,7 @@ export function cashRoutes(app: FastifyInstance, cash: CashService): void {
     async (request) => {
       const { type, money, transactionCategoryId, note } = request.body;
       return ok(
-        cash.create(actorOf(request), {
+        await cash.create(actorOf(request), {
           type: Number(type),
           money: Number(money),
           categoryId: transactionCategoryId ? transactionCategoryId : null,
@@ -65,7 +65,7 @@ export function cashRoutes(app: FastifyInstance, cash: CashService): void {
       },
       config: place,
     },
-    async (request) => okPage(cash.categories(request.query)),
+    async (request) => okPage(await cash.categories(request.query)),
   );
 
   app.get<{ Querystring: ReportQs }>(
@@ -74,7 +74,7 @@ export function cashRoutes(app: FastifyInstance, cash: CashService): void {
       schema: { querystring: reportQuery, response: answersData(saleSummaryRecord) },
       config: place,
     },
-    async (request) => ok(cash.saleSummary(actorOf(request), toTimeRange(request.query))),
+    async (request) => ok(await cash.saleSummary(actorOf(request), toTimeRange(request.query))),
   );
 
   app.get<{ Querystring: ReportQs }>(
@@ -83,6 +83,7 @@ export function cashRoutes(app: FastifyInstance, cash: CashService): void {
       schema: { querystring: reportQuery, response: answersData(transactionSummaryRecord) },
       config: place,
     },
-    async (request) => ok(cash.transactionSummary(actorOf(request), toTimeRange(request.query))),
+    async (request) =>
+      ok(await cash.transactionSummary(actorOf(request), toTimeRange(request.query))),
   );
 }

@@ -18,7 +18,7 @@ export function catalogueRoutes(
       // Absolute links: the native Image component cannot resolve a path against the API's origin.
       const origin = originOf(request);
       return ok(
-        catalogue.menu(
+        await catalogue.menu(
           request.query.keyword ?? '',
           (kind, id) => `${origin}/pictures/${kind}/${id}.png`,
         ),
@@ -29,6 +29,6 @@ export function catalogueRoutes(
   app.get(
     '/App/Promotion',
     { schema: { response: answersList(promotionRecord) }, config: place },
-    async () => ok(catalogue.activePromotions()),
+    async () => ok(await catalogue.activePromotions()),
   );
 }

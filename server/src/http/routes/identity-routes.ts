@@ -35,7 +35,7 @@ export function identityRoutes(app: FastifyInstance, auth: AuthService): void {
     '/App/Identity',
     { schema: { response: answersData({ type: 'boolean' }) }, config: { access: 'public' } },
     async (request) => {
-      auth.signOut(headerText(request.headers.token));
+      await auth.signOut(headerText(request.headers.token));
       return ok(true);
     },
   );

@@ -30,7 +30,7 @@ export function orderLineRoutes(app: FastifyInstance, orders: OrderService): voi
       config: place,
     },
     async (request) =>
-      ok(orders.addLines(actorOf(request), request.params.orderId, request.body.items)),
+      ok(await orders.addLines(actorOf(request), request.params.orderId, request.body.items)),
   );
 
   app.put<{ Params: OrderLineParams; Body: LineQuantityBody }>(
@@ -41,7 +41,7 @@ export function orderLineRoutes(app: FastifyInstance, orders: OrderService): voi
     },
     async (request) =>
       ok(
-        orders.setLineQuantity(
+        await orders.setLineQuantity(
           actorOf(request),
           request.params.orderId,
           request.params.lineId,
@@ -54,7 +54,7 @@ export function orderLineRoutes(app: FastifyInstance, orders: OrderService): voi
     '/App/SaleOrder/:orderId/OrderLine/:lineId',
     { schema: { params: orderLineParams, response: answersOrder }, config: place },
     async (request) =>
-      ok(orders.deleteLine(actorOf(request), request.params.orderId, request.params.lineId)),
+      ok(await orders.deleteLine(actorOf(request), request.params.orderId, request.params.lineId)),
   );
 
   app.post<{ Params: OrderIdParams; Body: ApplyPromotionsBody }>(
@@ -65,7 +65,11 @@ export function orderLineRoutes(app: FastifyInstance, orders: OrderService): voi
     },
     async (request) =>
       ok(
-        orders.applyPromotions(actorOf(request), request.params.orderId, request.body.promotionIds),
+        await orders.applyPromotions(
+          actorOf(request),
+          request.params.orderId,
+          request.body.promotionIds,
+        ),
       ),
   );
 
@@ -74,7 +78,7 @@ export function orderLineRoutes(app: FastifyInstance, orders: OrderService): voi
     { schema: { params: orderPromotionParams, response: answersOrder }, config: place },
     async (request) =>
       ok(
-        orders.removePromotion(
+        await orders.removePromotion(
           actorOf(request),
           request.params.orderId,
           request.params.promotionId,

@@ -33,13 +33,13 @@ function toHeaderChange(body: OrderChangeBody): OrderHeaderChange {
 export function orderRoutes(app: FastifyInstance, orders: OrderService): void {
   app.get<{ Querystring: OrderListQs }>(
     '/App/SaleOrder',
-    // The records come as JSON text that SQLite wrote: no response schema to serialise them.
+    // The records come as JSON text that the database wrote: no response schema to serialise them.
     { schema: { querystring: orderListQuery }, config: place },
-    (request, reply) => {
+    async (request, reply) => {
       const { page, size, name, buyState, state } = request.query;
       return reply.type(JSON_CONTENT_TYPE).send(
         okPageText(
-          orders.list(actorOf(request), {
+          await orders.list(actorOf(request), {
             page,
             size,
             name,
@@ -58,7 +58,7 @@ export function orderRoutes(app: FastifyInstance, orders: OrderService): void {
     async (request) => {
       const { name, note, buyState } = request.body;
       return ok(
-        orders.create(actorOf(request), {
+        await orders.create(actorOf(request), {
           name: name.trim(),
           note: note ?? '',
           buyState: Number(buyState ?? 0),
@@ -70,7 +70,7 @@ export function orderRoutes(app: FastifyInstance, orders: OrderService): void {
   app.get<{ Params: OrderIdParams }>(
     '/App/SaleOrder/:orderId',
     { schema: { params: orderIdParams, response: answersData(saleOrderRecord) }, config: place },
-    async (request) => ok(orders.get(actorOf(request), request.params.orderId)),
+    async (request) => ok(await orders.get(actorOf(request), request.params.orderId)),
   );
 
   app.put<{ Params: OrderIdParams; Body: OrderChangeBody }>(
@@ -88,7 +88,7 @@ export function orderRoutes(app: FastifyInstance, orders: OrderService): void {
       if (request.body.id !== undefined && request.body.id !== orderId) {
         throw badRequest('Mã đơn hàng trong đường dẫn và trong dữ liệu không khớp');
       }
-      return ok(orders.update(actorOf(request), orderId, toHeaderChange(request.body)));
+      return ok(await orders.update(actorOf(request), orderId, toHeaderChange(request.body)));
     },
   );
 
@@ -96,6 +96,6 @@ export function orderRoutes(app: FastifyInstance, orders: OrderService): void {
   app.delete<{ Params: OrderIdParams }>(
     '/App/SaleOrder/:orderId',
     { schema: { params: orderIdParams, response: answersData({ type: 'string' }) }, config: place },
-    async (request) => ok(orders.remove(actorOf(request), request.params.orderId)),
+    async (request) => ok(await orders.remove(actorOf(request), request.params.orderId)),
   );
 }

@@ -18,7 +18,7 @@ export function pictureRoutes(app: FastifyInstance, catalogue: CatalogueService)
     { schema: { params: pictureParams }, config: { access: 'public' } },
     async (request, reply) => {
       const { kind, file } = request.params;
-      const png = catalogue.picture(kind, file.slice(0, -'.png'.length));
+      const png = await catalogue.picture(kind, file.slice(0, -'.png'.length));
       return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(png);
     },
   );

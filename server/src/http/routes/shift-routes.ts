@@ -20,7 +20,7 @@ export function shiftRoutes(app: FastifyInstance, shifts: ShiftService): void {
   app.post<{ Body: OpenShiftBody }>(
     '/App/Shift',
     { schema: { body: openShiftBody, response: answersData(shiftReportRecord) }, config: place },
-    async (request) => ok(shifts.open(actorOf(request), request.body.openingCash)),
+    async (request) => ok(await shifts.open(actorOf(request), request.body.openingCash)),
   );
 
   // No open shift is an answer, not a failure: `data` is null.
@@ -30,13 +30,13 @@ export function shiftRoutes(app: FastifyInstance, shifts: ShiftService): void {
       schema: { response: answersData({ anyOf: [shiftReportRecord, { type: 'null' }] }) },
       config: place,
     },
-    async (request) => ok(shifts.current(actorOf(request))),
+    async (request) => ok(await shifts.current(actorOf(request))),
   );
 
   app.post<{ Body: CloseShiftBody }>(
     '/App/Shift/Current/Close',
     { schema: { body: closeShiftBody, response: answersData(shiftReportRecord) }, config: place },
-    async (request) => ok(shifts.close(actorOf(request), request.body.countedCash)),
+    async (request) => ok(await shifts.close(actorOf(request), request.body.countedCash)),
   );
 
   app.get<{ Querystring: ShiftListQs }>(
@@ -45,12 +45,12 @@ export function shiftRoutes(app: FastifyInstance, shifts: ShiftService): void {
       schema: { querystring: shiftListQuery, response: answersPage(shiftReportRecord) },
       config: place,
     },
-    async (request) => okPage(shifts.list(actorOf(request), request.query)),
+    async (request) => okPage(await shifts.list(actorOf(request), request.query)),
   );
 
   app.get<{ Params: ShiftIdParams }>(
     '/App/Shift/:shiftId',
     { schema: { params: shiftIdParams, response: answersData(shiftReportRecord) }, config: place },
-    async (request) => ok(shifts.get(actorOf(request), request.params.shiftId)),
+    async (request) => ok(await shifts.get(actorOf(request), request.params.shiftId)),
   );
 }

@@ -11,18 +11,18 @@ export function ticketRoutes(app: FastifyInstance, tickets: TicketService): void
   app.post<{ Params: OrderIdParams }>(
     '/App/SaleOrder/:orderId/Ticket',
     { schema: { params: orderIdParams, response: answersData(ticketRecord) }, config: place },
-    async (request) => ok(tickets.send(actorOf(request), request.params.orderId)),
+    async (request) => ok(await tickets.send(actorOf(request), request.params.orderId)),
   );
 
   app.get<{ Params: OrderIdParams }>(
     '/App/SaleOrder/:orderId/Ticket/Last',
     { schema: { params: orderIdParams, response: answersData(ticketRecord) }, config: place },
-    async (request) => ok(tickets.last(actorOf(request), request.params.orderId)),
+    async (request) => ok(await tickets.last(actorOf(request), request.params.orderId)),
   );
 
   app.get<{ Params: OrderIdParams }>(
     '/App/SaleOrder/:orderId/Ticket/Pending',
     { schema: { params: orderIdParams, response: answersList(ticketLineRecord) }, config: place },
-    async (request) => ok(tickets.pending(actorOf(request), request.params.orderId)),
+    async (request) => ok(await tickets.pending(actorOf(request), request.params.orderId)),
   );
 }

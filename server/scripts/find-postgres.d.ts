@@ -1,0 +1,2 @@
+/** See find-postgres.js. */
+export function findPostgresBin(env?: NodeJS.ProcessEnv): string | null;
