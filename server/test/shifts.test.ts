@@ -196,9 +196,15 @@ describe('a day of one shift', () => {
     await api.post('/App/Transaction', { type: 2, money: 1000, transactionCategoryId: '' });
     expect((await api.get(`/App/Shift/${shiftId}`)).body.data).toEqual(zReport);
     expect((await api.get('/App/Shift')).body.data).toEqual([zReport]);
-    await expect(
-      server.db.run('UPDATE shifts SET opening_cash = 0 WHERE id = ?', [shiftId]),
-    ).rejects.toThrow(/never changed/);
+    // Read as text: the driver's error may come from another realm than the test's, which
+    // `rejects.toThrow` then does not take for an error at all.
+    const refusal = await server.db
+      .run('UPDATE shifts SET opening_cash = 0 WHERE id = ?', [shiftId])
+      .then(
+        () => 'changed',
+        (error: unknown) => String(error),
+      );
+    expect(refusal).toMatch(/never changed/);
   });
 
   test('closed shifts are numbered per place and listed newest first', async () => {
