@@ -179,28 +179,4 @@ describe('the redirect to the working place picker', () => {
     await waitFor(() => expect(profile.state).toBe('done'));
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
   });
-
-  it('opens the picker at a sign-in while "auth" is still being written', async () => {
-    const { backend, login, navigation, storage } = setup();
-    await act(() => storage.idle());
-    let release: () => void = () => undefined;
-    const write = backend.write;
-    jest.spyOn(backend, 'write').mockImplementationOnce(async (key, value) => {
-      await new Promise<void>((resolve) => (release = resolve));
-      return write(key, value);
-    });
-    login.mockResolvedValue({ kind: 'ok', jwt: 'tok-1', user: USER });
-    type('Tên đăng nhập', 'lan');
-    type('Mật khẩu', '1');
-    signIn();
-
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('places'));
-    expect(backend.values.has('auth')).toBe(false);
-    await act(async () => {
-      release();
-      await storage.idle();
-    });
-    expect(backend.values.get('auth')).toBe('tok-1');
-    expect(navigation.navigate).toHaveBeenCalledTimes(1);
-  });
 });

@@ -14,11 +14,3 @@ export function shouldOpenPlaces({ jwt, place, storedPlace }: RedirectFacts): bo
   if (!jwt) return false;
   return !(place && storedPlace);
 }
-
-/**
- * Whether a run of the rule reads the stored "place" before it decides: every run but one that
- * finds a token without a working place in the store, which opens the picker whatever is stored.
- */
-export function readsStoredPlace({ jwt, place }: Pick<RedirectFacts, 'jwt' | 'place'>): boolean {
-  return !jwt || Boolean(place);
-}

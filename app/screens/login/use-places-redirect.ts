@@ -3,21 +3,15 @@ import { useEffect } from 'react';
 
 import type { Profile } from '../../stores/profile-store';
 import { STORAGE_KEYS } from '../../support/storage';
-import { readsStoredPlace, shouldOpenPlaces } from './redirect-rule';
+import { shouldOpenPlaces } from './redirect-rule';
 
 /**
  * Runs the redirect rule when the screen is created and after every change of the store's
- * token or working place. Each run reads "place" first and only then looks at the store, except
- * a run that finds a token without a working place: it opens the picker at once, not behind the
- * sign-in's write of "auth" in the storage queue.
+ * token or working place. Each run reads "place" first and only then looks at the store.
  */
 export function usePlacesRedirect(profile: Profile, openPlaces: () => void): void {
   useEffect(() => {
     const check = async () => {
-      if (!readsStoredPlace(profile)) {
-        openPlaces();
-        return;
-      }
       let storedPlace: string | undefined;
       try {
         storedPlace = await profile.environment.storage.read(STORAGE_KEYS.place);
