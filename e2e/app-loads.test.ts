@@ -31,20 +31,6 @@ test('the web app loads from the backend and renders its root', async ({
   expect(consoleErrors).toEqual([]);
 });
 
-test('the page itself fetches every icon font that start-up loads', async ({ page }) => {
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Đăng Nhập' })).toBeVisible();
-  const fonts = await page.evaluate(() =>
-    (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-      .filter((entry) => entry.name.includes('/react-native-vector-icons/Fonts/'))
-      .map((entry) => ({ url: entry.name, by: entry.initiatorType })),
-  );
-  const preloaded = new Set(fonts.filter((font) => font.by === 'link').map((font) => font.url));
-  expect(preloaded.size).toBe(16);
-  // A font asked for under another URL than the page's would be fetched a second time, late.
-  expect(fonts.filter((font) => !preloaded.has(font.url))).toEqual([]);
-});
-
 test('the app finds its backend at the same origin', async ({ page, pos }) => {
   await page.goto('/');
   const config = await page.evaluate(async () => (await fetch('/app-config.json')).json());

@@ -1,13 +1,11 @@
 /**
  * npm run build:web [-- --output-dir DIR]: the web export, then its start scripts cut into parts
- * that the browser compiles off the main thread (scripts/web-export/split-start-scripts.ts), and
- * its page made to fetch the icon fonts beside them (scripts/web-export/preload-icon-fonts.ts).
+ * that the browser compiles off the main thread (scripts/web-export/split-start-scripts.ts).
  * The arguments go to `expo export`; the last --output-dir wins, as it does there.
  */
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import { preloadIconFonts } from './web-export/preload-icon-fonts';
 import { splitStartScripts } from './web-export/split-start-scripts';
 
 const args = process.argv.slice(2);
@@ -16,8 +14,6 @@ const outputDir = path.resolve(outputDirs[outputDirs.length - 1] ?? 'dist');
 
 execFileSync('npx', ['expo', 'export', '--platform', 'web', ...args], { stdio: 'inherit' });
 splitStartScripts(outputDir);
-preloadIconFonts(outputDir);
 console.log(
-  `Start scripts of ${path.relative(process.cwd(), outputDir) || '.'} split for off-thread ` +
-    'compiling, icon fonts preloaded',
+  `Start scripts of ${path.relative(process.cwd(), outputDir) || '.'} split for off-thread compiling`,
 );
