@@ -1,5 +1,6 @@
 import { Suspense, type ReactNode } from 'react';
 
+import { preloadPrintJob } from '../printing';
 import { preloadable } from '../support/preloadable';
 
 // Screens past the sign-in are not part of start-up: start-up evaluates only what the sign-in
@@ -52,11 +53,14 @@ const SIGNED_IN_SCREENS = [
   ShiftScreen,
 ];
 
-/** Fetches the code of every screen past the sign-in. A load that fails is tried again when shown. */
+/**
+ * Fetches the code of every screen past the sign-in, and the printing code that the bills list's
+ * printers load when first shown: evaluated there, it would hold back the list's first rows. A
+ * load that fails is tried again when shown.
+ */
 export function preloadSignedInScreens(): Promise<void> {
-  return Promise.all(
-    SIGNED_IN_SCREENS.map((screen) => screen.preload().catch(() => undefined)),
-  ).then(() => undefined);
+  const loads = [...SIGNED_IN_SCREENS.map((screen) => screen.preload()), preloadPrintJob()];
+  return Promise.all(loads.map((load) => load.catch(() => undefined))).then(() => undefined);
 }
 
 /** Wraps each screen of a navigator: a part of a screen that loads its code draws nothing meanwhile. */

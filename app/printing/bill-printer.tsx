@@ -33,6 +33,11 @@ function loadPrintJob(): Promise<PrintJob> {
   return printJob;
 }
 
+/** Fetches the printing code before any printer is shown; the first one then finds it there. */
+export function preloadPrintJob(): Promise<void> {
+  return loadPrintJob().then(() => undefined);
+}
+
 async function printCopies(count: number, inputs: () => ReceiptInputs): Promise<void> {
   let job: PrintJob;
   try {

@@ -1,4 +1,9 @@
-export { BillPrinter, type BillPrinterHandle, type BillPrinterProps } from './bill-printer';
+export {
+  BillPrinter,
+  preloadPrintJob,
+  type BillPrinterHandle,
+  type BillPrinterProps,
+} from './bill-printer';
 export { ReceiptPreviewGate } from './receipt-preview-gate';
 export { receiptPreview } from './receipt-preview';
 export type { ReceiptInputs, ReceiptLine, ReceiptOrder, ReceiptPromotion } from './receipt-input';

@@ -16,7 +16,20 @@ export interface PlacesScreenProps {
 const positionKey = (_place: WorkingPlace, index: number) => String(index);
 
 /** The working place picker: the chosen place goes into the store and under "place". */
-export const PlacesScreen = observer(function PlacesScreen({ navigation }: PlacesScreenProps) {
+export function PlacesScreen({ navigation }: PlacesScreenProps) {
+  return (
+    <AppScreen
+      title="Cửa hàng"
+      subtitle="Chọn địa điểm làm việc"
+      onBack={() => navigation.goBack()}
+    >
+      <PlacesList navigation={navigation} />
+    </AppScreen>
+  );
+}
+
+// The user's places arrive just after the picker is opened by the sign-in: only the list draws again.
+const PlacesList = observer(function PlacesList({ navigation }: PlacesScreenProps) {
   const { profileStore, orderStore } = useStores();
   const places = profileStore.data.workingPlaces ?? [];
 
@@ -33,26 +46,20 @@ export const PlacesScreen = observer(function PlacesScreen({ navigation }: Place
   };
 
   return (
-    <AppScreen
-      title="Cửa hàng"
-      subtitle="Chọn địa điểm làm việc"
-      onBack={() => navigation.goBack()}
-    >
-      <FlatList
-        data={places}
-        keyExtractor={positionKey}
-        ItemSeparatorComponent={Divider}
-        style={styles.list}
-        renderItem={({ item }) => (
-          <MenuRow
-            title={item.name ?? ''}
-            description={placeDescription(item)}
-            icon="shopping-bag"
-            onPress={() => void choose(item)}
-          />
-        )}
-      />
-    </AppScreen>
+    <FlatList
+      data={places}
+      keyExtractor={positionKey}
+      ItemSeparatorComponent={Divider}
+      style={styles.list}
+      renderItem={({ item }) => (
+        <MenuRow
+          title={item.name ?? ''}
+          description={placeDescription(item)}
+          icon="shopping-bag"
+          onPress={() => void choose(item)}
+        />
+      )}
+    />
   );
 });
 
