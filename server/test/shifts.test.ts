@@ -196,9 +196,11 @@ describe('a day of one shift', () => {
     await api.post('/App/Transaction', { type: 2, money: 1000, transactionCategoryId: '' });
     expect((await api.get(`/App/Shift/${shiftId}`)).body.data).toEqual(zReport);
     expect((await api.get('/App/Shift')).body.data).toEqual([zReport]);
+    // better-sqlite3's error class may come from another test file's realm, which toThrow
+    // does not take for an error.
     await expect(
       server.db.run('UPDATE shifts SET opening_cash = 0 WHERE id = ?', [shiftId]),
-    ).rejects.toThrow(/never changed/);
+    ).rejects.toMatchObject({ message: expect.stringMatching(/never changed/) });
   });
 
   test('closed shifts are numbered per place and listed newest first', async () => {
