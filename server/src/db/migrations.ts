@@ -490,6 +490,46 @@ export const MIGRATIONS: Migration[] = [
     `,
     },
   },
+  {
+    version: 11,
+    name: 'sign-in tallies',
+    // The sign-in throttle's counts where several processes serve one database (PostgreSQL);
+    // SQLite has one process, which keeps them in memory, and the table stays empty.
+    sql: {
+      sqlite: `
+      CREATE TABLE sign_in_tallies (
+        kind TEXT NOT NULL CHECK (kind IN ('name', 'address', 'device')),
+        key TEXT NOT NULL,
+        recent TEXT NOT NULL,
+        streak INTEGER NOT NULL,
+        last_failure_at BIGINT NOT NULL,
+        locked_until BIGINT NOT NULL,
+        charges INTEGER NOT NULL,
+        charged_at BIGINT NOT NULL,
+        empty_from BIGINT NOT NULL,
+        PRIMARY KEY (kind, key)
+      );
+      CREATE INDEX sign_in_tallies_empty ON sign_in_tallies(empty_from);
+      CREATE INDEX sign_in_tallies_charged ON sign_in_tallies(kind, charged_at);
+    `,
+      postgres: `
+      CREATE TABLE sign_in_tallies (
+        kind TEXT NOT NULL CHECK (kind IN ('name', 'address', 'device')),
+        key TEXT NOT NULL,
+        recent TEXT NOT NULL,
+        streak INTEGER NOT NULL,
+        last_failure_at BIGINT NOT NULL,
+        locked_until BIGINT NOT NULL,
+        charges INTEGER NOT NULL,
+        charged_at BIGINT NOT NULL,
+        empty_from BIGINT NOT NULL,
+        PRIMARY KEY (kind, key)
+      );
+      CREATE INDEX sign_in_tallies_empty ON sign_in_tallies(empty_from);
+      CREATE INDEX sign_in_tallies_charged ON sign_in_tallies(kind, charged_at);
+    `,
+    },
+  },
 ];
 
 export class SchemaTooNew extends Error {}
@@ -535,6 +575,7 @@ export async function applyMigrations(
 
 /** Tables holding data, children first, so they can be emptied without breaking references. */
 export const DATA_TABLES = [
+  'sign_in_tallies',
   'idempotency_keys',
   'shifts',
   'order_ticket_lines',

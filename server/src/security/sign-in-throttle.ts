@@ -1,4 +1,15 @@
 import type { Clock } from '../services/context';
+import {
+  chargeTally,
+  giveBack,
+  newTally,
+  pastFree,
+  refreshTally,
+  tallyEmptyFrom,
+  waitFor,
+  type Limits,
+  type Tally,
+} from './sign-in-tally';
 
 export interface SignInThrottleSettings {
   /** Wrong passwords for one user name from unknown devices, or from one known device, that cost nothing. */
@@ -19,32 +30,32 @@ export interface SignInThrottleSettings {
   trackedAddresses: number;
 }
 
-interface Tally {
-  /** Times of the checked guesses of the last hour, oldest first; never more than the hourly limit. */
-  recent: number[];
-  /** Failures since the last quiet spell: past the free ones they open growing windows. */
-  streak: number;
-  lastFailureAt: number;
-  lockedUntil: number;
-  /** Numbers the charges, so that a success can tell whether another came after its own. */
-  charges: number;
-}
+export type Verdict<Attempt> =
+  { allowed: false; retryAfterSeconds: number } | { allowed: true; attempt: Attempt };
 
-interface Limits {
-  free: number;
-  perHour: number;
-}
-
-export type SignInVerdict =
-  { allowed: false; retryAfterSeconds: number } | { allowed: true; attempt: SignInAttempt };
-
-export interface SignInAttempt {
-  succeeded(): void;
+export interface SignInAttempt<Done = void> {
+  succeeded(): Done;
   /** Gives how long the refusal is to be held back, in milliseconds. */
   failed(): number;
 }
 
-const HOUR = 3600;
+export type SignInVerdict = Verdict<SignInAttempt>;
+export type SharedSignInVerdict = Verdict<SignInAttempt<Promise<void>>>;
+
+/** Kept in this process's memory, or in the database where several processes serve it. */
+export interface SignInLimiter {
+  /** `device` identifies a device token already known to belong to this user name. */
+  begin(
+    userName: string,
+    address: string,
+    device?: string | null,
+  ): SignInVerdict | Promise<SharedSignInVerdict>;
+  clear(): void | Promise<void>;
+}
+
+/** The key of a user name's tally: the same however the name was typed. */
+export const foldUserName = (userName: string): string =>
+  userName.trim().normalize('NFC').toLowerCase();
 
 /**
  * Counts guesses in three kinds of tally. A sign-in from a known device (one that holds a device
@@ -77,16 +88,7 @@ export function createSignInThrottle(settings: SignInThrottleSettings, clock: Cl
     perHour: settings.guessesPerAddressPerHour,
   };
 
-  /** Forgets the guesses older than an hour, and the streak after a quiet spell. */
-  function refresh(tally: Tally, now: number): Tally {
-    while (tally.recent.length > 0 && (tally.recent[0] as number) <= now - HOUR)
-      tally.recent.shift();
-    if (now >= Math.max(tally.lastFailureAt, tally.lockedUntil) + settings.maxWindowSeconds) {
-      tally.streak = 0;
-      tally.lockedUntil = 0;
-    }
-    return tally;
-  }
+  const refresh = (tally: Tally, now: number): Tally => refreshTally(tally, now, settings);
 
   const isEmpty = (tally: Tally, now: number): boolean =>
     refresh(tally, now).recent.length === 0 && tally.streak === 0;
@@ -104,29 +106,12 @@ export function createSignInThrottle(settings: SignInThrottleSettings, clock: Cl
     return tally && refresh(tally, now);
   }
 
-  function waitFor(tally: Tally | undefined, limits: Limits, now: number): number {
-    if (!tally) return 0;
-    const locked = tally.lockedUntil - now;
-    const full =
-      tally.recent.length >= limits.perHour
-        ? (tally.recent[tally.recent.length - limits.perHour] as number) + HOUR - now
-        : 0;
-    return Math.max(locked, full, 0);
-  }
-
   /** How long until the longest-quiet name is forgotten; 0 while there is room. */
   function waitForRoom(now: number): number {
     if (names.size < settings.trackedNames) return 0;
     const oldest = names.values().next().value;
     if (!oldest) return 0;
-    const quietEnd = Math.max(oldest.lastFailureAt, oldest.lockedUntil) + settings.maxWindowSeconds;
-    const lastGuess = oldest.recent.at(-1) ?? 0;
-    return Math.max(quietEnd, lastGuess + HOUR) - now;
-  }
-
-  function windowAfter(failuresPastFree: number): number {
-    const doubled = settings.firstWindowSeconds * 2 ** Math.min(failuresPastFree - 1, 30);
-    return Math.min(doubled, settings.maxWindowSeconds);
+    return tallyEmptyFrom(oldest, settings) - now;
   }
 
   function charge(
@@ -136,13 +121,7 @@ export function createSignInThrottle(settings: SignInThrottleSettings, clock: Cl
     now: number,
     capacity = Infinity,
   ): Tally {
-    const tally = tallies.get(key) ?? {
-      recent: [],
-      streak: 0,
-      lastFailureAt: now,
-      lockedUntil: 0,
-      charges: 0,
-    };
+    const tally = tallies.get(key) ?? newTally(now);
     tallies.delete(key);
     while (tallies.size >= capacity) {
       const oldest = tallies.keys().next().value;
@@ -150,27 +129,9 @@ export function createSignInThrottle(settings: SignInThrottleSettings, clock: Cl
       tallies.delete(oldest);
     }
     tallies.set(key, tally);
-    tally.recent.push(now);
-    tally.streak += 1;
-    tally.charges += 1;
-    tally.lastFailureAt = now;
-    if (tally.streak > limits.free)
-      tally.lockedUntil = Math.max(
-        tally.lockedUntil,
-        now + windowAfter(tally.streak - limits.free),
-      );
+    chargeTally(tally, limits, now, settings);
     return tally;
   }
-
-  /** Undoes the charge made at `at`; a window it opened is closed unless a later charge came. */
-  function giveBack(tally: Tally, at: number, charge: number, lockBefore: number): void {
-    const index = tally.recent.lastIndexOf(at);
-    if (index >= 0) tally.recent.splice(index, 1);
-    tally.streak = Math.max(tally.streak - 1, 0);
-    if (tally.charges === charge) tally.lockedUntil = lockBefore;
-  }
-
-  const pastFree = (tally: Tally, limits: Limits): boolean => tally.streak > limits.free;
 
   function beginOnDevice(device: string, now: number): SignInVerdict {
     sweep(devices, now);
@@ -180,7 +141,9 @@ export function createSignInThrottle(settings: SignInThrottleSettings, clock: Cl
     return {
       allowed: true,
       attempt: {
-        succeeded: () => devices.delete(device),
+        succeeded: () => {
+          devices.delete(device);
+        },
         failed: () => (pastFree(tally, nameLimits) ? settings.failureDelayMs : 0),
       },
     };
@@ -189,7 +152,7 @@ export function createSignInThrottle(settings: SignInThrottleSettings, clock: Cl
   function beginElsewhere(userName: string, address: string, now: number): SignInVerdict {
     sweep(names, now);
     sweep(addresses, now);
-    const nameKey = userName.trim().normalize('NFC').toLowerCase();
+    const nameKey = foldUserName(userName);
     const nameTally = peek(names, nameKey, now);
     const wait = Math.max(
       waitFor(nameTally, nameLimits, now),

@@ -6,6 +6,7 @@ import { hashSessionToken, newSessionToken } from '../security/session-token';
 import {
   createSignInThrottle,
   waitText,
+  type SignInLimiter,
   type SignInThrottleSettings,
 } from '../security/sign-in-throttle';
 import type { Clock, Repositories } from './context';
@@ -49,6 +50,8 @@ export function createAuthService(
   sleep: Sleep = realSleep,
   /** Set where other processes serve the same database: they hear of every session ended here. */
   broadcast: Broadcast | null = null,
+  /** Where other processes serve the same database, one that counts in it. */
+  throttle: SignInLimiter = createSignInThrottle(settings.signInThrottle, clock),
 ) {
   const { users, sessions, devices } = repos;
   const idleSeconds = settings.sessionIdleSeconds;
@@ -56,7 +59,6 @@ export function createAuthService(
   // the session may end up to one step (and one cache lifetime) before its idle time is over.
   const lastSeenStep = Math.max(1, Math.min(60, Math.floor(idleSeconds / 10)));
   const idleBefore = (now: number): number => (idleSeconds > 0 ? now - idleSeconds : -1);
-  const throttle = createSignInThrottle(settings.signInThrottle, clock);
   // The first unknown name would otherwise also pay for making the stand-in hash.
   prepareBurnCheck();
   const cache = createSessionCache<SignedInUser>({
@@ -145,7 +147,7 @@ export function createAuthService(
       const deviceHash = deviceToken ? hashSessionToken(deviceToken) : null;
       const owner = deviceHash !== null ? await devices.ownerOf(deviceHash) : undefined;
       const knownDevice = user && owner === user.id ? deviceHash : null;
-      const verdict = throttle.begin(userName, address, knownDevice);
+      const verdict = await throttle.begin(userName, address, knownDevice);
       if (!verdict.allowed) {
         const wait = verdict.retryAfterSeconds;
         throw new Refusal(
@@ -162,7 +164,7 @@ export function createAuthService(
         if (delay > 0) await sleep(delay);
         throw new Refusal('invalid-credentials', 'Sai tên đăng nhập hoặc mật khẩu');
       }
-      verdict.attempt.succeeded();
+      await verdict.attempt.succeeded();
       const now = clock();
       await sessions.purgeExpired(now, idleBefore(now));
       const token = newSessionToken();
@@ -211,7 +213,7 @@ export function createAuthService(
     /** Before every session is deleted at once (the test reset): no session, no failed sign-in kept. */
     async forgetAll(): Promise<void> {
       forget(null);
-      throttle.clear();
+      await throttle.clear();
       await broadcast?.send(SESSION_ENDED, ALL_SESSIONS);
     },
   };

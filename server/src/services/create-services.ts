@@ -1,5 +1,6 @@
 import type { ServerConfig } from '../config';
 import type { Database } from '../db/database';
+import { createSharedSignInThrottle } from '../security/shared-sign-in-throttle';
 import { createAuthService, type Sleep } from './auth-service';
 import { createCashService } from './cash-service';
 import { createCatalogueService } from './catalogue-service';
@@ -31,6 +32,9 @@ export function createServices({ db, config, clock, newId, sleep }: ServiceOptio
       },
       sleep,
       db.broadcast,
+      db.broadcast === null
+        ? undefined
+        : createSharedSignInThrottle(config.signInThrottle, clock, db),
     ),
     orders: createOrderService(db, repos, clock, newId),
     cash: createCashService(repos, clock, newId),
