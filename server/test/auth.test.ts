@@ -115,7 +115,9 @@ describe('session lookups', () => {
     // Removed behind the server's back, as nothing in the server itself does.
     expect(await endRow(token)).toBe(1);
     server.clock.now = start + 1;
-    expect((await server.call('GET', '/App/Identity', { token })).status).toBe(200);
+    // Where other processes may end sessions (PostgreSQL), nothing is cached: every request asks.
+    const cached = server.db.dialect.engine === 'sqlite';
+    expect((await server.call('GET', '/App/Identity', { token })).status).toBe(cached ? 200 : 401);
     server.clock.now = start + 2;
     expect((await server.call('GET', '/App/Identity', { token })).status).toBe(401);
   });

@@ -61,9 +61,12 @@ export function createAuthService(
   const idleBefore = (now: number): number => (idleSeconds > 0 ? now - idleSeconds : -1);
   // The first unknown name would otherwise also pay for making the stand-in hash.
   prepareBurnCheck();
+  // Where other processes may serve the database, a session they end must be refused here at
+  // once; their announcement can come after the next request, so every request asks the
+  // database, and the cache stays empty.
   const cache = createSessionCache<SignedInUser>({
     clock,
-    lifetimeSeconds: settings.sessionCacheSeconds,
+    lifetimeSeconds: broadcast === null ? settings.sessionCacheSeconds : 0,
   });
 
   // Counts the sign-outs: a lookup that read the session before one of them ended it does not put
