@@ -38,7 +38,13 @@ export async function releasePrinter(page: Page) {
 /** Opens a new order for `table` through the bills tab's add button: the product picker shows. */
 export async function openNewOrder(page: Page, table: string, note?: string) {
   await billsPage(page).newOrder.click();
-  await page.getByLabel('Tên Bàn', { exact: true }).fill(table);
+  const tableField = page.getByLabel('Tên Bàn', { exact: true });
+  // On a loaded machine the dialog's form may still be set up after the first fill: fill again
+  // until the field holds the table.
+  await expect(async () => {
+    await tableField.fill(table);
+    await expect(tableField).toHaveValue(`Bàn ${table}`, { timeout: 500 });
+  }).toPass();
   if (note) await page.getByLabel('Ghi chú', { exact: true }).fill(note);
   await page.getByRole('button', { name: 'Đồng ý', exact: true }).click();
   await expect(itemsPage(page).search).toBeVisible();
