@@ -115,8 +115,8 @@ describe('session lookups', () => {
     // Removed behind the server's back, as nothing in the server itself does.
     expect(await endRow(token)).toBe(1);
     server.clock.now = start + 1;
-    // Where other processes may end sessions (PostgreSQL), nothing is cached: every request asks.
-    const cached = server.db.dialect.engine === 'sqlite';
+    // Where other processes may end sessions (PostgreSQL), each request confirms its cached session.
+    const cached = !server.db.shared;
     expect((await server.call('GET', '/App/Identity', { token })).status).toBe(cached ? 200 : 401);
     server.clock.now = start + 2;
     expect((await server.call('GET', '/App/Identity', { token })).status).toBe(401);

@@ -14,6 +14,8 @@ export interface Dialect {
   likeClause(column: string): string;
   /** The same without regard to the case of ASCII letters, for codes. */
   codeLikeClause(column: string): string;
+  /** `column` is one of the texts of the bound JSON array. */
+  inJsonTexts(column: string): string;
   /** Written after a write's read of its order: no other write of that order runs meanwhile. */
   lockOrderRow: string;
   /** The same after a read of one table's rows. */
@@ -42,21 +44,6 @@ export interface Queryable {
  */
 export type TransactionMode = 'write' | 'read';
 
-/** Messages between the processes that serve one database. */
-export interface Broadcast {
-  /** Resolves once every listening process can receive it. */
-  send(channel: string, payload: string): Promise<void>;
-  /**
-   * Hears what any process sends on the channel. `onState(false)` when messages may have been
-   * missed (the connection was lost), `onState(true)` once listening again.
-   */
-  listen(
-    channel: string,
-    onMessage: (payload: string) => void,
-    onState: (listening: boolean) => void,
-  ): Promise<void>;
-}
-
 export interface Database extends Queryable {
   /**
    * Runs `work` in a transaction. In a `joinable` one, the code it runs (followed through its
@@ -73,7 +60,7 @@ export interface Database extends Queryable {
   inTransaction(): boolean;
   /** Rows that this process's statements inserted, changed or deleted since it opened the database. */
   rowsWritten(): number;
-  /** Null where one process is all there is (SQLite). */
-  readonly broadcast: Broadcast | null;
+  /** Whether other processes may serve the same database (PostgreSQL); never on SQLite. */
+  readonly shared: boolean;
   close(): Promise<void>;
 }

@@ -30,6 +30,19 @@ export function createSessionRepository(db: Queryable) {
         ? { userId: row.user_id, expiresAt: row.expires_at, lastSeenAt: row.last_seen_at }
         : null;
     },
+    /** Of the given token digests, those whose session is still live. */
+    async liveAmong(
+      tokenHashes: readonly string[],
+      now: number,
+      idleBefore: number,
+    ): Promise<Set<string>> {
+      const live = await db.column<string>(
+        `SELECT token_hash FROM sessions
+         WHERE ${db.dialect.inJsonTexts('token_hash')} AND expires_at > ? AND last_seen_at > ?`,
+        [JSON.stringify(tokenHashes), now, idleBefore],
+      );
+      return new Set(live);
+    },
     seen: async (tokenHash: string, now: number) => {
       await db.run('UPDATE sessions SET last_seen_at = ? WHERE token_hash = ?', [now, tokenHash]);
     },

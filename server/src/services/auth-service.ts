@@ -1,4 +1,3 @@
-import type { Broadcast } from '../db/database';
 import { Refusal } from '../domain/refusal';
 import type { SignInRecord, UserRecord } from '../records';
 import { burnPasswordCheck, prepareBurnCheck, verifyPassword } from '../security/password';
@@ -10,6 +9,7 @@ import {
   type SignInThrottleSettings,
 } from '../security/sign-in-throttle';
 import type { Clock, Repositories } from './context';
+import { createCoalescedCheck } from './coalesced-check';
 import { createSessionCache } from './session-cache';
 
 /** The user a token stands for, as the access check keeps it. Holds no secret. */
@@ -34,8 +34,10 @@ export type Sleep = (ms: number) => Promise<void>;
 
 export const realSleep: Sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
-const SESSION_ENDED = 'pos_session_ended';
-const ALL_SESSIONS = '*';
+interface CachedSession {
+  user: SignedInUser;
+  tokenHash: string;
+}
 
 const unauthorized = (): Refusal =>
   new Refusal(
@@ -48,8 +50,8 @@ export function createAuthService(
   clock: Clock,
   settings: AuthSettings,
   sleep: Sleep = realSleep,
-  /** Set where other processes serve the same database: they hear of every session ended here. */
-  broadcast: Broadcast | null = null,
+  /** Whether other processes serve the same database, and may end a session cached here. */
+  shared = false,
   /** Where other processes serve the same database, one that counts in it. */
   throttle: SignInLimiter = createSignInThrottle(settings.signInThrottle, clock),
 ) {
@@ -61,38 +63,28 @@ export function createAuthService(
   const idleBefore = (now: number): number => (idleSeconds > 0 ? now - idleSeconds : -1);
   // The first unknown name would otherwise also pay for making the stand-in hash.
   prepareBurnCheck();
-  // Where other processes may serve the database, a session they end must be refused here at
-  // once; their announcement can come after the next request, so every request asks the
-  // database, and the cache stays empty.
-  const cache = createSessionCache<SignedInUser>({
+  const cache = createSessionCache<CachedSession>({
     clock,
-    lifetimeSeconds: broadcast === null ? settings.sessionCacheSeconds : 0,
+    lifetimeSeconds: settings.sessionCacheSeconds,
   });
+  // Where other processes serve the database too, they may end a session this one has cached:
+  // each request served from the cache waits for a check of its session begun after it came,
+  // one statement for every request waiting then.
+  const confirmLive = shared
+    ? createCoalescedCheck((tokenHashes: readonly string[]) => {
+        const now = clock();
+        return sessions.liveAmong(tokenHashes, now, idleBefore(now));
+      })
+    : null;
 
   // Counts the sign-outs: a lookup that read the session before one of them ended it does not put
   // its answer in the cache afterwards.
   let signOuts = 0;
-  // With other processes about, the cache is keyed by the token's digest, the name a session's
-  // end is announced by (alone, by the token: no digest per request), and used only while their
-  // announcements can be heard: a session another one ended is then dropped as soon as it says
-  // so, and never served after a missed message.
-  let trusted = broadcast === null;
-  const keyOf = broadcast === null ? (token: string) => token : hashSessionToken;
-  const forget = (cacheKey: string | null) => {
+  const forget = (token: string | null) => {
     signOuts += 1;
-    if (cacheKey === null) cache.clear();
-    else cache.drop(cacheKey);
+    if (token === null) cache.clear();
+    else cache.drop(token);
   };
-  broadcast
-    ?.listen(
-      SESSION_ENDED,
-      (payload) => forget(payload === ALL_SESSIONS ? null : payload),
-      (listening) => {
-        forget(null);
-        trusted = listening;
-      },
-    )
-    .catch(() => {});
 
   async function lookUp(token: string): Promise<SignedInUser | null> {
     const signOutsBefore = signOuts;
@@ -114,7 +106,7 @@ export function createAuthService(
       record,
       placeIds: new Set(record.workingPlaces.map((place) => place.id)),
     };
-    if (trusted && signOuts === signOutsBefore) cache.put(keyOf(token), signedIn, endsAt);
+    if (signOuts === signOutsBefore) cache.put(token, { user: signedIn, tokenHash }, endsAt);
     return signedIn;
   }
 
@@ -184,11 +176,21 @@ export function createAuthService(
       };
     },
 
-    /** A token the cache holds is answered at once, without a promise; any other is looked up. */
+    /**
+     * A token the cache holds is answered at once, without a promise, where this process alone
+     * serves the database; any other is looked up.
+     */
     authenticate(token: string | undefined): SignedInUser | Promise<SignedInUser> {
-      const cached = token ? cache.get(keyOf(token)) : undefined;
-      if (cached) return cached;
       if (!token) throw unauthorized();
+      const cached = cache.get(token);
+      if (cached && !confirmLive) return cached.user;
+      if (cached && confirmLive) {
+        return confirmLive(cached.tokenHash).then((live) => {
+          if (live) return cached.user;
+          cache.drop(token);
+          throw unauthorized();
+        });
+      }
       return lookUp(token).then((user) => {
         if (!user) throw unauthorized();
         return user;
@@ -206,18 +208,15 @@ export function createAuthService(
     /** Ends the session of the token, if it is one; an unknown or ended token is no error. */
     async signOut(token: string | undefined): Promise<void> {
       if (!token) return;
-      const tokenHash = hashSessionToken(token);
-      forget(keyOf(token));
-      await sessions.end(tokenHash);
-      forget(keyOf(token));
-      await broadcast?.send(SESSION_ENDED, tokenHash);
+      forget(token);
+      await sessions.end(hashSessionToken(token));
+      forget(token);
     },
 
     /** Before every session is deleted at once (the test reset): no session, no failed sign-in kept. */
     async forgetAll(): Promise<void> {
       forget(null);
       await throttle.clear();
-      await broadcast?.send(SESSION_ENDED, ALL_SESSIONS);
     },
   };
 }

@@ -31,10 +31,8 @@ export function createServices({ db, config, clock, newId, sleep }: ServiceOptio
         signInThrottle: config.signInThrottle,
       },
       sleep,
-      db.broadcast,
-      db.broadcast === null
-        ? undefined
-        : createSharedSignInThrottle(config.signInThrottle, clock, db),
+      db.shared,
+      db.shared ? createSharedSignInThrottle(config.signInThrottle, clock, db) : undefined,
     ),
     orders: createOrderService(db, repos, clock, newId),
     cash: createCashService(repos, clock, newId),

@@ -1,6 +1,6 @@
 import { demoSession, startTestServer, type TestServer } from '../support/test-server';
 
-// Two backends on one PostgreSQL database, each with its own pool, session cache and listener,
+// Two backends on one PostgreSQL database, each with its own pool and session cache,
 // as two hosts behind a load balancer would be.
 let a: TestServer;
 let b: TestServer;

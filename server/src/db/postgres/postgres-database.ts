@@ -1,7 +1,6 @@
 import pg from 'pg';
 import { createAmbientTransaction } from '../ambient-transaction';
 import type { Database, Queryable, SqlValue, TransactionMode } from '../database';
-import { createPostgresBroadcast } from './postgres-broadcast';
 import { POSTGRES_DIALECT } from './postgres-dialect';
 
 export interface PostgresOptions {
@@ -86,7 +85,6 @@ export function openPostgresDatabase(url: string, options: PostgresOptions = {})
     },
   });
 
-  const messages = createPostgresBroadcast(url, pool);
   const ambient = createAmbientTransaction();
   const onPool = on(pool);
   // A statement of code running inside a transaction is part of it.
@@ -101,7 +99,7 @@ export function openPostgresDatabase(url: string, options: PostgresOptions = {})
     exec: (script) => here().exec(script),
     inTransaction: () => ambient.current() !== null,
     rowsWritten: () => rowsWritten,
-    broadcast: messages.broadcast,
+    shared: true,
     async transaction<T>(
       mode: TransactionMode,
       work: (tx: Queryable) => Promise<T>,
@@ -130,7 +128,6 @@ export function openPostgresDatabase(url: string, options: PostgresOptions = {})
       }
     },
     async close() {
-      await messages.close();
       await pool.end();
     },
   };

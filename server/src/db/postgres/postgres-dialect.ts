@@ -9,6 +9,7 @@ export const POSTGRES_DIALECT: Dialect = {
   pageClause: 'LIMIT ? OFFSET ?',
   likeClause: (column) => `${column} LIKE ? ESCAPE '\\'`,
   codeLikeClause: (column) => `${column} ILIKE ? ESCAPE '\\'`,
+  inJsonTexts: (column) => `${column} IN (SELECT json_array_elements_text(?::json))`,
   lockOrderRow: ' FOR UPDATE OF o',
   lockRows: ' FOR UPDATE',
   orderRecordJson: POSTGRES_ORDER_RECORD_JSON,

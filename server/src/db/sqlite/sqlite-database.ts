@@ -82,7 +82,7 @@ export function openSqliteDatabase(file: string): SqliteDatabase {
   return {
     connection,
     dialect: SQLITE_DIALECT,
-    broadcast: null,
+    shared: false,
     all: (sql, params) =>
       waits() ? whenFree(() => direct.all(sql, params)) : direct.all(sql, params),
     get: (sql, params) =>

@@ -11,6 +11,7 @@ export const SQLITE_DIALECT: Dialect = {
   // the case of ASCII letters.
   likeClause: (column) => `${column} LIKE '' || ? ESCAPE '\\'`,
   codeLikeClause: (column) => `${column} LIKE '' || ? ESCAPE '\\'`,
+  inJsonTexts: (column) => `${column} IN (SELECT value FROM json_each(?))`,
   // BEGIN IMMEDIATE has taken the write lock of the whole file.
   lockOrderRow: '',
   lockRows: '',
