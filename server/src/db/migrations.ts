@@ -530,6 +530,23 @@ export const MIGRATIONS: Migration[] = [
     `,
     },
   },
+  {
+    version: 12,
+    name: 'orders listed newest first',
+    // The list's order (time, then seq) read straight from the index, so that a page stops after
+    // its rows instead of sorting the whole day's orders first. SQLite's index already ended in
+    // the rowid, which is seq; it is rebuilt the same for one schema on both.
+    sql: {
+      sqlite: `
+      DROP INDEX sale_orders_place_time;
+      CREATE INDEX sale_orders_place_time ON sale_orders(working_place_id, create_datetime, seq);
+    `,
+      postgres: `
+      DROP INDEX sale_orders_place_time;
+      CREATE INDEX sale_orders_place_time ON sale_orders(working_place_id, create_datetime, seq);
+    `,
+    },
+  },
 ];
 
 export class SchemaTooNew extends Error {}
