@@ -203,6 +203,22 @@ async function prepare(appUrl: string): Promise<Prepared> {
   return { headers, orderIds, listPath };
 }
 
+/**
+ * Prepares the orders through a backend of its own, stopped before the rounds: the one measured
+ * starts afresh, as the anchor does. A process that has just served the preparation's hundreds of
+ * single writes answered the list about 15 % slower than a fresh one, all of it in more garbage
+ * collection: V8 had left it a small young generation (with `--max-semi-space-size=32` the two
+ * were alike).
+ */
+async function preparedBy(serve: () => Promise<Child>): Promise<Prepared> {
+  const preparing = await serve();
+  try {
+    return await prepare(preparing.url);
+  } finally {
+    await preparing.stop();
+  }
+}
+
 function addLine(
   headers: Record<string, string>,
   orders: string[],
@@ -241,16 +257,19 @@ async function main(): Promise<void> {
   }
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'pos-bench-'));
   const dbPath = path.join(dataDir, 'pos.sqlite');
-  const app = await startChild(TSX, ['src/serve.ts'], {
-    HOST: '127.0.0.1',
-    PORT: '0',
-    POS_DB_PATH: dbPath,
-    POS_WEB_DIR: '',
-    POS_QUIET: '1',
-  });
-  const children: Child[] = [app];
+  const serve = () =>
+    startChild(TSX, ['src/serve.ts'], {
+      HOST: '127.0.0.1',
+      PORT: '0',
+      POS_DB_PATH: dbPath,
+      POS_WEB_DIR: '',
+      POS_QUIET: '1',
+    });
+  const children: Child[] = [];
   try {
-    const { headers, orderIds, listPath } = await prepare(app.url);
+    const { headers, orderIds, listPath } = await preparedBy(serve);
+    const app = await serve();
+    children.push(app);
     const anchor = await startChild(TSX, ['bench/fastify-anchor.ts'], { POS_DB_PATH: dbPath });
     children.push(anchor);
     const bare = await startChild(process.execPath, ['bench/bare-server.js'], {});
@@ -349,9 +368,9 @@ async function postgresRows(): Promise<boolean> {
       POS_QUIET: '1',
     });
   try {
+    const { headers, orderIds, listPath } = await preparedBy(() => serveOn(1));
     const app = await serveOn(1);
     children.push(app);
-    const { headers, orderIds, listPath } = await prepare(app.url);
     const anchor = await startChild(TSX, ['bench/fastify-pg-anchor.ts'], {
       POS_DATABASE_URL: cluster.url,
     });

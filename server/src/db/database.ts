@@ -62,5 +62,10 @@ export interface Database extends Queryable {
   rowsWritten(): number;
   /** Whether other processes may serve the same database (PostgreSQL); never on SQLite. */
   readonly shared: boolean;
+  /**
+   * For short reads outside any transaction that must not wait behind the transactions for a
+   * connection (the session checks): on PostgreSQL a connection of its own.
+   */
+  readonly aside: Queryable;
   close(): Promise<void>;
 }

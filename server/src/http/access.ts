@@ -1,4 +1,6 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
+import { describeFailure, errorEnvelope } from './api-error';
+import { JSON_CONTENT_TYPE } from './envelope';
 import type { AuthService, SignedInUser } from '../services/auth-service';
 import type { Actor } from '../services/context';
 
@@ -17,6 +19,8 @@ declare module 'fastify' {
   interface FastifyRequest {
     user: SignedInUser | null;
     actor: Actor | null;
+    /** A read admitted while its session is still being checked: its answer waits for this. */
+    sessionConfirmation: Promise<void> | null;
   }
 }
 
@@ -38,21 +42,31 @@ function checkAccess(auth: AuthService, request: FastifyRequest): void | Promise
   if (request.is404) return;
   const access = request.routeOptions.config.access ?? DEFAULT_ACCESS;
   if (access === 'public') return;
-  const user = auth.authenticate(headerText(request.headers.token));
+  const token = headerText(request.headers.token);
+  // A read changes nothing, so it may run beside the check of its session: only its answer waits.
+  if (request.method === 'GET' || request.method === 'HEAD') {
+    const admitted = auth.authenticateRead(token);
+    if (admitted instanceof Promise) return admitted.then((found) => admit(auth, request, found));
+    request.sessionConfirmation = admitted.confirmation;
+    admit(auth, request, admitted.user);
+    return;
+  }
+  const user = auth.authenticate(token);
   if (user instanceof Promise) return user.then((found) => admit(auth, request, found));
   admit(auth, request, user);
 }
 
 /**
- * An onRequest hook. A token in the session cache is checked synchronously, so the hook takes a
- * callback, not a promise.
+ * Checks every request's access before anything else of it runs. A token in the session cache is
+ * checked synchronously, so the hook takes a callback, not a promise. The answer to a read
+ * admitted ahead of its session check waits for it, and becomes the refusal if it fails.
  */
-export function createAccessHook(auth: AuthService) {
-  return function accessHook(
-    request: FastifyRequest,
-    _reply: FastifyReply,
-    done: (error?: Error) => void,
-  ): void {
+export function registerAccessChecks(app: FastifyInstance, auth: AuthService): void {
+  app.decorateRequest('user', null);
+  app.decorateRequest('actor', null);
+  app.decorateRequest('sessionConfirmation', null);
+
+  app.addHook('onRequest', (request, _reply, done) => {
     let pending: void | Promise<void>;
     try {
       pending = checkAccess(auth, request);
@@ -62,7 +76,25 @@ export function createAccessHook(auth: AuthService) {
     }
     if (pending) pending.then(() => done(), done);
     else done();
-  };
+  });
+
+  app.addHook('onSend', (request, reply, payload, done) => {
+    const confirmation = request.sessionConfirmation;
+    if (confirmation === null) {
+      done(null, payload);
+      return;
+    }
+    confirmation.then(
+      () => done(null, payload),
+      (error: FastifyError) => {
+        const failure = describeFailure(error);
+        if (failure.status >= 500) request.log.error({ err: error }, 'session check failed');
+        reply.removeHeader('cache-control');
+        reply.code(failure.status).type(JSON_CONTENT_TYPE);
+        done(null, JSON.stringify(errorEnvelope(failure.code, failure.message)));
+      },
+    );
+  });
 }
 
 /** For handlers of routes whose access is "place": the hook has already refused anyone else. */

@@ -7,7 +7,7 @@ import { systemClock, type Clock, type IdGenerator } from '../services/context';
 import { createServices } from '../services/create-services';
 import { createTestReset } from '../services/test-reset';
 import { registerWebRelease } from '../web-release';
-import { createAccessHook } from './access';
+import { registerAccessChecks } from './access';
 import { registerBodyParser } from './body-parser';
 import { registerCors } from './cors';
 import { registerErrorHandlers } from './error-handlers';
@@ -61,9 +61,6 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   registerErrorHandlers(app, serveWeb);
   registerBodyParser(app);
 
-  app.decorateRequest('user', null);
-  app.decorateRequest('actor', null);
-
   const services = createServices({ db, config, clock, newId, sleep: options.sleep });
 
   app.addHook('onRequest', hosts.hook);
@@ -75,7 +72,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   if (config.faultsEnabled)
     registerFaultSwitch(app, createTestReset(services.auth, db, config, clock));
-  app.addHook('onRequest', createAccessHook(services.auth));
+  registerAccessChecks(app, services.auth);
 
   registerRoutes(app, services, hosts.originOf);
 

@@ -1,5 +1,6 @@
 import { Refusal } from '../domain/refusal';
 import type { SignInRecord, UserRecord } from '../records';
+import type { SessionRepository } from '../repositories/session-repository';
 import { burnPasswordCheck, prepareBurnCheck, verifyPassword } from '../security/password';
 import { hashSessionToken, newSessionToken } from '../security/session-token';
 import {
@@ -50,8 +51,11 @@ export function createAuthService(
   clock: Clock,
   settings: AuthSettings,
   sleep: Sleep = realSleep,
-  /** Whether other processes serve the same database, and may end a session cached here. */
-  shared = false,
+  /**
+   * Where other processes serve the same database too and may end a session cached here: its
+   * sessions, read on a connection that does not wait behind the transactions.
+   */
+  sessionsAside: Pick<SessionRepository, 'liveAmong'> | null = null,
   /** Where other processes serve the same database, one that counts in it. */
   throttle: SignInLimiter = createSignInThrottle(settings.signInThrottle, clock),
 ) {
@@ -70,10 +74,10 @@ export function createAuthService(
   // Where other processes serve the database too, they may end a session this one has cached:
   // each request served from the cache waits for a check of its session begun after it came,
   // one statement for every request waiting then.
-  const confirmLive = shared
+  const confirmLive = sessionsAside
     ? createCoalescedCheck((tokenHashes: readonly string[]) => {
         const now = clock();
-        return sessions.liveAmong(tokenHashes, now, idleBefore(now));
+        return sessionsAside.liveAmong(tokenHashes, now, idleBefore(now));
       })
     : null;
 
@@ -108,6 +112,33 @@ export function createAuthService(
     };
     if (signOuts === signOutsBefore) cache.put(token, { user: signedIn, tokenHash }, endsAt);
     return signedIn;
+  }
+
+  /**
+   * For a read, which may run while its session is still being confirmed: a token the cache
+   * holds is admitted at once, and its answer is sent only once `confirmation` has settled; it
+   * is refused if the session turned out to have ended. Any other token is looked up first.
+   */
+  function authenticateRead(
+    token: string | undefined,
+  ): { user: SignedInUser; confirmation: Promise<void> | null } | Promise<SignedInUser> {
+    if (!token) throw unauthorized();
+    const cached = cache.get(token);
+    if (cached) {
+      if (!confirmLive) return { user: cached.user, confirmation: null };
+      const confirmation = confirmLive(cached.tokenHash).then((live) => {
+        if (live) return;
+        cache.drop(token);
+        throw unauthorized();
+      });
+      // Settled before the answer leaves; until then a refusal is not an unhandled one.
+      confirmation.catch(() => {});
+      return { user: cached.user, confirmation };
+    }
+    return lookUp(token).then((user) => {
+      if (!user) throw unauthorized();
+      return user;
+    });
   }
 
   /** A known device keeps its token; any other is given a new one. */
@@ -181,21 +212,13 @@ export function createAuthService(
      * serves the database; any other is looked up.
      */
     authenticate(token: string | undefined): SignedInUser | Promise<SignedInUser> {
-      if (!token) throw unauthorized();
-      const cached = cache.get(token);
-      if (cached && !confirmLive) return cached.user;
-      if (cached && confirmLive) {
-        return confirmLive(cached.tokenHash).then((live) => {
-          if (live) return cached.user;
-          cache.drop(token);
-          throw unauthorized();
-        });
-      }
-      return lookUp(token).then((user) => {
-        if (!user) throw unauthorized();
-        return user;
-      });
+      const admitted = authenticateRead(token);
+      if (admitted instanceof Promise) return admitted;
+      const { user, confirmation } = admitted;
+      return confirmation ? confirmation.then(() => user) : user;
     },
+
+    authenticateRead,
 
     checkPlace(user: SignedInUser, placeId: string | undefined): string {
       if (!placeId) throw new Refusal('forbidden', 'Vui lòng chọn điểm bán trước khi thao tác');

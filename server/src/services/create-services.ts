@@ -1,5 +1,6 @@
 import type { ServerConfig } from '../config';
 import type { Database } from '../db/database';
+import { createSessionRepository } from '../repositories/session-repository';
 import { createSharedSignInThrottle } from '../security/shared-sign-in-throttle';
 import { createAuthService, type Sleep } from './auth-service';
 import { createCashService } from './cash-service';
@@ -31,7 +32,7 @@ export function createServices({ db, config, clock, newId, sleep }: ServiceOptio
         signInThrottle: config.signInThrottle,
       },
       sleep,
-      db.shared,
+      db.shared ? createSessionRepository(db.aside) : null,
       db.shared ? createSharedSignInThrottle(config.signInThrottle, clock, db) : undefined,
     ),
     orders: createOrderService(db, repos, clock, newId),

@@ -30,6 +30,21 @@ describe('a session', () => {
     expect((await list(a)).status).toBe(401);
   });
 
+  test('ended on one backend writes nothing through the other, which had it cached', async () => {
+    const token = await a.signIn();
+    const place = 'wp-nguyen-hue';
+    const ordersBefore = await b.db.get<{ n: number }>('SELECT count(*) AS n FROM sale_orders');
+    expect((await b.call('GET', orderPath, { token, place })).status).toBe(200);
+    expect((await a.call('DELETE', '/App/Identity', { token })).status).toBe(200);
+    const refused = await b.call('POST', orderPath, {
+      token,
+      place,
+      body: { name: 'Bàn 9', note: '', buyState: 0 },
+    });
+    expect(refused.status).toBe(401);
+    expect(await b.db.get('SELECT count(*) AS n FROM sale_orders')).toEqual(ordersBefore);
+  });
+
   test('signed in on one backend is served by the other', async () => {
     const token = await b.signIn();
     const answer = await a.call('GET', '/App/Identity', { token });

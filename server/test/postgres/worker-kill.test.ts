@@ -134,14 +134,24 @@ test('a worker killed under write load loses no acknowledged write, and another 
   const root = served.child.pid as number;
   const before = workerPids(root);
   expect(before).toHaveLength(2);
-  await new Promise((resolve) => setTimeout(resolve, 700));
+  const total = () => [...acknowledged.values()].reduce((sum, n) => sum + n, 0);
+  // On a busy machine the workers may take a while: wait for what is looked for, up to a limit.
+  const until = async (condition: () => boolean) => {
+    for (let waited = 0; !condition() && waited < 15_000; waited += 50)
+      await new Promise((resolve) => setTimeout(resolve, 50));
+  };
+  await until(() => total() >= 20);
   process.kill(before[0] as number, 'SIGKILL');
-  const ackedAtKill = [...acknowledged.values()].reduce((sum, n) => sum + n, 0);
-  await new Promise((resolve) => setTimeout(resolve, 1500));
+  const ackedAtKill = total();
+  const replaced = () => {
+    const now = workerPids(root);
+    return now.length === 2 && !now.includes(before[0] as number);
+  };
+  await until(() => replaced() && total() > ackedAtKill + 20);
   writing = false;
   await Promise.all(writers);
 
-  const ackedAfter = [...acknowledged.values()].reduce((sum, n) => sum + n, 0);
+  const ackedAfter = total();
   expect(ackedAtKill).toBeGreaterThan(0);
   // The surviving worker, and the one started in place of the killed one, went on answering.
   expect(ackedAfter).toBeGreaterThan(ackedAtKill);
@@ -158,4 +168,4 @@ test('a worker killed under write load loses no acknowledged write, and another 
     expect(order.itemCount).toBe(stored);
     expect(order.itemMoney).toBe(stored * order.orderLines[0].itemPrice);
   }
-}, 30_000);
+}, 60_000);

@@ -34,6 +34,8 @@ export function openPostgresDatabase(url: string, options: PostgresOptions = {})
   // A connection the server drops (restart, failover) is replaced by the pool; its error would
   // otherwise end the process.
   pool.on('error', () => {});
+  const asidePool = new pg.Pool({ connectionString: url, max: 1, types });
+  asidePool.on('error', () => {});
 
   // Named statements are prepared once per connection, on their first use there.
   const statements = new Map<string, Statement>();
@@ -100,6 +102,7 @@ export function openPostgresDatabase(url: string, options: PostgresOptions = {})
     inTransaction: () => ambient.current() !== null,
     rowsWritten: () => rowsWritten,
     shared: true,
+    aside: on(asidePool),
     async transaction<T>(
       mode: TransactionMode,
       work: (tx: Queryable) => Promise<T>,
@@ -128,7 +131,7 @@ export function openPostgresDatabase(url: string, options: PostgresOptions = {})
       }
     },
     async close() {
-      await pool.end();
+      await Promise.all([pool.end(), asidePool.end()]);
     },
   };
 }

@@ -79,10 +79,9 @@ export function openSqliteDatabase(file: string): SqliteDatabase {
     return work();
   }
 
-  return {
-    connection,
+  // Statements outside a transaction wait for the one under way to end.
+  const outside: Queryable = {
     dialect: SQLITE_DIALECT,
-    shared: false,
     all: (sql, params) =>
       waits() ? whenFree(() => direct.all(sql, params)) : direct.all(sql, params),
     get: (sql, params) =>
@@ -92,6 +91,13 @@ export function openSqliteDatabase(file: string): SqliteDatabase {
     run: (sql, params) =>
       waits() ? whenFree(() => direct.run(sql, params)) : direct.run(sql, params),
     exec: (script) => (waits() ? whenFree(() => direct.exec(script)) : direct.exec(script)),
+  };
+
+  return {
+    connection,
+    ...outside,
+    shared: false,
+    aside: outside,
     inTransaction: () => held !== null && ambient.current() !== null,
     rowsWritten: () => rowsWritten,
 
