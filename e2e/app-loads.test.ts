@@ -31,6 +31,28 @@ test('the web app loads from the backend and renders its root', async ({
   expect(consoleErrors).toEqual([]);
 });
 
+test('each icon font that start-up waits for is fetched once, asked for by the page first', async ({
+  page,
+  consoleErrors,
+}) => {
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/react-native-vector-icons/Fonts/')) fetched.push(request.url());
+  });
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Đăng Nhập' })).toBeVisible();
+  const fonts = await page.evaluate(() =>
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((entry) => entry.name.includes('/react-native-vector-icons/Fonts/'))
+      .map((entry) => ({ url: entry.name, by: entry.initiatorType })),
+  );
+  expect(new Set(fonts.map((font) => font.url)).size).toBe(16);
+  expect(fonts.filter((font) => font.by !== 'link')).toEqual([]);
+  // A preload that start-up's request could not use would be fetched a second time, late.
+  expect(fetched.toSorted()).toEqual(fonts.map((font) => font.url).toSorted());
+  expect(consoleErrors).toEqual([]);
+});
+
 test('the app finds its backend at the same origin', async ({ page, pos }) => {
   await page.goto('/');
   const config = await page.evaluate(async () => (await fetch('/app-config.json')).json());
