@@ -31,7 +31,7 @@ test('the web app loads from the backend and renders its root', async ({
   expect(consoleErrors).toEqual([]);
 });
 
-test('each icon font that start-up waits for is fetched once, asked for by the page first', async ({
+test('the icon fonts that start-up waits for are fetched while its scripts still load, each once', async ({
   page,
   consoleErrors,
 }) => {
@@ -39,17 +39,21 @@ test('each icon font that start-up waits for is fetched once, asked for by the p
   page.on('request', (request) => {
     if (request.url().includes('/react-native-vector-icons/Fonts/')) fetched.push(request.url());
   });
-  await page.goto('/');
+  let releaseScripts: () => void = () => undefined;
+  const scriptsHeld = new Promise<void>((resolve) => (releaseScripts = resolve));
+  await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
+    await scriptsHeld;
+    await route.continue();
+  });
+
+  // The page cannot finish loading while its scripts are held back.
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect.poll(() => fetched.length).toBe(16);
+  releaseScripts();
   await expect(page.getByRole('button', { name: 'Đăng Nhập' })).toBeVisible();
-  const fonts = await page.evaluate(() =>
-    (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-      .filter((entry) => entry.name.includes('/react-native-vector-icons/Fonts/'))
-      .map((entry) => ({ url: entry.name, by: entry.initiatorType })),
-  );
-  expect(new Set(fonts.map((font) => font.url)).size).toBe(16);
-  expect(fonts.filter((font) => font.by !== 'link')).toEqual([]);
-  // A preload that start-up's request could not use would be fetched a second time, late.
-  expect(fetched.toSorted()).toEqual(fonts.map((font) => font.url).toSorted());
+
+  // Declared twice under different URLs, a font would be fetched a second time, late.
+  expect(new Set(fetched).size).toBe(fetched.length);
   expect(consoleErrors).toEqual([]);
 });
 
