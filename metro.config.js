@@ -58,4 +58,11 @@ function escape(text) {
   return text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 }
 
+// In the browser a module's imports are evaluated where they are first used rather than before
+// its own body, so start-up evaluates only what its first screen runs (Expo's serializer keeps
+// the imports of modules with side effects in their place). The Android bundle stays as it was.
+config.transformer.getTransformOptions = async (_entryPoints, options) => ({
+  transform: { experimentalImportSupport: true, inlineRequires: options.platform === 'web' },
+});
+
 module.exports = config;

@@ -1,5 +1,6 @@
 import type * as Font from 'expo-font';
 
+import { iconFontFamilies, type IconFontFile } from './icon-font-faces';
 import { loadIconFonts } from './load-icon-fonts';
 import { devLog } from './support/log';
 
@@ -24,42 +25,13 @@ export const ICON_FONT_FILES = {
   Octicons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Octicons.ttf'),
   SimpleLineIcons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/SimpleLineIcons.ttf'),
   Zocial: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Zocial.ttf'),
-} as const;
-
-export type IconFontFile = keyof typeof ICON_FONT_FILES;
-
-/**
- * The family names the icon components draw from ("feather", "FontAwesome5Free-Solid", …) and
- * the file each is read from. Written out: reading them from the icon sets (`Feather.font`)
- * would bring every set's glyph map into the bundle.
- */
-export const ICON_SET_FAMILIES: Record<string, IconFontFile> = {
-  anticon: 'AntDesign',
-  entypo: 'Entypo',
-  evilicons: 'EvilIcons',
-  feather: 'Feather',
-  FontAwesome: 'FontAwesome',
-  'FontAwesome5Free-Brand': 'FontAwesome5_Brands',
-  'FontAwesome5Free-Light': 'FontAwesome5_Regular',
-  'FontAwesome5Free-Regular': 'FontAwesome5_Regular',
-  'FontAwesome5Free-Solid': 'FontAwesome5_Solid',
-  Fontisto: 'Fontisto',
-  foundation: 'Foundation',
-  ionicons: 'Ionicons',
-  'material-community': 'MaterialCommunityIcons',
-  material: 'MaterialIcons',
-  octicons: 'Octicons',
-  'simple-line-icons': 'SimpleLineIcons',
-  zocial: 'Zocial',
-};
+} as const satisfies Record<IconFontFile, unknown>;
 
 /** Every family of the start-up request: the file names, then the icon sets' own names. */
 export function iconFonts(): Record<string, Font.FontSource> {
-  const fonts: Record<string, Font.FontSource> = { ...ICON_FONT_FILES };
-  for (const [family, file] of Object.entries(ICON_SET_FAMILIES)) {
-    fonts[family] = ICON_FONT_FILES[file];
-  }
-  return fonts;
+  return Object.fromEntries(
+    iconFontFamilies().map(([family, file]) => [family, ICON_FONT_FILES[file]]),
+  );
 }
 
 /**

@@ -1,6 +1,7 @@
 /**
  * @jest-environment jsdom
  */
+import { fontFaceRule } from './icon-font-faces';
 import { loadIconFonts } from './load-icon-fonts.web';
 
 type Load = jest.Mock<Promise<unknown[]>, [string]>;
@@ -64,5 +65,21 @@ describe('the icon fonts in the browser', () => {
       font.includes('Solid') ? Promise.reject(new Error('NetworkError')) : Promise.resolve([{}]),
     );
     await expect(loadIconFonts(FONTS)).rejects.toThrow('NetworkError');
+  });
+
+  it('declares again none of the families the page declared first, only those it lacks', async () => {
+    const load = stubFontLoading(async () => [{}]);
+    const early = Object.assign(document.createElement('style'), { id: 'expo-generated-fonts' });
+    const first = fontFaceRule('Feather', FONTS.Feather) + fontFaceRule('feather', FONTS.feather);
+    early.appendChild(document.createTextNode(first));
+    document.head.appendChild(early);
+
+    await loadIconFonts(FONTS);
+
+    expect(document.querySelectorAll('#expo-generated-fonts')).toHaveLength(1);
+    expect(early.textContent).toBe(
+      first + fontFaceRule('FontAwesome5Free-Solid', FONTS['FontAwesome5Free-Solid']),
+    );
+    expect(load).toHaveBeenCalledTimes(3);
   });
 });

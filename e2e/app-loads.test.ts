@@ -31,6 +31,32 @@ test('the web app loads from the backend and renders its root', async ({
   expect(consoleErrors).toEqual([]);
 });
 
+test('the icon fonts that start-up waits for are fetched while its scripts still load, each once', async ({
+  page,
+  consoleErrors,
+}) => {
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/react-native-vector-icons/Fonts/')) fetched.push(request.url());
+  });
+  let releaseScripts: () => void = () => undefined;
+  const scriptsHeld = new Promise<void>((resolve) => (releaseScripts = resolve));
+  await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
+    await scriptsHeld;
+    await route.continue();
+  });
+
+  // The page cannot finish loading while its scripts are held back.
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect.poll(() => fetched.length).toBe(16);
+  releaseScripts();
+  await expect(page.getByRole('button', { name: 'Đăng Nhập' })).toBeVisible();
+
+  // Declared twice under different URLs, a font would be fetched a second time, late.
+  expect(new Set(fetched).size).toBe(fetched.length);
+  expect(consoleErrors).toEqual([]);
+});
+
 test('the app finds its backend at the same origin', async ({ page, pos }) => {
   await page.goto('/');
   const config = await page.evaluate(async () => (await fetch('/app-config.json')).json());

@@ -5,6 +5,7 @@ import { rememberValues } from './remembered-values';
 export type { KeyValueStore, StorageBackend } from './key-value-store';
 export { createOrderedStore } from './key-value-store';
 export { load, save } from './load-save';
+export { openProtectedStorage } from './protected-backend';
 export { STORAGE_KEYS } from './storage-keys';
 
 const appBackend = rememberValues(protectedBackend);

@@ -40,6 +40,9 @@ function fileFor(key: string): File {
   return new File(folder, `${name}.bin`);
 }
 
+/** The values are files and the key is asked for when first needed: nothing to open ahead. */
+export function openProtectedStorage(): void {}
+
 export const protectedBackend: StorageBackend = {
   async read(key) {
     const file = fileFor(key);

@@ -98,6 +98,38 @@ describe('browser protected storage', () => {
     }
   });
 
+  it('opened ahead on a new device, stores nothing, and an opening that failed is made again', async () => {
+    const shared = globalThis.indexedDB;
+    const factory = new IDBFactory();
+    let refuse = true;
+    // The first opening fails, as a browser that refuses storage for a moment would.
+    const open: IDBFactory['open'] = (...args) => {
+      if (!refuse) return factory.open(...args);
+      refuse = false;
+      const failed = { error: new Error('refused'), onerror: null as (() => void) | null };
+      queueMicrotask(() => failed.onerror?.());
+      return failed as unknown as IDBOpenDBRequest;
+    };
+    globalThis.indexedDB = Object.assign(Object.create(factory) as IDBFactory, { open });
+    try {
+      let fresh: typeof import('./protected-backend.web') | undefined;
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- isolateModules needs a synchronous load
+        fresh = require('./protected-backend.web') as typeof import('./protected-backend.web');
+      });
+      fresh!.openProtectedStorage();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(refuse).toBe(false);
+
+      await expect(fresh!.protectedBackend.read('NAVIGATION_STATE')).resolves.toBeUndefined();
+      globalThis.indexedDB = factory;
+      await expect(storedKeyCount()).resolves.toBe(0);
+      await expect(rawValues()).resolves.toEqual([]);
+    } finally {
+      globalThis.indexedDB = shared;
+    }
+  });
+
   it('removes values', async () => {
     await protectedBackend.write('place', '7');
     await protectedBackend.remove('place');

@@ -39,6 +39,14 @@ function database(): Promise<IDBDatabase> {
   return dbPromise;
 }
 
+/**
+ * Opens the database ahead of the first read, while the rest of start-up runs; the reads and
+ * writes themselves still go in issue order. A failed opening is tried again by the first read.
+ */
+export function openProtectedStorage(): void {
+  database().catch(() => undefined);
+}
+
 async function objectStore(name: string, mode: IDBTransactionMode): Promise<IDBObjectStore> {
   return (await database()).transaction(name, mode).objectStore(name);
 }
