@@ -385,7 +385,13 @@ async function postgresRows(): Promise<boolean> {
       const served = await serveOn(workers);
       const rounds: Figures[] = [];
       try {
-        const options: autocannon.Options = { url: `${served.url}${listPath}`, headers };
+        // As many connections per process as one process is given: each configuration is
+        // measured at its capacity, not at how far 50 connections can fill it.
+        const options: autocannon.Options = {
+          url: `${served.url}${listPath}`,
+          headers,
+          connections: CONNECTIONS * workers,
+        };
         await run(options, WARM_UP_SECONDS);
         for (let round = 1; round <= ROUNDS; round += 1)
           rounds.push(
@@ -410,7 +416,9 @@ async function postgresRows(): Promise<boolean> {
     );
     for (const child of children.splice(0).reverse()) await child.stop();
 
-    console.log(`\nPostgreSQL ${cluster.url.replace(/^.*@/, '')}, ${os.cpus().length} cores`);
+    console.log(
+      `\nPostgreSQL ${cluster.url.replace(/^.*@/, '')}, ${os.cpus().length} cores; the workers' rows with ${CONNECTIONS} connections per worker`,
+    );
     printTable([...list.rounds, ...add.rounds]);
     console.log('');
     printTable([list.anchor, list.backend, add.anchor, add.backend, ...scaling]);

@@ -52,6 +52,10 @@ export function isPromotionActive(row: PromotionRow, now: number): boolean {
 const PRODUCT_SELECT =
   'SELECT id, code, category_id, name, sale_price_id, sale_price, unit_name, inventory_amount FROM products';
 const CATEGORIES = 'SELECT id, code, name FROM categories ORDER BY position';
+// Statements are made once, not at each call: the engines find a prepared statement by its text,
+// and a text made anew must be hashed and compared whole every time.
+const ALL_PRODUCTS = `${PRODUCT_SELECT} ORDER BY position`;
+const PRODUCT_BY_ID = `${PRODUCT_SELECT} WHERE id = ?`;
 
 export function createCatalogueRepository(db: Queryable) {
   const matchingProducts = `${PRODUCT_SELECT} WHERE ${db.dialect.likeClause('name_folded')} ORDER BY position`;
@@ -62,7 +66,7 @@ export function createCatalogueRepository(db: Queryable) {
       const searching = keyword.trim() !== '';
       const products = searching
         ? await db.all<ProductRow>(matchingProducts, [containsPattern(keyword)])
-        : await db.all<ProductRow>(`${PRODUCT_SELECT} ORDER BY position`);
+        : await db.all<ProductRow>(ALL_PRODUCTS);
       const byCategory = new Map<string, ProductRow[]>();
       for (const product of products) {
         const list = byCategory.get(product.category_id) ?? [];
@@ -85,7 +89,7 @@ export function createCatalogueRepository(db: Queryable) {
           })),
         }));
     },
-    findProduct: (id: string) => db.get<ProductRow>(`${PRODUCT_SELECT} WHERE id = ?`, [id]),
+    findProduct: (id: string) => db.get<ProductRow>(PRODUCT_BY_ID, [id]),
     findCategoryName: async (id: string): Promise<string | undefined> =>
       (await db.get<{ name: string }>('SELECT name FROM categories WHERE id = ?', [id]))?.name,
     activePromotions: async (now: number): Promise<PromotionRecord[]> =>

@@ -159,6 +159,7 @@ export function toOrderRecord({ row, lines, applied }: LoadedOrder): SaleOrderRe
 export function createOrderRepository(db: Queryable) {
   const { dialect } = db;
   const nameSearch = `(${dialect.likeClause('o.name_folded')} OR ${dialect.codeLikeClause('o.code')})`;
+  const orderForWrite = ORDER_BY_ID + dialect.lockOrderRow;
 
   return {
     /**
@@ -192,8 +193,7 @@ export function createOrderRepository(db: Queryable) {
     find: (placeId: string, id: string) => db.get<OrderRow>(ORDER_BY_ID, [placeId, id]),
 
     /** The same read, in a write: no other write of this order runs until this one ends. */
-    findForWrite: (placeId: string, id: string) =>
-      db.get<OrderRow>(ORDER_BY_ID + dialect.lockOrderRow, [placeId, id]),
+    findForWrite: (placeId: string, id: string) => db.get<OrderRow>(orderForWrite, [placeId, id]),
 
     /** The page's orders, newest first, each as its record's JSON. */
     list(placeId: string, filter: OrderFilter, window: PageWindow): Promise<OrderJson[]> {

@@ -7,6 +7,8 @@ export interface LiveSession {
 }
 
 export function createSessionRepository(db: Queryable) {
+  const liveAmongHashes = `SELECT token_hash FROM sessions
+    WHERE ${db.dialect.inJsonTexts('token_hash')} AND expires_at > ? AND last_seen_at > ?`;
   return {
     create: async (tokenHash: string, userId: string, now: number, expiresAt: number) => {
       await db.run(
@@ -36,11 +38,11 @@ export function createSessionRepository(db: Queryable) {
       now: number,
       idleBefore: number,
     ): Promise<Set<string>> {
-      const live = await db.column<string>(
-        `SELECT token_hash FROM sessions
-         WHERE ${db.dialect.inJsonTexts('token_hash')} AND expires_at > ? AND last_seen_at > ?`,
-        [JSON.stringify(tokenHashes), now, idleBefore],
-      );
+      const live = await db.column<string>(liveAmongHashes, [
+        JSON.stringify(tokenHashes),
+        now,
+        idleBefore,
+      ]);
       return new Set(live);
     },
     seen: async (tokenHash: string, now: number) => {
