@@ -2,6 +2,7 @@ import os from 'node:os';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { badRequest } from '../domain/refusal';
 
+const MAX_ADMITTED_HEADERS = 256;
 const NAME_WITH_PORT = /^([A-Za-z0-9.-]+)(?::[0-9]{1,5})?$/;
 const IPV6_WITH_PORT = /^\[([0-9A-Fa-f:.]+)\](?::[0-9]{1,5})?$/;
 
@@ -36,11 +37,18 @@ export interface HostPolicyOptions {
 export function createHostPolicy({ publicApiUrl, allowedHosts, fallbackHost }: HostPolicyOptions) {
   const allowed = new Set(allowedHosts.map((host) => hostName(host) ?? host.toLowerCase()));
   const fixedOrigin = publicApiUrl?.replace(/\/+$/, '') ?? null;
+  // Host headers already found allowed, as sent: a client sends the same one on every request.
+  const admitted = new Set<string>();
 
   return {
     hook(request: FastifyRequest, _reply: FastifyReply, done: (error?: Error) => void): void {
       const host = request.headers.host;
-      if (fixedOrigin !== null || host === undefined || allowed.has(hostName(host) ?? '')) {
+      if (fixedOrigin !== null || host === undefined || admitted.has(host)) {
+        done();
+        return;
+      }
+      if (allowed.has(hostName(host) ?? '')) {
+        if (admitted.size < MAX_ADMITTED_HEADERS) admitted.add(host);
         done();
         return;
       }

@@ -1,4 +1,4 @@
-import type { Dialect, Queryable, SqlValue } from '../db/database';
+import type { Queryable, SqlValue } from '../db/database';
 import { ORDER_STATE, orderStateText, promotionKindText } from '../domain/codes';
 import type { TimeRange } from '../domain/day-range';
 import { containsPattern, foldText } from '../domain/fold-text';
@@ -96,21 +96,6 @@ const APPLIED_OF_ONE = `SELECT op.promotion_id, op.discount_money, p.name, p.typ
   FROM order_promotions op JOIN promotions p ON p.id = op.promotion_id
   WHERE op.order_id = ? ORDER BY op.seq`;
 
-// The list's statement for each engine and shape of filter, made once: the same text object
-// every time, whose hash the statement cache has already.
-const listStatements = new Map<string, string>();
-
-function listStatement(dialect: Dialect, where: string): string {
-  const key = `${dialect.engine} ${where}`;
-  let sql = listStatements.get(key);
-  if (sql === undefined) {
-    sql = `SELECT ${dialect.orderRecordJson} FROM sale_orders o JOIN users u ON u.id = o.creator_id
-      WHERE ${where} ORDER BY o.create_datetime DESC, o.seq DESC ${dialect.pageClause}`;
-    listStatements.set(key, sql);
-  }
-  return sql;
-}
-
 /** One order's record as JSON text, as the database wrote it. */
 export type OrderJson = string & { readonly orderJson: unique symbol };
 
@@ -160,6 +145,14 @@ export function createOrderRepository(db: Queryable) {
   const { dialect } = db;
   const nameSearch = `(${dialect.likeClause('o.name_folded')} OR ${dialect.codeLikeClause('o.code')})`;
   const orderForWrite = ORDER_BY_ID + dialect.lockOrderRow;
+  // The list's statement for each shape of filter (which optional conditions it has), made once
+  // and found by that shape's number: the same text object every time, whose hash the statement
+  // cache has already, and no text to build or hash per request.
+  const listStatements: string[] = [];
+  const listStatement = (shape: number, where: string[]): string =>
+    (listStatements[shape] ??= `SELECT ${dialect.orderRecordJson}
+      FROM sale_orders o JOIN users u ON u.id = o.creator_id
+      WHERE ${where.join(' AND ')} ORDER BY o.create_datetime DESC, o.seq DESC ${dialect.pageClause}`);
 
   return {
     /**
@@ -199,31 +192,37 @@ export function createOrderRepository(db: Queryable) {
     list(placeId: string, filter: OrderFilter, window: PageWindow): Promise<OrderJson[]> {
       const where = ['o.working_place_id = ?', 'o.is_deleted = 0'];
       const params: SqlValue[] = [placeId];
+      let shape = 0;
       if (filter.name !== undefined && filter.name.trim() !== '') {
         // The code too: a cashier types the bill's code ("HD000047") into the same search. Codes
         // are ASCII, compared without regard to case, as the folded needle needs.
+        shape |= 1;
         where.push(nameSearch);
         const pattern = containsPattern(filter.name);
         params.push(pattern, pattern);
       }
       if (filter.buyState !== undefined) {
+        shape |= 2;
         where.push('o.buy_state = ?');
         params.push(filter.buyState);
       }
       if (filter.state !== undefined) {
+        shape |= 4;
         where.push('o.state = ?');
         params.push(filter.state);
       }
       if (filter.range.from !== null) {
+        shape |= 8;
         where.push('o.create_datetime >= ?');
         params.push(filter.range.from);
       }
       if (filter.range.to !== null) {
+        shape |= 16;
         where.push('o.create_datetime <= ?');
         params.push(filter.range.to);
       }
       params.push(window.limit, window.offset);
-      return db.column<OrderJson>(listStatement(dialect, where.join(' AND ')), params);
+      return db.column<OrderJson>(listStatement(shape, where), params);
     },
 
     /** Gives the row as it now stands. */
