@@ -29,6 +29,8 @@ const FULL_SET = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
+const KIT_SHADOW = path.join(KIT, 'lib', 'module', 'styles', 'shadow.js');
+const KIT_SHADOW_COLORS = path.join(__dirname, 'app/components/kit-shadow-colors/index.js');
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -44,6 +46,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (FULL_SET.has(moduleName) && context.originModulePath.includes(KIT)) {
     return { type: 'sourceFile', filePath: KIT_MATERIAL_ICONS };
+  }
+  if (moduleName === './themes/v2/colors' && context.originModulePath.endsWith(KIT_SHADOW)) {
+    return { type: 'sourceFile', filePath: KIT_SHADOW_COLORS };
   }
   return resolve(context, moduleName, platform);
 };
