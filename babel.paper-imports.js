@@ -13,5 +13,7 @@ module.exports = {
     MD2DarkTheme: theme('v2/DarkTheme', 'MD2DarkTheme'),
     MD3LightTheme: theme('v3/LightTheme', 'MD3LightTheme'),
     MD3DarkTheme: theme('v3/DarkTheme', 'MD3DarkTheme'),
+    // The button alone: the kit's FAB module adds FAB.Group, which the app does not draw.
+    FAB: { path: 'lib/module/components/FAB/FAB', name: 'default' },
   },
 };

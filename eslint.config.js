@@ -61,6 +61,17 @@ module.exports = defineConfig([
           message:
             'Screens reach the backend through store actions (shared state) or useApi() (their own reads), not through a store’s environment.',
         },
+        {
+          selector:
+            "MemberExpression[object.name='List'][property.name!=/^(Icon|Item|Subheader)$/]",
+          message:
+            'The app bundles List.Icon, List.Item and List.Subheader alone: add the part to app/components/kit-list first.',
+        },
+        {
+          selector: "MemberExpression[object.name='FAB'][property.name='Group']",
+          message:
+            'The app bundles the FAB button alone (babel.paper-imports.js): map FAB back to the kit’s FAB index first.',
+        },
       ],
     },
   },

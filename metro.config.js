@@ -1,4 +1,5 @@
 const crypto = require('node:crypto');
+const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -8,7 +9,8 @@ const config = getDefaultConfig(__dirname);
 
 // `EXPO_PUBLIC_*` values are written into the code by the Babel transform, whose results Metro
 // caches by file content alone: a build with another value (EXPO_PUBLIC_API_URL) would reuse
-// code that holds the old one. With the values in the cache key it transforms afresh.
+// code that holds the old one. With the values in the cache key it transforms afresh. So with the
+// kit's import mappings, which the Babel config reads from a file of its own.
 const publicEnv = Object.keys(process.env)
   .filter((name) => name.startsWith('EXPO_PUBLIC_'))
   .sort()
@@ -16,7 +18,12 @@ const publicEnv = Object.keys(process.env)
   .join('\n');
 config.cacheVersion = [
   config.cacheVersion,
-  crypto.createHash('sha256').update(publicEnv).digest('hex').slice(0, 16),
+  crypto
+    .createHash('sha256')
+    .update(publicEnv)
+    .update(fs.readFileSync(path.join(__dirname, 'babel.paper-imports.js')))
+    .digest('hex')
+    .slice(0, 16),
 ].join(':');
 
 // The widget kit draws its few own icons from the full Material Community set, whose glyph map
@@ -29,6 +36,11 @@ const FULL_SET = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
+const KIT_SHADOW = path.join(KIT, 'lib', 'module', 'styles', 'shadow.js');
+const KIT_SHADOW_COLORS = path.join(__dirname, 'app/components/kit-shadow-colors/index.js');
+// What the kit's Babel plugin makes of the app's `import { List } from 'react-native-paper'`.
+const KIT_LIST = 'react-native-paper/lib/module/components/List/List';
+const KIT_LIST_PARTS = path.join(__dirname, 'app/components/kit-list/index.js');
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -44,6 +56,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (FULL_SET.has(moduleName) && context.originModulePath.includes(KIT)) {
     return { type: 'sourceFile', filePath: KIT_MATERIAL_ICONS };
+  }
+  if (moduleName === KIT_LIST) return { type: 'sourceFile', filePath: KIT_LIST_PARTS };
+  if (moduleName === './themes/v2/colors' && context.originModulePath.endsWith(KIT_SHADOW)) {
+    return { type: 'sourceFile', filePath: KIT_SHADOW_COLORS };
   }
   return resolve(context, moduleName, platform);
 };

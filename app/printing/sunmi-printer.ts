@@ -1,15 +1,26 @@
-import * as Sunmi from '@mitsuharu/react-native-sunmi-printer-library';
+import {
+  getPrinterState,
+  prepare,
+  printColumnsText,
+  printImage,
+  printOriginalText,
+  printQRCode,
+  setAlignment,
+  setFontSize,
+  type Alignment,
+  type QRErrorLevel,
+} from '@mitsuharu/react-native-sunmi-printer-library';
 
 import type { QrErrorLevel } from '../support/qr/qr-matrix';
 import type { PrintAlignment, SunmiV2Printer } from './sunmi-v2-printer';
 
-const ALIGNMENT_NAMES: Record<PrintAlignment, Sunmi.Alignment> = {
+const ALIGNMENT_NAMES: Record<PrintAlignment, Alignment> = {
   0: 'left',
   1: 'center',
   2: 'right',
 };
 
-const QR_LEVEL_NAMES: Record<QrErrorLevel, Sunmi.QRErrorLevel> = {
+const QR_LEVEL_NAMES: Record<QrErrorLevel, QRErrorLevel> = {
   L: 'low',
   M: 'middle',
   Q: 'quartile',
@@ -36,30 +47,30 @@ async function send(run: () => Promise<unknown>): Promise<void> {
 
 /** Connects to the built-in printer service and resets its styles. Rejects off a Sunmi device. */
 export async function prepareSunmi(): Promise<void> {
-  await call(() => Sunmi.prepare());
+  await call(() => prepare());
 }
 
 /** The printer service's state code (1 ready, 4 out of paper, 505 no printer, …). */
 export async function sunmiPrinterState(): Promise<number> {
-  const { value } = await call(() => Sunmi.getPrinterState());
+  const { value } = await call(() => getPrinterState());
   return value;
 }
 
 /** The built-in printer of the Sunmi V2, through its printer service. */
 export const sunmiPrinter: SunmiV2Printer = {
-  setAlignment: (alignment) => send(() => Sunmi.setAlignment(ALIGNMENT_NAMES[alignment])),
-  setFontSize: (size) => send(() => Sunmi.setFontSize(size)),
+  setAlignment: (alignment) => send(() => setAlignment(ALIGNMENT_NAMES[alignment])),
+  setFontSize: (size) => send(() => setFontSize(size)),
   // The service works the height out itself, from an image exactly as wide as pixelWidth.
-  printBitmap: (base64, width) => send(() => Sunmi.printImage(base64, width, 'binary')),
-  printOriginalText: (text) => send(() => Sunmi.printOriginalText(text)),
+  printBitmap: (base64, width) => send(() => printImage(base64, width, 'binary')),
+  printOriginalText: (text) => send(() => printOriginalText(text)),
   printColumnsText: (texts, widths, alignments) =>
     send(() =>
-      Sunmi.printColumnsText(
+      printColumnsText(
         texts,
         widths,
         alignments.map((alignment) => ALIGNMENT_NAMES[alignment]),
       ),
     ),
   printQRCode: (text, moduleSize, errorLevel) =>
-    call(() => Sunmi.printQRCode(text, moduleSize, QR_LEVEL_NAMES[errorLevel])),
+    call(() => printQRCode(text, moduleSize, QR_LEVEL_NAMES[errorLevel])),
 };

@@ -1,4 +1,13 @@
-import * as Updates from 'expo-updates';
+import {
+  checkForUpdateAsync,
+  fetchUpdateAsync,
+  isEmbeddedLaunch,
+  isEnabled,
+  manifest,
+  reloadAsync,
+  runtimeVersion,
+  updateId,
+} from 'expo-updates';
 
 import { nativeMetadata, offeredNativeUpdate } from './native-release-notes';
 import type { UpdateDriver } from './update-driver-types';
@@ -15,16 +24,16 @@ function isUpdatesDisabled(error: unknown): boolean {
 export const updateDriver: UpdateDriver = {
   async getMetadata() {
     return nativeMetadata({
-      updateId: Updates.updateId,
-      isEmbeddedLaunch: Updates.isEmbeddedLaunch,
-      runtimeVersion: Updates.runtimeVersion,
-      manifest: Updates.manifest,
+      updateId,
+      isEmbeddedLaunch,
+      runtimeVersion,
+      manifest,
     });
   },
   async check() {
-    if (!Updates.isEnabled) return null;
+    if (!isEnabled) return null;
     try {
-      return offeredNativeUpdate(await Updates.checkForUpdateAsync());
+      return offeredNativeUpdate(await checkForUpdateAsync());
     } catch (error) {
       // Development builds: there is nothing to update, not a failure.
       if (isUpdatesDisabled(error)) return null;
@@ -32,9 +41,9 @@ export const updateDriver: UpdateDriver = {
     }
   },
   async fetch() {
-    await Updates.fetchUpdateAsync();
+    await fetchUpdateAsync();
   },
   async reload() {
-    await Updates.reloadAsync();
+    await reloadAsync();
   },
 };

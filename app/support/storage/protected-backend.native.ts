@@ -6,7 +6,7 @@ import {
   aesEncryptAsync,
 } from 'expo-crypto';
 import { Directory, File, Paths } from 'expo-file-system';
-import * as SecureStore from 'expo-secure-store';
+import { getItemAsync, setItemAsync } from 'expo-secure-store';
 
 import type { StorageBackend } from './key-value-store';
 import { utf8Decode, utf8Encode } from './utf8';
@@ -21,10 +21,10 @@ let keyPromise: Promise<AESEncryptionKey> | undefined;
 
 function encryptionKey(): Promise<AESEncryptionKey> {
   keyPromise ??= (async () => {
-    const stored = await SecureStore.getItemAsync(KEY_ALIAS);
+    const stored = await getItemAsync(KEY_ALIAS);
     if (stored) return AESEncryptionKey.import(stored, 'base64');
     const created = await AESEncryptionKey.generate(AESKeySize.AES256);
-    await SecureStore.setItemAsync(KEY_ALIAS, await created.encoded('base64'));
+    await setItemAsync(KEY_ALIAS, await created.encoded('base64'));
     return created;
   })();
   keyPromise.catch(() => {
