@@ -154,7 +154,7 @@ async function main() {
       const start = await measureStart(browser, app.url, blank.url);
       report.push(
         'Web start (time to first text; median of per-round ratios):',
-        `  app / blank with the same fonts: ${ratio(start.toFonts)}   (target ≤1.50x, aim 1.30x)`,
+        `  app / blank with the same fonts: ${ratio(start.toFonts)}   (target ≤1.30x)`,
         `  app / blank without fonts:       ${ratio(start.toBlank)}`,
         `  medians: app ${medians(start.times.app)}, blank with fonts ${medians(start.times['blank with fonts'])}, blank ${medians(start.times.blank)}`,
       );
