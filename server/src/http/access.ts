@@ -78,6 +78,8 @@ export function registerAccessChecks(app: FastifyInstance, auth: AuthService): v
     else done();
   });
 
+  // Only where another process may have ended a cached session: elsewhere no read waits.
+  if (!auth.confirmsAhead) return;
   app.addHook('onSend', (request, reply, payload, done) => {
     const confirmation = request.sessionConfirmation;
     if (confirmation === null) {

@@ -220,6 +220,9 @@ export function createAuthService(
 
     authenticateRead,
 
+    /** Whether a read admitted from the cache may come with a check still under way. */
+    confirmsAhead: confirmLive !== null,
+
     checkPlace(user: SignedInUser, placeId: string | undefined): string {
       if (!placeId) throw new Refusal('forbidden', 'Vui lòng chọn điểm bán trước khi thao tác');
       if (!user.placeIds.has(placeId)) {
