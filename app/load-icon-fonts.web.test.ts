@@ -67,7 +67,7 @@ describe('the icon fonts in the browser', () => {
     await expect(loadIconFonts(FONTS)).rejects.toThrow('NetworkError');
   });
 
-  it('declares again none of the families the page declared first, only those it lacks', async () => {
+  it('declares again none of the families the page declared first, and adds the others without rereading the sheet', async () => {
     const load = stubFontLoading(async () => [{}]);
     const early = Object.assign(document.createElement('style'), { id: 'expo-generated-fonts' });
     const first = fontFaceRule('Feather', FONTS.Feather) + fontFaceRule('feather', FONTS.feather);
@@ -75,11 +75,21 @@ describe('the icon fonts in the browser', () => {
     document.head.appendChild(early);
 
     await loadIconFonts(FONTS);
+    await loadIconFonts({ 'RobotoMono-Regular': '/assets/fonts/RobotoMono-Regular.3c.ttf' });
 
     expect(document.querySelectorAll('#expo-generated-fonts')).toHaveLength(1);
-    expect(early.textContent).toBe(
-      first + fontFaceRule('FontAwesome5Free-Solid', FONTS['FontAwesome5Free-Solid']),
-    );
-    expect(load).toHaveBeenCalledTimes(3);
+    // Text added to the element would have the browser make every face in it anew.
+    expect(early.textContent).toBe(first);
+    expect(Array.from(early.sheet?.cssRules ?? []).map((rule) => rule.cssText)).toEqual([
+      expect.stringContaining('"Feather"'),
+      expect.stringContaining('"feather"'),
+      expect.stringContaining(
+        '"FontAwesome5Free-Solid"; src: url("/assets/Fonts/FontAwesome5_Solid.2b.ttf")',
+      ),
+      expect.stringContaining(
+        '"RobotoMono-Regular"; src: url("/assets/fonts/RobotoMono-Regular.3c.ttf")',
+      ),
+    ]);
+    expect(load).toHaveBeenCalledTimes(4);
   });
 });

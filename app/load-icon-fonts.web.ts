@@ -11,23 +11,44 @@ function uriOf(source: FontSource): string {
   return typeof uri === 'number' ? Asset.fromModule(uri).uri : uri;
 }
 
+function fontSheet(): HTMLStyleElement {
+  const style =
+    (document.getElementById(FONT_STYLE_ID) as HTMLStyleElement | null) ??
+    Object.assign(document.createElement('style'), { id: FONT_STYLE_ID });
+  if (!style.parentNode) document.head.appendChild(style);
+  return style;
+}
+
+function declaredFamilies(sheet: CSSStyleSheet | null): Set<string> {
+  const families = new Set<string>();
+  for (const rule of Array.from(sheet?.cssRules ?? [])) {
+    const family = (rule as CSSFontFaceRule).style?.getPropertyValue('font-family');
+    if (rule.cssText.startsWith('@font-face') && family) families.add(family.replace(/^"|"$/g, ''));
+  }
+  return families;
+}
+
 /**
  * In the browser all families are declared in one go and waited for through the browser's own
  * font loading. expo-font would rewrite its style sheet once per family and poll every 25 ms
  * until each is in; the rules it would write are the same. The page's first script of the web
- * build may have declared them already, with the fonts under way: what it declared is not
- * declared again.
+ * build may have declared them already, with the fonts under way: a family already declared is
+ * not declared again.
  */
 export async function loadIconFonts(fonts: Record<string, FontSource>): Promise<void> {
-  const style =
-    document.getElementById(FONT_STYLE_ID) ??
-    Object.assign(document.createElement('style'), { id: FONT_STYLE_ID });
-  const declared = style.textContent ?? '';
+  const style = fontSheet();
+  const declared = declaredFamilies(style.sheet);
   const rules = Object.entries(fonts)
-    .map(([family, source]) => fontFaceRule(family, uriOf(source)))
-    .filter((rule) => !declared.includes(rule));
-  if (rules.length > 0) style.appendChild(document.createTextNode(rules.join('')));
-  if (!style.parentNode) document.head.appendChild(style);
+    .filter(([family]) => !declared.has(family))
+    .map(([family, source]) => fontFaceRule(family, uriOf(source)));
+  const sheet = style.sheet;
+  if (sheet && sheet.cssRules.length > 0) {
+    // Text added to a sheet in use has the whole sheet read again: every face in it is made anew,
+    // and the fonts on screen are fetched and drawn again.
+    for (const rule of rules) sheet.insertRule(rule, sheet.cssRules.length);
+  } else if (rules.length > 0) {
+    style.appendChild(document.createTextNode(rules.join('')));
+  }
   await Promise.all(
     Object.keys(fonts).map((family) => document.fonts.load(`16px ${JSON.stringify(family)}`)),
   );

@@ -52,8 +52,21 @@ test('the icon fonts that start-up waits for are fetched while its scripts still
   releaseScripts();
   await expect(page.getByRole('button', { name: 'Đăng Nhập' })).toBeVisible();
 
-  // Declared twice under different URLs, a font would be fetched a second time, late.
-  expect(new Set(fetched).size).toBe(fetched.length);
+  // The receipt preview's face is declared later, beside them, when the printing code is preloaded;
+  // had that made the browser read the icons' sheet again, the icons on screen would be fetched
+  // (and drawn) a second time.
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        let declared = false;
+        document.fonts.forEach((face) => (declared ||= face.family.includes('RobotoMono')));
+        return declared;
+      }),
+    )
+    .toBe(true);
+  await page.waitForLoadState('networkidle');
+  expect(new Set(fetched).size).toBe(16);
+  expect(fetched).toHaveLength(16);
   expect(consoleErrors).toEqual([]);
 });
 
