@@ -1,10 +1,12 @@
 import { AsyncLocalStorage } from 'node:async_hooks';
-import type { Queryable } from './database';
+import type { Queryable, TransactionCheck } from './database';
 
 interface Scope {
   /** Null once the transaction has ended: what its code still sends then runs on its own. */
   tx: Queryable | null;
   savepoints: number;
+  /** Whether the transaction ran a check (TransactionCheck), which then holds for all of it. */
+  checked: boolean;
 }
 
 /**
@@ -21,8 +23,12 @@ export function createAmbientTransaction() {
     },
 
     /** Runs `work` as the code of transaction `tx`; the scope ends when `work` settles. */
-    async within<T>(tx: Queryable, work: (tx: Queryable) => Promise<T>): Promise<T> {
-      const scope: Scope = { tx, savepoints: 0 };
+    async within<T>(
+      tx: Queryable,
+      work: (tx: Queryable) => Promise<T>,
+      checked = false,
+    ): Promise<T> {
+      const scope: Scope = { tx, savepoints: 0, checked };
       try {
         return await storage.run(scope, () => work(tx));
       } finally {
@@ -31,13 +37,17 @@ export function createAmbientTransaction() {
     },
 
     /** A transaction begun inside another: a savepoint of it, undone alone when `work` fails. */
-    async nested<T>(work: (tx: Queryable) => Promise<T>): Promise<T> {
+    async nested<T>(work: (tx: Queryable) => Promise<T>, check?: TransactionCheck): Promise<T> {
       const scope = storage.getStore() as Scope;
       const tx = scope.tx as Queryable;
       scope.savepoints += 1;
       const name = `nested_${scope.savepoints}`;
       await tx.exec(`SAVEPOINT ${name}`);
       try {
+        if (check && !scope.checked) {
+          await check(tx);
+          scope.checked = true;
+        }
         const result = await work(tx);
         await tx.exec(`RELEASE SAVEPOINT ${name}`);
         return result;

@@ -44,6 +44,19 @@ export interface Queryable {
  */
 export type TransactionMode = 'write' | 'read';
 
+/**
+ * A read that must pass for a transaction to commit (that the session of the request is still
+ * live): run first in the transaction, and sent together with its BEGIN where the engine can. Its
+ * refusal is the transaction's failure, before any error of the work's.
+ */
+export type TransactionCheck = (tx: Queryable) => Promise<void>;
+
+export interface TransactionOptions {
+  joinable?: boolean;
+  /** Not run again by a transaction begun inside one that ran a check. */
+  check?: TransactionCheck;
+}
+
 export interface Database extends Queryable {
   /**
    * Runs `work` in a transaction. In a `joinable` one, the code it runs (followed through its
@@ -54,7 +67,7 @@ export interface Database extends Queryable {
   transaction<T>(
     mode: TransactionMode,
     work: (tx: Queryable) => Promise<T>,
-    options?: { joinable?: boolean },
+    options?: TransactionOptions,
   ): Promise<T>;
   /** Whether the code calling it runs inside a transaction of this database. */
   inTransaction(): boolean;

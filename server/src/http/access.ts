@@ -1,7 +1,7 @@
 import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
 import { describeFailure, errorEnvelope } from './api-error';
 import { JSON_CONTENT_TYPE } from './envelope';
-import type { AuthService, SignedInUser } from '../services/auth-service';
+import type { AuthService, PendingSessionCheck, SignedInUser } from '../services/auth-service';
 import type { Actor } from '../services/context';
 
 /**
@@ -12,15 +12,25 @@ export type Access = 'public' | 'user' | 'place';
 
 export const DEFAULT_ACCESS: Access = 'place';
 
+/** The config of a write whose handler writes only through service transactions given its actor. */
+export const PLACE_WRITE = { access: 'place', checksSessionInTransaction: true } as const;
+
 declare module 'fastify' {
   interface FastifyContextConfig {
     access?: Access;
+    /**
+     * A write of access "place" whose handler does all its writing in service transactions given
+     * the actor (`transactional`): its session is checked inside them instead of before it runs.
+     */
+    checksSessionInTransaction?: boolean;
   }
   interface FastifyRequest {
     user: SignedInUser | null;
     actor: Actor | null;
     /** A read admitted while its session is still being checked: its answer waits for this. */
     sessionConfirmation: Promise<void> | null;
+    /** A write admitted while its session is still to be checked in its transaction. */
+    pendingSessionCheck: PendingSessionCheck | null;
   }
 }
 
@@ -28,11 +38,19 @@ export function headerText(value: string | string[] | undefined): string | undef
   return Array.isArray(value) ? value[0] : value;
 }
 
-function admit(auth: AuthService, request: FastifyRequest, user: SignedInUser): void {
+function admit(
+  auth: AuthService,
+  request: FastifyRequest,
+  user: SignedInUser,
+  pending: PendingSessionCheck | null = null,
+): void {
   request.user = user;
   if ((request.routeOptions.config.access ?? DEFAULT_ACCESS) === 'place') {
     const placeId = auth.checkPlace(user, headerText(request.headers['place-scope']));
-    request.actor = { userId: user.id, placeId };
+    request.actor = pending
+      ? { userId: user.id, placeId, sessionCheck: pending.check }
+      : { userId: user.id, placeId };
+    request.pendingSessionCheck = pending;
   }
 }
 
@@ -51,6 +69,12 @@ function checkAccess(auth: AuthService, request: FastifyRequest): void | Promise
     admit(auth, request, admitted.user);
     return;
   }
+  if (request.routeOptions.config.checksSessionInTransaction && access === 'place') {
+    const admitted = auth.authenticateWrite(token);
+    if (admitted instanceof Promise) return admitted.then((found) => admit(auth, request, found));
+    admit(auth, request, admitted.user, admitted.pending);
+    return;
+  }
   const user = auth.authenticate(token);
   if (user instanceof Promise) return user.then((found) => admit(auth, request, found));
   admit(auth, request, user);
@@ -59,12 +83,14 @@ function checkAccess(auth: AuthService, request: FastifyRequest): void | Promise
 /**
  * Checks every request's access before anything else of it runs. A token in the session cache is
  * checked synchronously, so the hook takes a callback, not a promise. The answer to a read
- * admitted ahead of its session check waits for it, and becomes the refusal if it fails.
+ * admitted ahead of its session check waits for it, and becomes the refusal if it fails; a write
+ * admitted so checks its session in its transaction (`checksSessionInTransaction`).
  */
 export function registerAccessChecks(app: FastifyInstance, auth: AuthService): void {
   app.decorateRequest('user', null);
   app.decorateRequest('actor', null);
   app.decorateRequest('sessionConfirmation', null);
+  app.decorateRequest('pendingSessionCheck', null);
 
   app.addHook('onRequest', (request, _reply, done) => {
     let pending: void | Promise<void>;
@@ -81,7 +107,10 @@ export function registerAccessChecks(app: FastifyInstance, auth: AuthService): v
   // Only where another process may have ended a cached session: elsewhere no read waits.
   if (!auth.confirmsAhead) return;
   app.addHook('onSend', (request, reply, payload, done) => {
-    const confirmation = request.sessionConfirmation;
+    const pending = request.pendingSessionCheck;
+    // A write that failed before its transaction (or was answered from its kept answer) has had
+    // its session checked by none: it is now.
+    const confirmation = pending && !pending.ran ? pending.confirm() : request.sessionConfirmation;
     if (confirmation === null) {
       done(null, payload);
       return;

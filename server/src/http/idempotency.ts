@@ -6,7 +6,7 @@ import type {
   RouteHandlerMethod,
   RouteOptions,
 } from 'fastify';
-import type { Database } from '../db/database';
+import type { Database, TransactionCheck } from '../db/database';
 import { badRequest, Refusal } from '../domain/refusal';
 import {
   createIdempotencyRepository,
@@ -124,6 +124,7 @@ export function registerIdempotency(
     write: KeyedWrite,
     keyed: KeyedRequest,
     handle: () => unknown,
+    sessionCheck: TransactionCheck | undefined,
   ): Promise<unknown> {
     const now = clock();
     let given = false;
@@ -164,7 +165,8 @@ export function registerIdempotency(
           await repo.record(keyed, first, now, now + settings.ttlSeconds);
           return true;
         },
-        { joinable: true },
+        // The session check (of a write admitted ahead of it) runs here, before the key's claim.
+        { joinable: true, check: sessionCheck },
       )
       .finally(() => {
         write.answer = null;
@@ -179,7 +181,12 @@ export function registerIdempotency(
     return function keyedHandler(this: FastifyInstance, request, reply) {
       const write = writes.get(request);
       if (write?.phase !== 'checked' || !write.request) return handler.call(this, request, reply);
-      return runKeyed(write, write.request, () => handler.call(this, request, reply));
+      return runKeyed(
+        write,
+        write.request,
+        () => handler.call(this, request, reply),
+        request.actor?.sessionCheck,
+      );
     } as RouteHandlerMethod;
   }
 
@@ -294,7 +301,8 @@ export function registerIdempotency(
     const write = writes.get(request);
     if (!write) return done();
     check(request, reply, write).then(() => {
-      if (!reply.sent) done();
+      // A replayed answer may still be in its onSend hooks, and the reply not yet `sent`.
+      if (write.phase !== 'replayed' && !reply.sent) done();
     }, done);
   });
 

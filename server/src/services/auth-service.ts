@@ -9,7 +9,8 @@ import {
   type SignInLimiter,
   type SignInThrottleSettings,
 } from '../security/sign-in-throttle';
-import type { Clock, Repositories } from './context';
+import type { TransactionCheck } from '../db/database';
+import { repositoriesOf, type Clock, type Repositories } from './context';
 import { createCoalescedCheck } from './coalesced-check';
 import { createSessionCache } from './session-cache';
 
@@ -38,6 +39,18 @@ export const realSleep: Sleep = (ms) => new Promise((resolve) => setTimeout(reso
 interface CachedSession {
   user: SignedInUser;
   tokenHash: string;
+}
+
+/**
+ * The check of a cached session that a write runs in its own transaction, where other processes
+ * may have ended the session: no statement and no wait of its own.
+ */
+export interface PendingSessionCheck {
+  check: TransactionCheck;
+  /** Whether a transaction has run `check`. */
+  ran: boolean;
+  /** The same question on its own, for a request whose handler ran no such transaction. */
+  confirm(): Promise<void>;
 }
 
 const unauthorized = (): Refusal =>
@@ -90,6 +103,12 @@ export function createAuthService(
     else cache.drop(token);
   };
 
+  async function lookUpOrRefuse(token: string): Promise<SignedInUser> {
+    const user = await lookUp(token);
+    if (!user) throw unauthorized();
+    return user;
+  }
+
   async function lookUp(token: string): Promise<SignedInUser | null> {
     const signOutsBefore = signOuts;
     const now = clock();
@@ -135,10 +154,43 @@ export function createAuthService(
       confirmation.catch(() => {});
       return { user: cached.user, confirmation };
     }
-    return lookUp(token).then((user) => {
-      if (!user) throw unauthorized();
-      return user;
-    });
+    return lookUpOrRefuse(token);
+  }
+
+  /**
+   * For a write that runs `check` first in its transaction: a token the cache holds is admitted
+   * at once, and the transaction commits only if its session is still live. Any other token is
+   * looked up first, which is a check of its own.
+   */
+  function authenticateWrite(
+    token: string | undefined,
+  ): { user: SignedInUser; pending: PendingSessionCheck | null } | Promise<SignedInUser> {
+    if (!token) throw unauthorized();
+    const cached = cache.get(token);
+    if (!cached) return lookUpOrRefuse(token);
+    if (!confirmLive) return { user: cached.user, pending: null };
+    const refuse = () => {
+      cache.drop(token);
+      throw unauthorized();
+    };
+    const pending: PendingSessionCheck = {
+      ran: false,
+      async check(tx) {
+        pending.ran = true;
+        const now = clock();
+        const live = await repositoriesOf(tx).sessions.findLive(
+          cached.tokenHash,
+          now,
+          idleBefore(now),
+        );
+        if (!live) refuse();
+      },
+      confirm: () =>
+        confirmLive(cached.tokenHash).then((live) => {
+          if (!live) refuse();
+        }),
+    };
+    return { user: cached.user, pending };
   }
 
   /** A known device keeps its token; any other is given a new one. */
@@ -219,6 +271,7 @@ export function createAuthService(
     },
 
     authenticateRead,
+    authenticateWrite,
 
     /** Whether a read admitted from the cache may come with a check still under way. */
     confirmsAhead: confirmLive !== null,

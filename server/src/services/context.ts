@@ -1,4 +1,4 @@
-import type { Queryable } from '../db/database';
+import type { Queryable, TransactionCheck } from '../db/database';
 import { createCatalogueRepository } from '../repositories/catalogue-repository';
 import { createDeviceTokenRepository } from '../repositories/device-token-repository';
 import { createOrderRepository } from '../repositories/order-repository';
@@ -18,6 +18,8 @@ export const systemClock: Clock = () => Math.floor(Date.now() / 1000);
 export interface Actor {
   userId: string;
   placeId: string;
+  /** Run first in the actor's write transactions: their session has yet to be confirmed. */
+  sessionCheck?: TransactionCheck;
 }
 
 /** Over the database, or over one transaction's connection: then every call is part of it. */

@@ -30,19 +30,86 @@ describe('a session', () => {
     expect((await list(a)).status).toBe(401);
   });
 
-  test('ended on one backend writes nothing through the other, which had it cached', async () => {
+  // A write admitted from the cache checks its session inside its own transaction: each way in
+  // (keyed or not, failing or not, answered from a kept answer) must still refuse and keep nothing.
+  describe.each([
+    { way: 'a new order', key: null, path: () => orderPath, body: { name: 'Bàn 9', note: '' } },
+    {
+      way: 'a new order with a key',
+      key: 'k-new',
+      path: () => orderPath,
+      body: { name: 'Bàn 9', note: '' },
+    },
+    {
+      way: 'a line',
+      key: null,
+      path: (orderId: string) => `${orderPath}/${orderId}/OrderLine`,
+      body: { items: [{ itemId: 'prd-002', quantity: 1 }] },
+    },
+    {
+      way: 'a line with a key',
+      key: 'k-line',
+      path: (orderId: string) => `${orderPath}/${orderId}/OrderLine`,
+      body: { items: [{ itemId: 'prd-002', quantity: 1 }] },
+    },
+    {
+      way: 'a line to an order that does not exist',
+      key: null,
+      path: () => `${orderPath}/no-such-order/OrderLine`,
+      body: { items: [{ itemId: 'prd-002', quantity: 1 }] },
+    },
+  ])('ended on one backend, $way through the other, which had it cached', ({ key, path, body }) => {
+    test('is refused and writes nothing', async () => {
+      const token = await a.signIn();
+      const place = 'wp-nguyen-hue';
+      const orderId = (
+        await b.call('POST', orderPath, { token, place, body: { name: 'Bàn 1', note: '' } })
+      ).body.data as string;
+      await b.call('POST', `${orderPath}/${orderId}/OrderLine`, {
+        token,
+        place,
+        body: { items: [{ itemId: 'prd-001', quantity: 1 }] },
+      });
+      const written = () =>
+        b.db
+          .all('SELECT id, money, item_count FROM sale_orders ORDER BY id', [])
+          .then(async (orders) => ({
+            orders,
+            lines: await b.db.all('SELECT id, quantity FROM order_lines ORDER BY id', []),
+          }));
+      const before = await written();
+      expect((await a.call('DELETE', '/App/Identity', { token })).status).toBe(200);
+
+      const refused = await b.call('POST', path(orderId), {
+        token,
+        place,
+        body,
+        ...(key && { headers: { 'idempotency-key': key } }),
+      });
+      expect(refused.status).toBe(401);
+      expect(refused.body.error.code).toBe('unauthorized');
+      expect(await written()).toEqual(before);
+    });
+  });
+
+  test('ended on one backend, a write kept under its key is not answered again through the other', async () => {
     const token = await a.signIn();
     const place = 'wp-nguyen-hue';
-    const ordersBefore = await b.db.get<{ n: number }>('SELECT count(*) AS n FROM sale_orders');
-    expect((await b.call('GET', orderPath, { token, place })).status).toBe(200);
-    expect((await a.call('DELETE', '/App/Identity', { token })).status).toBe(200);
-    const refused = await b.call('POST', orderPath, {
+    const first = await b.call('POST', orderPath, {
       token,
       place,
-      body: { name: 'Bàn 9', note: '', buyState: 0 },
+      body: { name: 'Bàn 9', note: '' },
+      headers: { 'idempotency-key': 'k-kept' },
     });
-    expect(refused.status).toBe(401);
-    expect(await b.db.get('SELECT count(*) AS n FROM sale_orders')).toEqual(ordersBefore);
+    expect(first.status).toBe(200);
+    expect((await a.call('DELETE', '/App/Identity', { token })).status).toBe(200);
+    const repeat = await b.call('POST', orderPath, {
+      token,
+      place,
+      body: { name: 'Bàn 9', note: '' },
+      headers: { 'idempotency-key': 'k-kept' },
+    });
+    expect(repeat.status).toBe(401);
   });
 
   test('signed in on one backend is served by the other', async () => {

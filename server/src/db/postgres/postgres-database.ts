@@ -1,6 +1,12 @@
 import pg from 'pg';
 import { createAmbientTransaction } from '../ambient-transaction';
-import type { Database, Queryable, SqlValue, TransactionMode } from '../database';
+import type {
+  Database,
+  Queryable,
+  SqlValue,
+  TransactionMode,
+  TransactionOptions,
+} from '../database';
 import { POSTGRES_DIALECT } from './postgres-dialect';
 
 export interface PostgresOptions {
@@ -23,6 +29,21 @@ interface Statement {
   text: string;
 }
 
+/** The connection's socket, to gather several messages into one write; pg does not expose it. */
+function streamOf(client: pg.PoolClient): { cork(): void; uncork(): void } | undefined {
+  return (client as unknown as { connection?: { stream?: { cork(): void; uncork(): void } } })
+    .connection?.stream;
+}
+
+/** Calls `start` now; a throw becomes a rejection, so that it is settled with the others. */
+function settledLater<T>(start: () => Promise<T>): Promise<T> {
+  try {
+    return start();
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
 /** The shared SQL's `?` become `$1`, `$2`…; none of its literals holds a question mark. */
 export function numberedParameters(sql: string): string {
   let index = 0;
@@ -30,7 +51,14 @@ export function numberedParameters(sql: string): string {
 }
 
 export function openPostgresDatabase(url: string, options: PostgresOptions = {}): Database {
-  const pool = new pg.Pool({ connectionString: url, max: options.maxConnections ?? 10, types });
+  // Pipelined: a transaction's BEGIN, its check and its first statement go out in one write (see
+  // `transaction`). Every other statement is sent once the one before it has been answered.
+  const pool = new pg.Pool({
+    connectionString: url,
+    max: options.maxConnections ?? 10,
+    types,
+    pipeline: true,
+  } as pg.PoolConfig);
   // A connection the server drops (restart, failover) is replaced by the pool; its error would
   // otherwise end the process.
   pool.on('error', () => {});
@@ -59,29 +87,31 @@ export function openPostgresDatabase(url: string, options: PostgresOptions = {})
     return queryable;
   };
 
+  const configOf = (sql: string, params: readonly SqlValue[]): pg.QueryConfig => {
+    const statement = statementOf(sql);
+    return { name: statement.name, text: statement.text, values: params as SqlValue[] };
+  };
+  const rowsOf = (result: pg.QueryResult) => result.rows;
+  const firstRowOf = (result: pg.QueryResult) => result.rows[0];
+  const firstColumnOf = (result: pg.QueryResult) => result.rows.map((row: unknown[]) => row[0]);
+  const countOf = (result: pg.QueryResult) => {
+    const count = result.rowCount ?? 0;
+    rowsWritten += count;
+    return count;
+  };
+  const NO_VALUES: readonly SqlValue[] = [];
+
   const on = (client: pg.Pool | pg.PoolClient): Queryable => ({
     dialect: POSTGRES_DIALECT,
-    async all<R>(sql: string, params: readonly SqlValue[] = []) {
-      const result = await client.query({ ...statementOf(sql), values: params as SqlValue[] });
-      return result.rows as R[];
-    },
-    async get<R>(sql: string, params: readonly SqlValue[] = []) {
-      const result = await client.query({ ...statementOf(sql), values: params as SqlValue[] });
-      return result.rows[0] as R | undefined;
-    },
-    async column<V>(sql: string, params: readonly SqlValue[] = []) {
-      const result = await client.query({
-        ...statementOf(sql),
-        values: params as SqlValue[],
-        rowMode: 'array',
-      });
-      return result.rows.map((row: unknown[]) => row[0] as V);
-    },
-    async run(sql: string, params: readonly SqlValue[] = []) {
-      const result = await client.query({ ...statementOf(sql), values: params as SqlValue[] });
-      rowsWritten += result.rowCount ?? 0;
-      return result.rowCount ?? 0;
-    },
+    all: <R>(sql: string, params = NO_VALUES) =>
+      client.query(configOf(sql, params)).then(rowsOf) as Promise<R[]>,
+    get: <R>(sql: string, params = NO_VALUES) =>
+      client.query(configOf(sql, params)).then(firstRowOf) as Promise<R | undefined>,
+    column: <V>(sql: string, params = NO_VALUES) =>
+      client.query({ ...configOf(sql, params), rowMode: 'array' }).then(firstColumnOf) as Promise<
+        V[]
+      >,
+    run: (sql: string, params = NO_VALUES) => client.query(configOf(sql, params)).then(countOf),
     async exec(script: string) {
       await client.query(script);
     },
@@ -106,20 +136,31 @@ export function openPostgresDatabase(url: string, options: PostgresOptions = {})
     async transaction<T>(
       mode: TransactionMode,
       work: (tx: Queryable) => Promise<T>,
-      options: { joinable?: boolean } = {},
+      options: TransactionOptions = {},
     ): Promise<T> {
-      if (ambient.current() !== null) return ambient.nested(work);
+      if (ambient.current() !== null) return ambient.nested(work, options.check);
       const client = await pool.connect();
-      try {
+      const tx = onConnection(client);
+      const { check, joinable = false } = options;
+      // BEGIN, the check and the work's first statement (sent before its first await) are written
+      // to the connection at once: one write and one answer, where each would cost its own.
+      const socket = streamOf(client);
+      socket?.cork();
+      const begun = client.query(
         // A write locks the rows it reads first (Dialect.lockOrderRow); a read sees one snapshot.
-        await client.query(
-          mode === 'write' ? 'BEGIN' : 'BEGIN ISOLATION LEVEL REPEATABLE READ READ ONLY',
-        );
-        const tx = onConnection(client);
-        const result = options.joinable ? await ambient.within(tx, work) : await work(tx);
+        mode === 'write' ? 'BEGIN' : 'BEGIN ISOLATION LEVEL REPEATABLE READ READ ONLY',
+      );
+      const checked = check ? settledLater(() => check(tx)) : Promise.resolve();
+      const worked = settledLater(() => (joinable ? ambient.within(tx, work, !!check) : work(tx)));
+      socket?.uncork();
+      const outcomes = await Promise.allSettled([begun, checked, worked]);
+      try {
+        // In that order: a failed BEGIN, then a refusal of the check, then the work's own error.
+        const refused = outcomes.find((outcome) => outcome.status === 'rejected');
+        if (refused) throw refused.reason;
         await client.query('COMMIT');
         client.release();
-        return result;
+        return (outcomes[2] as PromiseFulfilledResult<T>).value;
       } catch (error) {
         try {
           await client.query('ROLLBACK');

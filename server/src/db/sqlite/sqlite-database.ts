@@ -2,7 +2,13 @@ import fs from 'node:fs';
 import path from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
 import { createAmbientTransaction } from '../ambient-transaction';
-import type { Database, Queryable, SqlValue, TransactionMode } from '../database';
+import type {
+  Database,
+  Queryable,
+  SqlValue,
+  TransactionMode,
+  TransactionOptions,
+} from '../database';
 import { SQLITE_DIALECT } from './sqlite-dialect';
 
 export interface SqliteDatabase extends Database {
@@ -104,9 +110,9 @@ export function openSqliteDatabase(file: string): SqliteDatabase {
     async transaction<T>(
       mode: TransactionMode,
       work: (tx: Queryable) => Promise<T>,
-      options: { joinable?: boolean } = {},
+      options: TransactionOptions = {},
     ): Promise<T> {
-      if (held !== null && ambient.current() !== null) return ambient.nested(work);
+      if (held !== null && ambient.current() !== null) return ambient.nested(work, options.check);
       while (held) await held;
       let release = () => {};
       held = new Promise<void>((resolve) => {
@@ -118,7 +124,12 @@ export function openSqliteDatabase(file: string): SqliteDatabase {
         // waiting for its turn). A read takes the WAL's read lock once for all its statements.
         begin[mode].run();
         try {
-          const result = options.joinable ? await ambient.within(direct, work) : await work(direct);
+          // Only one process serves the file, so no session check is ever asked for here; one
+          // given still runs first.
+          if (options.check) await options.check(direct);
+          const result = options.joinable
+            ? await ambient.within(direct, work, options.check !== undefined)
+            : await work(direct);
           commit.run();
           return result;
         } catch (error) {

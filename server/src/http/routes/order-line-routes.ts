@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { OrderService } from '../../services/order-service';
-import { actorOf } from '../access';
+import { actorOf, PLACE_WRITE } from '../access';
 import { answersData, ok } from '../envelope';
 import { saleOrderRecord } from '../../records';
 import {
@@ -18,7 +18,6 @@ import {
   type OrderPromotionParams,
 } from '../schemas';
 
-const place = { access: 'place' } as const;
 const answersOrder = answersData(saleOrderRecord);
 
 /** Every write answers with the order as it now stands, totals included. */
@@ -27,7 +26,7 @@ export function orderLineRoutes(app: FastifyInstance, orders: OrderService): voi
     '/App/SaleOrder/:orderId/OrderLine',
     {
       schema: { params: orderIdParams, body: addLinesBody, response: answersOrder },
-      config: place,
+      config: PLACE_WRITE,
     },
     async (request) =>
       ok(await orders.addLines(actorOf(request), request.params.orderId, request.body.items)),
@@ -37,7 +36,7 @@ export function orderLineRoutes(app: FastifyInstance, orders: OrderService): voi
     '/App/SaleOrder/:orderId/OrderLine/:lineId',
     {
       schema: { params: orderLineParams, body: lineQuantityBody, response: answersOrder },
-      config: place,
+      config: PLACE_WRITE,
     },
     async (request) =>
       ok(
@@ -52,7 +51,7 @@ export function orderLineRoutes(app: FastifyInstance, orders: OrderService): voi
 
   app.delete<{ Params: OrderLineParams }>(
     '/App/SaleOrder/:orderId/OrderLine/:lineId',
-    { schema: { params: orderLineParams, response: answersOrder }, config: place },
+    { schema: { params: orderLineParams, response: answersOrder }, config: PLACE_WRITE },
     async (request) =>
       ok(await orders.deleteLine(actorOf(request), request.params.orderId, request.params.lineId)),
   );
@@ -61,7 +60,7 @@ export function orderLineRoutes(app: FastifyInstance, orders: OrderService): voi
     '/App/SaleOrder/:orderId/Promotion',
     {
       schema: { params: orderIdParams, body: applyPromotionsBody, response: answersOrder },
-      config: place,
+      config: PLACE_WRITE,
     },
     async (request) =>
       ok(
@@ -75,7 +74,7 @@ export function orderLineRoutes(app: FastifyInstance, orders: OrderService): voi
 
   app.delete<{ Params: OrderPromotionParams }>(
     '/App/SaleOrder/:orderId/Promotion/:promotionId',
-    { schema: { params: orderPromotionParams, response: answersOrder }, config: place },
+    { schema: { params: orderPromotionParams, response: answersOrder }, config: PLACE_WRITE },
     async (request) =>
       ok(
         await orders.removePromotion(

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { toTimeRange } from '../../domain/day-range';
 import type { OrderHeaderChange } from '../../repositories/order-repository';
 import type { OrderService } from '../../services/order-service';
-import { actorOf } from '../access';
+import { actorOf, PLACE_WRITE } from '../access';
 import { badRequest } from '../../domain/refusal';
 import { answersData, JSON_CONTENT_TYPE, ok, okPageText } from '../envelope';
 import { saleOrderRecord } from '../../records';
@@ -54,7 +54,10 @@ export function orderRoutes(app: FastifyInstance, orders: OrderService): void {
 
   app.post<{ Body: NewOrderBody }>(
     '/App/SaleOrder',
-    { schema: { body: newOrderBody, response: answersData({ type: 'string' }) }, config: place },
+    {
+      schema: { body: newOrderBody, response: answersData({ type: 'string' }) },
+      config: PLACE_WRITE,
+    },
     async (request) => {
       const { name, note, buyState } = request.body;
       return ok(
@@ -81,7 +84,7 @@ export function orderRoutes(app: FastifyInstance, orders: OrderService): void {
         body: orderChangeBody,
         response: answersData(saleOrderRecord),
       },
-      config: place,
+      config: PLACE_WRITE,
     },
     async (request) => {
       const { orderId } = request.params;
@@ -95,7 +98,10 @@ export function orderRoutes(app: FastifyInstance, orders: OrderService): void {
   // The client sends the whole order record as the query; only the path's id decides.
   app.delete<{ Params: OrderIdParams }>(
     '/App/SaleOrder/:orderId',
-    { schema: { params: orderIdParams, response: answersData({ type: 'string' }) }, config: place },
+    {
+      schema: { params: orderIdParams, response: answersData({ type: 'string' }) },
+      config: PLACE_WRITE,
+    },
     async (request) => ok(await orders.remove(actorOf(request), request.params.orderId)),
   );
 }

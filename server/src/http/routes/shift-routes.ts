@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ShiftService } from '../../services/shift-service';
-import { actorOf } from '../access';
+import { actorOf, PLACE_WRITE } from '../access';
 import { answersData, answersPage, ok, okPage } from '../envelope';
 import { shiftReportRecord } from '../../records';
 import {
@@ -19,7 +19,10 @@ const place = { access: 'place' } as const;
 export function shiftRoutes(app: FastifyInstance, shifts: ShiftService): void {
   app.post<{ Body: OpenShiftBody }>(
     '/App/Shift',
-    { schema: { body: openShiftBody, response: answersData(shiftReportRecord) }, config: place },
+    {
+      schema: { body: openShiftBody, response: answersData(shiftReportRecord) },
+      config: PLACE_WRITE,
+    },
     async (request) => ok(await shifts.open(actorOf(request), request.body.openingCash)),
   );
 
@@ -35,7 +38,10 @@ export function shiftRoutes(app: FastifyInstance, shifts: ShiftService): void {
 
   app.post<{ Body: CloseShiftBody }>(
     '/App/Shift/Current/Close',
-    { schema: { body: closeShiftBody, response: answersData(shiftReportRecord) }, config: place },
+    {
+      schema: { body: closeShiftBody, response: answersData(shiftReportRecord) },
+      config: PLACE_WRITE,
+    },
     async (request) => ok(await shifts.close(actorOf(request), request.body.countedCash)),
   );
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { TicketService } from '../../services/ticket-service';
-import { actorOf } from '../access';
+import { actorOf, PLACE_WRITE } from '../access';
 import { answersData, answersList, ok } from '../envelope';
 import { ticketLineRecord, ticketRecord } from '../../records';
 import { orderIdParams, type OrderIdParams } from '../schemas';
@@ -10,7 +10,7 @@ const place = { access: 'place' } as const;
 export function ticketRoutes(app: FastifyInstance, tickets: TicketService): void {
   app.post<{ Params: OrderIdParams }>(
     '/App/SaleOrder/:orderId/Ticket',
-    { schema: { params: orderIdParams, response: answersData(ticketRecord) }, config: place },
+    { schema: { params: orderIdParams, response: answersData(ticketRecord) }, config: PLACE_WRITE },
     async (request) => ok(await tickets.send(actorOf(request), request.params.orderId)),
   );
 
