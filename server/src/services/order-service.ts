@@ -62,8 +62,13 @@ export function createOrderService(
     return row;
   }
 
+  // Reads that do not wait on each other are sent together: on PostgreSQL one round trip.
   async function load(tx: Repositories, row: OrderRow): Promise<LoadedOrder> {
-    return { row, lines: await tx.orders.lines(row.id), applied: await tx.orders.applied(row.id) };
+    const [lines, applied] = await Promise.all([
+      tx.orders.lines(row.id),
+      tx.orders.applied(row.id),
+    ]);
+    return { row, lines, applied };
   }
 
   /**
@@ -169,8 +174,12 @@ export function createOrderService(
     addLines: writing(
       async (tx, actor: Actor, orderId: string, items: { itemId: string; quantity: number }[]) => {
         const order = await load(tx, await loadOpenOrder(tx, actor, orderId));
-        for (const item of mergeLineRequests(items)) {
-          const product = await tx.catalogue.findProduct(item.itemId);
+        const requests = mergeLineRequests(items);
+        const products = await Promise.all(
+          requests.map((item) => tx.catalogue.findProduct(item.itemId)),
+        );
+        for (const [index, item] of requests.entries()) {
+          const product = products[index];
           if (!product) throw notFound(`sản phẩm ${item.itemId}`);
           const line = order.lines.find((entry) => entry.item_id === item.itemId);
           const quantity = (line?.quantity ?? 0) + item.quantity;

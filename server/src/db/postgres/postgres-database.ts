@@ -35,6 +35,26 @@ function streamOf(client: pg.PoolClient): { cork(): void; uncork(): void } | und
     .connection?.stream;
 }
 
+/**
+ * On a pipelined connection: the statements sent in one run of code (those of a `Promise.all`, a
+ * transaction's BEGIN and first statement) leave in one write, not one each.
+ */
+function gatherWrites(client: pg.PoolClient): () => void {
+  const socket = streamOf(client);
+  if (!socket) return () => {};
+  let gathering = false;
+  const send = () => {
+    gathering = false;
+    socket.uncork();
+  };
+  return () => {
+    if (gathering) return;
+    gathering = true;
+    socket.cork();
+    queueMicrotask(send);
+  };
+}
+
 /** Calls `start` now; a throw becomes a rejection, so that it is settled with the others. */
 function settledLater<T>(start: () => Promise<T>): Promise<T> {
   try {
@@ -81,7 +101,7 @@ export function openPostgresDatabase(url: string, options: PostgresOptions = {})
   const onConnection = (client: pg.PoolClient): Queryable => {
     let queryable = onClient.get(client);
     if (!queryable) {
-      queryable = on(client);
+      queryable = on(client, gatherWrites(client));
       onClient.set(client, queryable);
     }
     return queryable;
@@ -101,18 +121,28 @@ export function openPostgresDatabase(url: string, options: PostgresOptions = {})
   };
   const NO_VALUES: readonly SqlValue[] = [];
 
-  const on = (client: pg.Pool | pg.PoolClient): Queryable => ({
+  const on = (client: pg.Pool | pg.PoolClient, gather = () => {}): Queryable => ({
     dialect: POSTGRES_DIALECT,
-    all: <R>(sql: string, params = NO_VALUES) =>
-      client.query(configOf(sql, params)).then(rowsOf) as Promise<R[]>,
-    get: <R>(sql: string, params = NO_VALUES) =>
-      client.query(configOf(sql, params)).then(firstRowOf) as Promise<R | undefined>,
-    column: <V>(sql: string, params = NO_VALUES) =>
-      client.query({ ...configOf(sql, params), rowMode: 'array' }).then(firstColumnOf) as Promise<
-        V[]
-      >,
-    run: (sql: string, params = NO_VALUES) => client.query(configOf(sql, params)).then(countOf),
+    all: <R>(sql: string, params = NO_VALUES) => {
+      gather();
+      return client.query(configOf(sql, params)).then(rowsOf) as Promise<R[]>;
+    },
+    get: <R>(sql: string, params = NO_VALUES) => {
+      gather();
+      return client.query(configOf(sql, params)).then(firstRowOf) as Promise<R | undefined>;
+    },
+    column: <V>(sql: string, params = NO_VALUES) => {
+      gather();
+      return client
+        .query({ ...configOf(sql, params), rowMode: 'array' })
+        .then(firstColumnOf) as Promise<V[]>;
+    },
+    run: (sql: string, params = NO_VALUES) => {
+      gather();
+      return client.query(configOf(sql, params)).then(countOf);
+    },
     async exec(script: string) {
+      gather();
       await client.query(script);
     },
   });
