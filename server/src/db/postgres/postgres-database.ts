@@ -133,8 +133,14 @@ export function openPostgresDatabase(url: string, options: PostgresOptions = {})
     },
     column: <V>(sql: string, params = NO_VALUES) => {
       gather();
+      const statement = statementOf(sql);
       return client
-        .query({ ...configOf(sql, params), rowMode: 'array' })
+        .query({
+          name: statement.name,
+          text: statement.text,
+          values: params as SqlValue[],
+          rowMode: 'array',
+        })
         .then(firstColumnOf) as Promise<V[]>;
     },
     run: (sql: string, params = NO_VALUES) => {
