@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import Fastify from 'fastify';
 import pg from 'pg';
 import { POSTGRES_ORDER_RECORD_JSON } from '../src/db/postgres/order-record-json';
+import { CONNECTION_OPTIONS } from '../src/db/postgres/postgres-database';
 import { orderStateText, promotionKindText } from '../src/domain/codes';
 import { computeOrderTotals } from '../src/domain/order-totals';
 import { JSON_CONTENT_TYPE, okPageText } from '../src/http/envelope';
@@ -58,7 +59,13 @@ const types = {
       ? asNumber
       : pg.types.getTypeParser(oid, format)) as typeof pg.types.getTypeParser,
 };
-const pool = new pg.Pool({ connectionString: process.env.POS_DATABASE_URL, max: 10, types });
+// Its connections are set as the backend's are.
+const pool = new pg.Pool({
+  connectionString: process.env.POS_DATABASE_URL,
+  max: 10,
+  types,
+  options: CONNECTION_OPTIONS,
+});
 
 const LIST = {
   name: 'list',

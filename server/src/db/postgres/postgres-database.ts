@@ -70,6 +70,15 @@ export function numberedParameters(sql: string): string {
   return sql.replace(/\?/g, () => `$${++index}`);
 }
 
+/**
+ * Set on every connection. The statements are prepared once per connection, and PostgreSQL would
+ * otherwise plan the list's statement anew at each run (its parameters leave the generic plan's
+ * estimate above the custom plans'): under the bench's load that planning was most of
+ * PostgreSQL's time, and it, not the processes, bounded several workers. The plan it then keeps
+ * is the one it chose for every run: the page read in order from the place-and-time index.
+ */
+export const CONNECTION_OPTIONS = '-c plan_cache_mode=force_generic_plan';
+
 export function openPostgresDatabase(url: string, options: PostgresOptions = {}): Database {
   // Pipelined: a transaction's BEGIN, its check and its first statement go out in one write (see
   // `transaction`). Every other statement is sent once the one before it has been answered.
@@ -78,11 +87,17 @@ export function openPostgresDatabase(url: string, options: PostgresOptions = {})
     max: options.maxConnections ?? 10,
     types,
     pipeline: true,
+    options: CONNECTION_OPTIONS,
   } as pg.PoolConfig);
   // A connection the server drops (restart, failover) is replaced by the pool; its error would
   // otherwise end the process.
   pool.on('error', () => {});
-  const asidePool = new pg.Pool({ connectionString: url, max: 1, types });
+  const asidePool = new pg.Pool({
+    connectionString: url,
+    max: 1,
+    types,
+    options: CONNECTION_OPTIONS,
+  });
   asidePool.on('error', () => {});
 
   // Named statements are prepared once per connection, on their first use there.
