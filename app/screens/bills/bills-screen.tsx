@@ -10,7 +10,7 @@ import { openRoute, type Navigates } from '../../routes/open-route';
 import { BillPrinter, type BillPrinterHandle } from '../../printing';
 import { useApi, usePlaceChange, useStores } from '../../stores';
 import { color, kitTheme, spacing } from '../../theme';
-import { NewOrderDialog } from '../new-order';
+import { INITIAL_FORM, NewOrderDialog, type NewOrderForm } from '../new-order';
 import { PagedListView, usePagedList } from '../paged-list';
 import { VERSION_DIALOG_TITLE, VersionDialog } from '../version';
 import { BillFilterDialog } from './bill-filter-dialog';
@@ -58,6 +58,11 @@ export const BillsScreen = observer(function BillsScreen({ navigation }: BillsSc
   }, []);
 
   const [shown, setShown] = useState<ReadonlySet<Overlay>>(new Set());
+  const [newOrder, setNewOrder] = useState<NewOrderForm>(INITIAL_FORM);
+  const openNewOrder = () => {
+    setNewOrder(INITIAL_FORM);
+    show('create', true);
+  };
   const show = (overlay: Overlay, on: boolean) =>
     setShown((current) => {
       const next = new Set(current);
@@ -158,7 +163,7 @@ export const BillsScreen = observer(function BillsScreen({ navigation }: BillsSc
           color={color.textLight}
           style={styles.fab}
           disabled={shown.has('create')}
-          onPress={() => show('create', true)}
+          onPress={openNewOrder}
           accessibilityLabel="Tạo đơn hàng"
         />
         <View style={styles.hidden}>
@@ -180,7 +185,12 @@ export const BillsScreen = observer(function BillsScreen({ navigation }: BillsSc
           onDismiss={() => show('create', false)}
         >
           {shown.has('create') ? (
-            <NewOrderDialog onCancel={() => show('create', false)} navigation={navigation} />
+            <NewOrderDialog
+              form={newOrder}
+              onFormChange={setNewOrder}
+              onCancel={() => show('create', false)}
+              navigation={navigation}
+            />
           ) : null}
         </AppDialog>
         <AppDialog

@@ -1,16 +1,24 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { renderWithProviders } from '../../test/render-with-providers';
 import { startStores } from '../../test/store-harness';
-import { NewOrderDialog } from './new-order-dialog';
+import { NewOrderDialog, type NewOrderDialogProps } from './new-order-dialog';
+import { INITIAL_FORM, type NewOrderForm } from './new-order-form';
 
 jest.mock('../../support/log', () => ({ devLog: jest.fn(), devError: jest.fn() }));
+
+/** The dialog with its form kept by its owner, as the bills screen keeps it. */
+function OwnedDialog(props: Omit<NewOrderDialogProps, 'form' | 'onFormChange'>) {
+  const [form, setForm] = useState<NewOrderForm>(INITIAL_FORM);
+  return <NewOrderDialog form={form} onFormChange={setForm} {...props} />;
+}
 
 function setup() {
   const stores = startStores();
   const navigation = { navigate: jest.fn() };
   const onCancel = jest.fn();
-  renderWithProviders(<NewOrderDialog onCancel={onCancel} navigation={navigation} />, {
+  renderWithProviders(<OwnedDialog onCancel={onCancel} navigation={navigation} />, {
     store: stores.root,
   });
   return { stores, navigation, onCancel };
@@ -41,6 +49,31 @@ describe('the new order form', () => {
     fireEvent.changeText(tableField(), typed);
 
     expect(tableField()).toHaveDisplayValue(shown);
+  });
+
+  it('keeps what was typed when its content is mounted anew while open', () => {
+    const stores = startStores();
+    const navigation = { navigate: jest.fn() };
+    function Remounting({ mount }: { mount: number }) {
+      const [form, setForm] = useState<NewOrderForm>(INITIAL_FORM);
+      return (
+        <NewOrderDialog
+          key={mount}
+          form={form}
+          onFormChange={setForm}
+          onCancel={jest.fn()}
+          navigation={navigation}
+        />
+      );
+    }
+    const { rerender } = renderWithProviders(<Remounting mount={0} />, { store: stores.root });
+    fireEvent.changeText(tableField(), 'Bàn 45');
+    fireEvent.changeText(screen.getByLabelText('Ghi chú'), 'ít đá');
+
+    rerender(<Remounting mount={1} />);
+
+    expect(tableField()).toHaveDisplayValue('Bàn 45');
+    expect(screen.getByLabelText('Ghi chú')).toHaveDisplayValue('ít đá');
   });
 });
 

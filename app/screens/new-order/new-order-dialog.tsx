@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import type { Dispatch, SetStateAction } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
@@ -13,7 +13,6 @@ import { useBusyGuard } from '../../support/busy-guard';
 import { spacing } from '../../theme';
 import { dialogKeyboard } from './dialog-keyboard';
 import {
-  INITIAL_FORM,
   isBuyState,
   newOrderOf,
   tableFieldText,
@@ -24,6 +23,12 @@ import {
 import { FIELD, OutlinedTextField } from '../../components/outlined-text-field';
 
 export interface NewOrderDialogProps {
+  /**
+   * What has been typed, kept by the owner: drawn in a portal, the dialog's content may be
+   * mounted anew while it is open, and its own state would start again from the empty form.
+   */
+  form: NewOrderForm;
+  onFormChange: Dispatch<SetStateAction<NewOrderForm>>;
   /** Hides the dialog. */
   onCancel: () => void;
   /** Given by the owner: the dialog is drawn in a portal, outside the navigator's context. */
@@ -34,12 +39,14 @@ const CHIPS = [BuyState.prepaid, BuyState.postpaid] as const;
 
 /** "Tạo đơn hàng": opens an order for a table and goes on to its products. */
 export const NewOrderDialog = observer(function NewOrderDialog({
+  form,
+  onFormChange,
   onCancel,
   navigation,
 }: NewOrderDialogProps) {
   const { orderStore } = useStores();
-  const [form, setForm] = useState<NewOrderForm>(INITIAL_FORM);
-  const change = (patch: Partial<NewOrderForm>) => setForm((current) => ({ ...current, ...patch }));
+  const change = (patch: Partial<NewOrderForm>) =>
+    onFormChange((current) => ({ ...current, ...patch }));
 
   // One order per press-and-wait: presses while the create runs are ignored.
   const submit = useBusyGuard<'submit'>();
