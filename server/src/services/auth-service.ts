@@ -133,6 +133,22 @@ export function createAuthService(
     return signedIn;
   }
 
+  /** A cached session found ended: forgotten here, and the request refused. */
+  function refuse(token: string): never {
+    cache.drop(token);
+    throw unauthorized();
+  }
+
+  function confirmCached(
+    confirm: (tokenHash: string) => Promise<boolean>,
+    token: string,
+    tokenHash: string,
+  ): Promise<void> {
+    return confirm(tokenHash).then((live) => {
+      if (!live) refuse(token);
+    });
+  }
+
   /**
    * For a read, which may run while its session is still being confirmed: a token the cache
    * holds is admitted at once, and its answer is sent only once `confirmation` has settled; it
@@ -145,11 +161,7 @@ export function createAuthService(
     const cached = cache.get(token);
     if (cached) {
       if (!confirmLive) return { user: cached.user, confirmation: null };
-      const confirmation = confirmLive(cached.tokenHash).then((live) => {
-        if (live) return;
-        cache.drop(token);
-        throw unauthorized();
-      });
+      const confirmation = confirmCached(confirmLive, token, cached.tokenHash);
       // Settled before the answer leaves; until then a refusal is not an unhandled one.
       confirmation.catch(() => {});
       return { user: cached.user, confirmation };
@@ -169,10 +181,6 @@ export function createAuthService(
     const cached = cache.get(token);
     if (!cached) return lookUpOrRefuse(token);
     if (!confirmLive) return { user: cached.user, pending: null };
-    const refuse = () => {
-      cache.drop(token);
-      throw unauthorized();
-    };
     const pending: PendingSessionCheck = {
       ran: false,
       async check(tx) {
@@ -183,12 +191,9 @@ export function createAuthService(
           now,
           idleBefore(now),
         );
-        if (!live) refuse();
+        if (!live) refuse(token);
       },
-      confirm: () =>
-        confirmLive(cached.tokenHash).then((live) => {
-          if (!live) refuse();
-        }),
+      confirm: () => confirmCached(confirmLive, token, cached.tokenHash),
     };
     return { user: cached.user, pending };
   }

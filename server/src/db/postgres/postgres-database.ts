@@ -193,17 +193,14 @@ export function openPostgresDatabase(url: string, options: PostgresOptions = {})
       const client = await pool.connect();
       const tx = onConnection(client);
       const { check, joinable = false } = options;
-      // BEGIN, the check and the work's first statement (sent before its first await) are written
-      // to the connection at once: one write and one answer, where each would cost its own.
-      const socket = streamOf(client);
-      socket?.cork();
-      const begun = client.query(
+      // BEGIN, the check and the work's first statement (sent before its first await) are sent in
+      // one run of code, so they leave in one write (gatherWrites) and come back in one answer.
+      const begun = tx.exec(
         // A write locks the rows it reads first (Dialect.lockOrderRow); a read sees one snapshot.
         mode === 'write' ? 'BEGIN' : 'BEGIN ISOLATION LEVEL REPEATABLE READ READ ONLY',
       );
       const checked = check ? settledLater(() => check(tx)) : Promise.resolve();
       const worked = settledLater(() => (joinable ? ambient.within(tx, work, !!check) : work(tx)));
-      socket?.uncork();
       const outcomes = await Promise.allSettled([begun, checked, worked]);
       try {
         // In that order: a failed BEGIN, then a refusal of the check, then the work's own error.
