@@ -380,33 +380,43 @@ async function postgresRows(): Promise<boolean> {
       { options: { url: `${anchor.url}${listPath}`, headers } },
       { options: { url: `${app.url}${listPath}`, headers } },
     );
-    const scaling: Figures[] = [];
+    // The three take turns, round by round, as the anchor and the backend do: the load the
+    // machine carries besides (a shared VM's neighbours) then weighs on each alike, where one
+    // configuration's rounds after another's measured the machine's drift too.
+    const served: Child[] = [];
     for (const workers of WORKER_COUNTS) {
-      const served = await serveOn(workers);
-      const rounds: Figures[] = [];
-      try {
-        // As many connections per process as one process is given: each configuration is
-        // measured at its capacity, not at how far 50 connections can fill it.
-        const options: autocannon.Options = {
-          url: `${served.url}${listPath}`,
-          headers,
-          connections: CONNECTIONS * workers,
-        };
-        await run(options, WARM_UP_SECONDS);
-        for (let round = 1; round <= ROUNDS; round += 1)
-          rounds.push(
-            await load(`list, ${workers} worker${workers > 1 ? 's' : ''} #${round}`, options),
-          );
-      } finally {
-        await served.stop();
-      }
+      const server = await serveOn(workers);
+      children.push(server);
+      served.push(server);
+    }
+    // As many connections per process as one process is given: each configuration is measured
+    // at its capacity, not at how far 50 connections can fill it.
+    const scalingOptions = WORKER_COUNTS.map((workers, index): autocannon.Options => ({
+      url: `${(served[index] as Child).url}${listPath}`,
+      headers,
+      connections: CONNECTIONS * workers,
+    }));
+    for (const options of scalingOptions) await run(options, WARM_UP_SECONDS);
+    const scalingRounds: Figures[][] = WORKER_COUNTS.map(() => []);
+    const workersName = (workers: number) => `list, ${workers} worker${workers > 1 ? 's' : ''}`;
+    for (let round = 1; round <= ROUNDS; round += 1)
+      for (const [index, workers] of WORKER_COUNTS.entries())
+        scalingRounds[index]?.push(
+          await load(
+            `${workersName(workers)} #${round}`,
+            scalingOptions[index] as autocannon.Options,
+          ),
+        );
+    const scaling = WORKER_COUNTS.map((workers, index): Figures => {
+      const rounds = scalingRounds[index] as Figures[];
       const middle = [...rounds].sort((a, b) => a.rps - b.rps)[
         Math.floor(rounds.length / 2)
       ] as Figures;
-      scaling.push({
-        ...middle,
-        name: `list, ${workers} worker${workers > 1 ? 's' : ''} (median)`,
-      });
+      return { ...middle, name: `${workersName(workers)} (median)` };
+    });
+    for (const server of served) {
+      children.splice(children.indexOf(server), 1);
+      await server.stop();
     }
     // Last: the lines it adds make the listed orders longer.
     const add = await compare(
@@ -419,7 +429,7 @@ async function postgresRows(): Promise<boolean> {
     console.log(
       `\nPostgreSQL ${cluster.url.replace(/^.*@/, '')}, ${os.cpus().length} cores; the workers' rows with ${CONNECTIONS} connections per worker`,
     );
-    printTable([...list.rounds, ...add.rounds]);
+    printTable([...list.rounds, ...add.rounds, ...scalingRounds.flat()]);
     console.log('');
     printTable([list.anchor, list.backend, add.anchor, add.backend, ...scaling]);
     console.log('');
