@@ -6,6 +6,7 @@ import path from 'node:path';
 import autocannon from 'autocannon';
 import { findPostgresBin } from '../scripts/find-postgres';
 import { startTestCluster } from '../scripts/pg-test-cluster';
+import { setDatabaseCoresApart } from './cpu-sets';
 
 const SECONDS = Number(process.env.BENCH_SECONDS || 10);
 const CONNECTIONS = 50;
@@ -357,6 +358,13 @@ async function postgresRows(): Promise<boolean> {
     return false;
   }
   const cluster = await startTestCluster();
+  // Mixed on the same cores, the scheduler put the backends' and PostgreSQL's processes on one
+  // another's cores, and four workers gave 2.2–2.6 × one while a quarter of their time went to
+  // waiting for a core, some cores idle. Apart, as a database host of its own would be, 3.0–3.6 ×.
+  const split =
+    process.env.BENCH_PIN === '0'
+      ? null
+      : setDatabaseCoresApart(path.join(cluster.dir, 'data'), os.cpus().length);
   const children: Child[] = [];
   const serveOn = (workers: number) =>
     startChild(TSX, ['src/serve.ts'], {
@@ -427,7 +435,7 @@ async function postgresRows(): Promise<boolean> {
     for (const child of children.splice(0).reverse()) await child.stop();
 
     console.log(
-      `\nPostgreSQL ${cluster.url.replace(/^.*@/, '')}, ${os.cpus().length} cores; the workers' rows with ${CONNECTIONS} connections per worker`,
+      `\nPostgreSQL ${cluster.url.replace(/^.*@/, '')}, ${os.cpus().length} cores: ${split ? `PostgreSQL on cores ${split.database}, the servers and the load generator on ${split.servers}` : 'all shared'}; the workers' rows with ${CONNECTIONS} connections per worker`,
     );
     printTable([...list.rounds, ...add.rounds, ...scalingRounds.flat()]);
     console.log('');
