@@ -227,8 +227,8 @@ export class Api implements Record<
     return this.run(operations.getReportTransactionSummary(query));
   }
 
-  postTicket(orderId: string) {
-    return this.run(operations.postTicket(orderId));
+  postTicket(orderId: string, options?: SendOptions) {
+    return this.run(operations.postTicket(orderId), options);
   }
 
   getLastTicket(orderId: string) {

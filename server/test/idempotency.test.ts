@@ -141,6 +141,17 @@ const WRITES: WriteCase[] = [
     }),
   },
   {
+    // A repeat without a key finds nothing new for the bar.
+    what: 'sending to the bar',
+    again: { status: 409, writes: false },
+    request: (f) => ({ method: 'POST', path: `${order(f)}/Ticket` }),
+    other: (f) => ({
+      method: 'POST',
+      path: `${order(f)}/OrderLine`,
+      body: { items: [{ itemId: 'prd-003', quantity: 1 }] },
+    }),
+  },
+  {
     what: 'ending the session',
     again: { status: 200, writes: false },
     request: () => ({ method: 'DELETE', path: '/App/Identity' }),

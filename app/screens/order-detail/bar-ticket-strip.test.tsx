@@ -82,6 +82,49 @@ describe('the bar ticket strip', () => {
     expect(harness.calls('postTicket')).toEqual([['ord-1']]);
   });
 
+  test('a send that got no answer is sent again with its key, and the ticket made then prints', async () => {
+    const harness = startStores();
+    harness.answer('getPendingTicketLines', { kind: 'ok', data: [line('Latte', 2)] });
+    const first = setup(harness);
+    await screen.findByText('1 món chưa gửi bar');
+    // The backend made the ticket; its answer was lost.
+    harness.answer('postTicket', { kind: 'cannot-connect', temporary: true, unanswered: true });
+    harness.answer('getPendingTicketLines', { kind: 'ok', data: [] });
+    fireEvent.press(first.button());
+    expect(await screen.findByText('Phiếu bar chưa in')).toBeTruthy();
+    expect(receiptPreview.printedReceipts()).toEqual([]);
+
+    // Still so when the order is opened again.
+    first.unmount();
+    harness.answer('getPendingTicketLines', { kind: 'ok', data: [] });
+    const again = setup(harness);
+    expect(await screen.findByText('Phiếu bar chưa in')).toBeTruthy();
+    expect(again.button().props.accessibilityState.disabled).toBe(false);
+
+    harness.answer('postTicket', {
+      kind: 'ok',
+      data: { number: 1, orderName: 'Bàn 5', orderCode: 'HD000042', lines: [line('Latte', 2)] },
+    });
+    harness.answer('getPendingTicketLines', { kind: 'ok', data: [] });
+    fireEvent.press(again.button());
+    expect(await screen.findByText('Đã gửi bar hết')).toBeTruthy();
+    await waitFor(() => expect(receiptPreview.printedReceipts()).toHaveLength(1));
+    expect(again.button().props.accessibilityState.disabled).toBe(true);
+
+    // Answered, the key is spent: the next ticket is a send of its own.
+    harness.answer('getPendingTicketLines', { kind: 'ok', data: [line('Bạc xỉu', 1)] });
+    again.rerender(<BarTicketStrip {...baseProps({ order: { ...ORDER } })} />);
+    await screen.findByText('1 món chưa gửi bar');
+    harness.answer('postTicket', { kind: 'ok', data: { number: 2, lines: [line('Bạc xỉu', 1)] } });
+    harness.answer('getPendingTicketLines', { kind: 'ok', data: [] });
+    fireEvent.press(again.button());
+    await waitFor(() => expect(receiptPreview.printedReceipts()).toHaveLength(2));
+    const [lost, resent, next] = harness.keys('postTicket');
+    expect(resent).toBe(lost);
+    expect(next).toEqual(expect.any(String));
+    expect(next).not.toBe(lost);
+  });
+
   test.each([
     ['the backend still has it last', 't-1', 'Bếp trưởng'],
     ['another ticket came since', 't-2', 'Nguyễn Thị Lan'],

@@ -17,13 +17,13 @@ export interface BarTicketStripProps {
 
 /** What the bar has not had yet, and the action that sends it. */
 export function BarTicketStrip({ orderId, order, changeable }: BarTicketStripProps) {
-  const { unsent, sending, send } = useBarTicket(useApi(), orderId, order);
-  const disabled = !changeable || sending || !unsent;
+  const { unsent, unprinted, sending, send } = useBarTicket(useApi(), orderId, order);
+  const disabled = !changeable || sending || !(unsent || unprinted);
   return (
     <View style={styles.strip} testID="bar-ticket">
       <Text
-        text={changeable ? unsentText(unsent, order.orderLines?.length ?? 0) : ''}
-        style={[styles.text, unsent ? styles.unsent : null]}
+        text={changeable ? unsentText(unsent, order.orderLines?.length ?? 0, unprinted) : ''}
+        style={[styles.text, unsent || unprinted ? styles.unsent : null]}
       />
       <IconButton
         icon="send"

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import type { Api, BarTicket, SaleOrder } from '../../api';
+import { isUnanswered, type Api, type BarTicket, type SaleOrder } from '../../api';
 import { buildTicket, printSlipSoon, type SlipLayout } from '../../printing';
 import { useBusyGuard } from '../../support/busy-guard';
 import { TICKET_PRINT_FAILED_TITLE } from './bar-ticket-texts';
+import { noteTicketSend, ticketSendKey, ticketSendUnanswered } from './ticket-send-keys';
 
 const layoutOf =
   (ticket: BarTicket, reprint: boolean): SlipLayout =>
@@ -14,10 +15,18 @@ const layoutOf =
  * The order's bar tickets: how many lines the bar has not had, read again whenever the order is,
  * and "Gửi bar", which makes the next ticket and prints it. A ticket that did not print is
  * printed again, marked as a reprint, from the backend's copy: the ticket is kept there, so
- * nothing sent is lost with the paper.
+ * nothing sent is lost with the paper. A send that got no answer leaves "Gửi bar" open, and the
+ * next press sends it again with the same key: a ticket the backend made meanwhile comes back
+ * then, where a new send would find nothing left for the bar.
  */
 export function useBarTicket(api: Api, orderId: string, order: SaleOrder) {
   const [unsent, setUnsent] = useState<{ orderId: string; count: number }>();
+  // Set by a send that got no answer, until one gets an answer: "Gửi bar" stays open to send it
+  // again, though the lines may read as sent.
+  const [unanswered, setUnanswered] = useState(() => ({
+    orderId,
+    value: ticketSendUnanswered(orderId),
+  }));
   const sending = useBusyGuard<'send'>();
 
   // The order is replaced whole after every change: each one is a reason to ask again.
@@ -48,7 +57,11 @@ export function useBarTicket(api: Api, orderId: string, order: SaleOrder) {
 
   const send = () =>
     void sending.run('send', async () => {
-      const result = await api.postTicket(orderId);
+      const idempotencyKey = ticketSendKey(orderId);
+      const result = await api.postTicket(orderId, { idempotencyKey });
+      const answered = !isUnanswered(result);
+      noteTicketSend(orderId, idempotencyKey, answered);
+      setUnanswered({ orderId, value: !answered });
       if (result.kind === 'ok' && result.data) {
         const ticket = result.data;
         void printSlipSoon({
@@ -63,6 +76,7 @@ export function useBarTicket(api: Api, orderId: string, order: SaleOrder) {
 
   return {
     unsent: unsent?.orderId === orderId ? unsent.count : undefined,
+    unprinted: unanswered.orderId === orderId ? unanswered.value : ticketSendUnanswered(orderId),
     sending: sending.current === 'send',
     send,
   };
