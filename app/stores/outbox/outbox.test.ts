@@ -170,6 +170,44 @@ it('shows a refusal once, naming the order, and goes on with the next write', as
   ]);
 });
 
+it('shows the writes a session the backend ended left waiting in one alert, each named once', async () => {
+  const { outbox } = await startOutbox();
+  offline = true;
+  const line = (itemId: string) => ({
+    op: 'postOrderLineInOrder' as const,
+    orderId: 'o-1',
+    items: [{ itemId, quantity: 1 }],
+  });
+  await outbox.submit(line('a'), { label: 'Bàn 3' });
+  await outbox.submit(line('b'), { label: 'Bàn 3' });
+  await outbox.submit(
+    { op: 'putOrderLineInOrder', orderId: 'o-2', lineId: 'l-1', quantity: 2 },
+    { label: 'Bàn 5' },
+  );
+  await outbox.submit({
+    op: 'postTransaction',
+    transaction: { type: 2, money: 50000, transactionCategoryId: 'tc-1', note: 'Đá' },
+  });
+  answer = () => ({
+    status: 401,
+    json: { error: { code: 'unauthorized', message: 'Phiên đăng nhập đã kết thúc' } },
+  });
+  server.requests.length = 0;
+
+  offline = false;
+  await drained(outbox);
+
+  // The session's end has its own alert, once, as any refused request's.
+  expect(pendingAlerts().map(({ title, message }) => ({ title, message }))).toEqual([
+    { title: 'Lỗi truy vấn', message: 'Phiên đăng nhập đã kết thúc' },
+    {
+      title: 'Không gửi được',
+      message: 'Bàn 3: thêm món, Bàn 5: đổi số lượng, tạo phiếu chi bị máy chủ từ chối.',
+    },
+  ]);
+  expect(outbox.status().waiting).toBe(0);
+});
+
 it('picks up after a restart with the keys it had', async () => {
   const first = await startOutbox();
   offline = true;

@@ -276,6 +276,17 @@ export class Outbox {
   }
 
   private async drain(): Promise<void> {
+    // The writes refused in this round, shown in one alert when it ends: a session the backend
+    // ended refuses every write it left waiting, and each would otherwise have an alert to close.
+    const refused: OutboxEntry[] = [];
+    try {
+      await this.drainRound(refused);
+    } finally {
+      if (refused.length > 0) showAlert(refusalAlert(refused));
+    }
+  }
+
+  private async drainRound(refused: OutboxEntry[]): Promise<void> {
     // Sign-outs the backend answered without ending them: tried again next round, while the
     // writes behind them, of later sessions, go on.
     const held = new Set<OutboxEntry>();
@@ -296,7 +307,7 @@ export class Outbox {
       }
       this.sending = true;
       this.publish();
-      // One try per round; the rounds themselves back off. Refusals are shown below, once.
+      // One try per round; the rounds themselves back off. Refusals are shown once, together.
       const result = await sendWrite(this.api, write, {
         idempotencyKey: head.key,
         session: head.session,
@@ -316,7 +327,7 @@ export class Outbox {
         continue;
       }
       this.attempt = 0;
-      if (result.kind !== 'ok' && head.write.op !== 'deleteSession') showAlert(refusalAlert(head));
+      if (result.kind !== 'ok' && head.write.op !== 'deleteSession') refused.push(head);
       this.remove(head);
       this.noteAnswer(head, result, true);
     }

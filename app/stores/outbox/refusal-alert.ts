@@ -26,12 +26,20 @@ function whatOf(write: OutboxWrite): string {
   }
 }
 
-/** The one alert of a queued write the backend refused when it was finally sent. */
-export function refusalAlert(entry: OutboxEntry) {
+function subjectOf(entry: OutboxEntry): string {
   const what = whatOf(entry.write);
-  const subject = entry.label ? `${entry.label}: ${what}` : what[0]!.toUpperCase() + what.slice(1);
-  return {
-    title: REFUSED_TITLE,
-    message: `${subject} bị máy chủ từ chối.`,
-  };
+  return entry.label ? `${entry.label}: ${what}` : what;
+}
+
+/**
+ * The one alert of the queued writes the backend refused when they were finally sent, in their
+ * order, each named once.
+ */
+export function refusalAlert(entries: readonly OutboxEntry[]) {
+  const subjects = [...new Set(entries.map(subjectOf))].join(', ');
+  // A cashier's label is shown as typed; a sentence that opens with the write itself, capitalised.
+  const opening = entries[0]?.label
+    ? subjects
+    : subjects.charAt(0).toUpperCase() + subjects.slice(1);
+  return { title: REFUSED_TITLE, message: `${opening} bị máy chủ từ chối.` };
 }
