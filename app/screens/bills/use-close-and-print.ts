@@ -4,7 +4,6 @@ import type { SaleOrder } from '../../api';
 import { OrderState } from '../../api/codes';
 import type { BillPrinterHandle, ReceiptInputs } from '../../printing';
 import type { RootStore } from '../../stores';
-import { orderOf } from '../../stores/outbox/outbox-writes';
 import { useOutbox } from '../../stores/outbox/use-outbox';
 import { showAlert } from '../../support/alerts';
 import { createBusyGuard } from '../../support/busy-guard';
@@ -78,15 +77,15 @@ export function useCloseAndPrint({ orderStore, printer, replace }: CloseAndPrint
     [run, orderStore, outbox, printClosed],
   );
 
-  useEffect(
-    () =>
-      outbox.onAnswered((entry, result) => {
-        const orderId = orderOf(entry.write);
-        if (!entry.printWhenDone || result.kind !== 'ok' || !orderId) return;
-        void printClosed(outbox.backendIdOf(orderId) ?? orderId);
-      }),
-    [outbox, printClosed],
-  );
+  // A queued close prints once the backend has confirmed it; one confirmed before this list was
+  // there (the app restarted with it waiting) prints when the list comes.
+  useEffect(() => {
+    const printConfirmed = () => {
+      for (const orderId of outbox.takeConfirmedBills()) void printClosed(orderId);
+    };
+    printConfirmed();
+    return outbox.onAnswered(printConfirmed);
+  }, [outbox, printClosed]);
 
   return { closing, toPrint, closeAndPrint };
 }

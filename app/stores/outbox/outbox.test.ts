@@ -229,6 +229,35 @@ it('picks up after a restart with the keys it had', async () => {
   expect(closes.map((request) => request.headers['idempotency-key'])).toEqual(['close-key']);
 });
 
+it('keeps a close confirmed while no bills list listens for the list, a restart included, and gives it once', async () => {
+  const first = await startOutbox();
+  offline = true;
+  await first.outbox.submit(
+    { op: 'putOrder', order: { id: 'o-9', state: 2 } },
+    { label: 'Bàn 9', printWhenDone: true },
+  );
+  expect(first.outbox.status().billsToPrint).toBe(1);
+
+  offline = false;
+  await drained(first.outbox);
+  expect(first.outbox.status().billsToPrint).toBe(1);
+  first.outbox.stop();
+  await first.storage.idle();
+
+  const restarted = await startOutbox(
+    createMemoryBackend(Object.fromEntries(first.backend.values)),
+  );
+  expect(restarted.outbox.status().billsToPrint).toBe(1);
+  expect(restarted.outbox.takeConfirmedBills()).toEqual(['o-9']);
+  expect(restarted.outbox.takeConfirmedBills()).toEqual([]);
+  expect(restarted.outbox.status().billsToPrint).toBe(0);
+  await restarted.storage.idle();
+  const again = await startOutbox(
+    createMemoryBackend(Object.fromEntries(restarted.backend.values)),
+  );
+  expect(again.outbox.takeConfirmedBills()).toEqual([]);
+});
+
 it('sends a waiting write with the session it was made in, though another is stored since', async () => {
   const { outbox, storage } = await startOutbox();
   offline = true;

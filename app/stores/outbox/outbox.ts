@@ -26,7 +26,7 @@ export interface OutboxStatus {
   unreachable: boolean;
   /** The entries themselves, oldest first, for the screens' "Chờ gửi" marks. */
   entries: readonly OutboxEntry[];
-  /** Closes whose bill prints once the backend has confirmed them. */
+  /** Closes whose bill prints once the backend has confirmed them, or confirmed and not printed. */
   billsToPrint: number;
 }
 
@@ -37,6 +37,7 @@ const QUEUED: Queued = { kind: 'cannot-connect', temporary: true, unanswered: tr
 interface Saved {
   entries?: OutboxEntry[];
   backendIds?: [string, string][];
+  billsConfirmed?: string[];
 }
 
 export interface OutboxOptions {
@@ -67,6 +68,9 @@ type Answered = (entry: OutboxEntry, result: ApiResult<object>) => void;
 export class Outbox {
   private entries: OutboxEntry[] = [];
   private readonly backendIds = new Map<string, string>();
+  // Orders (the backend's ids) whose queued close the backend has confirmed and whose bill no
+  // screen has taken to print yet: kept, a restart included, until the bills list takes them.
+  private billsConfirmed: string[] = [];
   private readonly lanes = new Map<string, Promise<void>>();
   private readonly listeners = new Set<Listener>();
   private readonly answeredListeners = new Set<Answered>();
@@ -108,6 +112,8 @@ export class Outbox {
       await this.api.honoursKeys();
       this.entries = Array.isArray(saved?.entries) ? saved.entries : [];
       for (const [local, backend] of saved?.backendIds ?? []) this.backendIds.set(local, backend);
+      if (Array.isArray(saved?.billsConfirmed))
+        this.billsConfirmed = saved.billsConfirmed.filter((id) => typeof id === 'string');
       await this.takeOverSignOuts();
       this.publish();
       const listening = AppState.addEventListener('change', (state) => {
@@ -182,6 +188,19 @@ export class Outbox {
   onAnswered(listener: Answered): () => void {
     this.answeredListeners.add(listener);
     return () => this.answeredListeners.delete(listener);
+  }
+
+  /**
+   * The orders whose queued close the backend has confirmed since the last call, their bills to
+   * print now: each is given once.
+   */
+  takeConfirmedBills(): string[] {
+    const taken = this.billsConfirmed;
+    if (taken.length === 0) return [];
+    this.billsConfirmed = [];
+    this.persist();
+    this.publish();
+    return taken;
   }
 
   /** A close of the order waits, its bill to print once the backend has confirmed it. */
@@ -347,6 +366,12 @@ export class Outbox {
       this.publish();
       return;
     }
+    const orderId = orderOf(write);
+    if (entry.printWhenDone && result.kind === 'ok' && orderId) {
+      const backendId = this.backendIdOf(orderId) ?? orderId;
+      if (!this.billsConfirmed.includes(backendId)) this.billsConfirmed.push(backendId);
+      this.persist();
+    }
     for (const listener of this.answeredListeners) {
       try {
         listener(entry, result);
@@ -394,15 +419,19 @@ export class Outbox {
     return JSON.stringify({
       entries: this.entries,
       backendIds: [...this.backendIds],
+      billsConfirmed: this.billsConfirmed,
     } satisfies Saved);
   }
 
   private publish() {
     const { current } = this;
+    const billsToPrint =
+      this.entries.filter((entry) => entry.printWhenDone).length + this.billsConfirmed.length;
     if (
       current.entries === this.entries &&
       current.sending === this.sending &&
-      current.unreachable === this.unreachable
+      current.unreachable === this.unreachable &&
+      current.billsToPrint === billsToPrint
     ) {
       return;
     }
@@ -411,7 +440,7 @@ export class Outbox {
       sending: this.sending,
       unreachable: this.unreachable,
       entries: this.entries,
-      billsToPrint: this.entries.filter((entry) => entry.printWhenDone).length,
+      billsToPrint,
     };
     this.current = status;
     for (const listener of this.listeners) listener(status);
