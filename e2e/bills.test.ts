@@ -101,14 +101,17 @@ test('a start date picked in the calendar widens the list to the days since', as
 }) => {
   const bills = billsPage(page);
   await expect(bills.cards.first()).toBeVisible();
-  // The first of this month: the list covers that date's own (UTC) day onwards, whatever the time.
+  // The first of the month two days back (of last month on the 1st and 2nd, when this month's
+  // first may hold no order yet in UTC terms): the list covers that date's own (UTC) day onwards,
+  // whatever the time.
   const { label, from, first } = await page.evaluate(() => {
     const now = new Date();
+    const back = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 2, 12);
     const pad = (n: number) => String(n).padStart(2, '0');
     return {
-      label: `01-${pad(now.getMonth() + 1)}-${now.getFullYear()}`,
-      from: Date.UTC(now.getFullYear(), now.getMonth(), 1) / 1000,
-      first: { year: now.getFullYear(), month: now.getMonth() + 1, day: 1 },
+      label: `01-${pad(back.getMonth() + 1)}-${back.getFullYear()}`,
+      from: Date.UTC(back.getFullYear(), back.getMonth(), 1) / 1000,
+      first: { year: back.getFullYear(), month: back.getMonth() + 1, day: 1 },
     };
   });
   const since = await listedOrders(pos.url, { startCreateDatetime: String(from) });

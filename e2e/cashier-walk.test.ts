@@ -207,10 +207,18 @@ test.describe('the bills filter', () => {
 
     await expect(bills.empty).toHaveCount(0);
     await expect(bills.cards.first()).toBeVisible();
+    // From yesterday's UTC day (a picked date stands at local midday) to the UTC day of now, the
+    // end's own time: between local midnight and 07:00 at UTC+7 that is yesterday's UTC day too.
+    const expected = await page.evaluate(() => {
+      const now = new Date();
+      const noon = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1, 12);
+      const dayStart = (date: Date) =>
+        Date.UTC(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate()) / 1000;
+      return { start: dayStart(noon), end: dayStart(now) + 86_399 };
+    });
     const last = sent[sent.length - 1]!;
-    expect(Number(last.get('startCreateDatetime'))).toBeLessThan(
-      Number(last.get('endCreateDatetime')) - 86_400,
-    );
+    expect(Number(last.get('startCreateDatetime'))).toBe(expected.start);
+    expect(Number(last.get('endCreateDatetime'))).toBe(expected.end);
   });
 
   test('the filter action shows, and says, that a filter is on', async ({ page }) => {
