@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { childrenOf } from '../scripts/child-processes';
 
 /** CPU lists as `taskset -c` takes them. */
 export interface CoreSplit {
@@ -22,22 +23,6 @@ export function splitCores(count: number): CoreSplit | null {
 /** Every thread of `pid`, and what it starts from now on, runs on `cpus` only. */
 function pin(pid: number, cpus: string): void {
   execFileSync('taskset', ['-a', '-p', '-c', cpus, String(pid)], { stdio: 'ignore' });
-}
-
-function childrenOf(parent: number): number[] {
-  const children: number[] = [];
-  for (const entry of fs.readdirSync('/proc')) {
-    if (!/^\d+$/.test(entry)) continue;
-    try {
-      // The parent's pid is the second field after the command, which is in parentheses.
-      const stat = fs.readFileSync(`/proc/${entry}/stat`, 'utf8');
-      const parentPid = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
-      if (parentPid === parent) children.push(Number(entry));
-    } catch {
-      // The process has ended meanwhile.
-    }
-  }
-  return children;
 }
 
 /**

@@ -1,6 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { childrenOf } from '../../scripts/child-processes';
 import { freshDatabaseTarget } from '../support/test-database';
 
 const SERVER_ROOT = path.resolve(__dirname, '../..');
@@ -38,19 +39,7 @@ async function serveWithWorkers(databaseUrl: string, workers: number): Promise<S
 
 /** Every process below `pid`, those without children of their own being the workers. */
 function descendants(pid: number): number[] {
-  const children: number[] = [];
-  for (const entry of fs.readdirSync('/proc')) {
-    if (!/^\d+$/.test(entry)) continue;
-    try {
-      // pid (name) state ppid …; the name may hold blanks, so read after its closing parenthesis.
-      const stat = fs.readFileSync(`/proc/${entry}/stat`, 'utf8');
-      const ppid = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
-      if (ppid === pid) children.push(Number(entry));
-    } catch {
-      // ended meanwhile
-    }
-  }
-  return children.flatMap((child) => [child, ...descendants(child)]);
+  return childrenOf(pid).flatMap((child) => [child, ...descendants(child)]);
 }
 
 const runsServe = (pid: number): boolean => {
