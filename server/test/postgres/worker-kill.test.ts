@@ -111,10 +111,13 @@ test('a worker killed under write load loses no acknowledged write, and another 
           method: 'POST',
           headers,
           body: JSON.stringify({ items: [{ itemId: 'prd-001', quantity: 1 }] }),
+          // A connection the cluster's primary was handing to the killed worker as it died is
+          // held open and never answered: as the app does, give up on it after a while.
+          signal: AbortSignal.timeout(5_000),
         });
         if (answer.status === 200) acknowledged.set(orderId, (acknowledged.get(orderId) ?? 0) + 1);
       } catch {
-        // The worker holding this connection was killed: try again shortly.
+        // The worker holding this connection was killed, or it got no answer: try again shortly.
         await new Promise((resolve) => setTimeout(resolve, 10));
       }
     }
