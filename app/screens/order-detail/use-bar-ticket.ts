@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useReducer, useState } from 'react';
 
 import { isUnanswered, type Api, type BarTicket, type SaleOrder } from '../../api';
 import { buildTicket, printSlipSoon, type SlipLayout } from '../../printing';
@@ -21,12 +21,9 @@ const layoutOf =
  */
 export function useBarTicket(api: Api, orderId: string, order: SaleOrder) {
   const [unsent, setUnsent] = useState<{ orderId: string; count: number }>();
-  // Set by a send that got no answer, until one gets an answer: "Gửi bar" stays open to send it
-  // again, though the lines may read as sent.
-  const [unanswered, setUnanswered] = useState(() => ({
-    orderId,
-    value: ticketSendUnanswered(orderId),
-  }));
+  // Whether the last send got no answer is kept by order in `ticket-send-keys`; a send draws the
+  // strip again to show it.
+  const [, sendSettled] = useReducer((count: number) => count + 1, 0);
   const sending = useBusyGuard<'send'>();
 
   // The order is replaced whole after every change: each one is a reason to ask again.
@@ -59,9 +56,8 @@ export function useBarTicket(api: Api, orderId: string, order: SaleOrder) {
     void sending.run('send', async () => {
       const idempotencyKey = ticketSendKey(orderId);
       const result = await api.postTicket(orderId, { idempotencyKey });
-      const answered = !isUnanswered(result);
-      noteTicketSend(orderId, idempotencyKey, answered);
-      setUnanswered({ orderId, value: !answered });
+      noteTicketSend(orderId, idempotencyKey, !isUnanswered(result));
+      sendSettled();
       if (result.kind === 'ok' && result.data) {
         const ticket = result.data;
         void printSlipSoon({
@@ -76,7 +72,9 @@ export function useBarTicket(api: Api, orderId: string, order: SaleOrder) {
 
   return {
     unsent: unsent?.orderId === orderId ? unsent.count : undefined,
-    unprinted: unanswered.orderId === orderId ? unanswered.value : ticketSendUnanswered(orderId),
+    // Set by a send that got no answer, until one gets an answer: "Gửi bar" stays open to send
+    // it again, though the lines may read as sent.
+    unprinted: ticketSendUnanswered(orderId),
     sending: sending.current === 'send',
     send,
   };
